@@ -1,0 +1,67 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Third-party platform libraries are reached only through the adapters in src/platform/.
+const platformLibraries = [
+  { group: ['@capacitor/*'], message: 'Use an adapter from src/platform/.' },
+  {
+    group: ['pdfjs-dist', 'pdfjs-dist/*'],
+    message: 'Use the rasteriser adapter in src/platform/.',
+  },
+  { group: ['@sentry/*'], message: 'Use the error-reporting client adapter in src/platform/.' },
+  {
+    group: ['firebase', 'firebase/*'],
+    message: 'Use the analytics backend adapter in src/platform/.',
+  },
+];
+
+// Services and state holders are pure logic: no views, no React, no MUI.
+const viewLibraries = [
+  {
+    group: ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'],
+    message: 'Pure logic stays free of views.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-imports': ['error', { patterns: platformLibraries }],
+    },
+  },
+  {
+    files: [
+      'src/services/**/*.ts',
+      'src/core/state/**/*.ts',
+      'src/**/*State.ts',
+      'src/**/*Cubit.ts',
+      'src/**/*Model.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...viewLibraries] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs,ts}', 'tests/**/*.ts', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);

@@ -1,0 +1,16 @@
+/** The kind of the device's current connection. */
+export type ConnectionKind =
+  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+
+/** An address as the resolver gives it, with its raw bytes (4 for IPv4, 16 for IPv6). */
+export interface ResolvedAddress {
+  readonly address: string;
+  readonly rawAddress: Uint8Array;
+}
+
+export interface ConnectivityMonitor {
+  /** One call per change of the connection kind; returns the cancel of this subscription. */
+  connectionChanges(listener: (kind: ConnectionKind) => void): () => void;
+  /** Resolves the probe host; rejects with a `SocketError` when the name cannot be resolved. */
+  lookUpProbeHost(): Promise<ResolvedAddress[]>;
+}
