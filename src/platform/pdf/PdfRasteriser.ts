@@ -1,0 +1,35 @@
+/** Size of a page in PDF points (1/72 inch) at scale 1, rotation applied. */
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A render in progress; `cancel` stops it and makes `promise` reject with a cancellation. */
+export interface RenderTask {
+  readonly promise: Promise<void>;
+  cancel(): void;
+}
+
+export interface PdfPageHandle {
+  /** 1-based. */
+  readonly pageNumber: number;
+  readonly size: PageSize;
+  /** Draws the page into the canvas at `scale` device pixels per PDF point; sizes the canvas. */
+  render(canvas: HTMLCanvasElement, scale: number): RenderTask;
+  /** Frees what the rasteriser keeps for this page (operator lists, images). */
+  cleanup(): void;
+}
+
+/** An opened document. Two handles are the same document when their ids are equal. */
+export interface PdfDocumentHandle {
+  readonly id: string;
+  readonly pageCount: number;
+  getPage(pageNumber: number): Promise<PdfPageHandle>;
+  destroy(): Promise<void>;
+}
+
+/** Opens packaged PDFs. */
+export interface PdfRasteriser {
+  /** Opens the packaged PDF at this asset path; rejects when it cannot be read or parsed. */
+  open(assetPath: string): Promise<PdfDocumentHandle>;
+}
