@@ -1,0 +1,14 @@
+/** A started one-shot timer. Cancelling a timer that has fired or was cancelled does nothing. */
+export interface TimerHandle {
+  cancel(): void;
+}
+
+/** The device clock and one-shot timers. */
+export interface Clock {
+  /** Whole milliseconds since the Unix epoch. */
+  nowMs(): number;
+  /** Whole microseconds since the Unix epoch. */
+  nowMicros(): number;
+  /** Runs `callback` once, `delayMs` milliseconds from now, unless cancelled first. */
+  startTimer(delayMs: number, callback: () => void): TimerHandle;
+}

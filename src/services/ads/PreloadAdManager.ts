@@ -1,0 +1,4 @@
+import { AdPlacementManager } from './AdPlacementManager';
+
+/** Placements loaded ahead of use at set-up. */
+export class PreloadAdManager extends AdPlacementManager {}

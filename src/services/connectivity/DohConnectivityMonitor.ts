@@ -1,0 +1,158 @@
+import type { HttpClient } from '../../platform/http/HttpClient';
+import type { ConnectionChangeSource } from '../../platform/network/ConnectionChangeSource';
+import { HttpClientError, SocketError, TimeoutError } from '../../platform/networkErrors';
+import type { ConnectionKind, ConnectivityMonitor, ResolvedAddress } from './ConnectionKind';
+import { ipv4Bytes, ipv6Bytes } from './ipAddress';
+
+/** Reserved for documentation examples; resolves from any network with Internet access. */
+export const probeHost = 'example.com';
+
+/** A lookup whose resolver does not answer within this time fails like an unreachable one. */
+export const lookupTimeoutMs = 10_000;
+
+interface RecordType {
+  readonly name: 'A' | 'AAAA';
+  /** The DNS type number that answer records of this type carry. */
+  readonly code: number;
+  readonly bytesOf: (text: string) => Uint8Array | undefined;
+}
+
+const recordTypes: readonly RecordType[] = [
+  { name: 'A', code: 1, bytesOf: ipv4Bytes },
+  { name: 'AAAA', code: 28, bytesOf: ipv6Bytes },
+];
+
+const nxDomain = 3;
+
+/**
+ * No platform plug-in resolves names, so the probe asks a DNS-over-HTTPS resolver (JSON form) for
+ * the probe host's A and AAAA records. Connection changes come from one shared subscription to
+ * the platform, opened on the first listener and kept for the life of the monitor.
+ */
+export class DohConnectivityMonitor implements ConnectivityMonitor {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  private opened = false;
+  private lastKind: ConnectionKind | undefined;
+
+  constructor(
+    private readonly changes: ConnectionChangeSource,
+    private readonly http: HttpClient,
+    private readonly resolverUrl: string,
+  ) {}
+
+  connectionChanges(listener: (kind: ConnectionKind) => void): () => void {
+    this.open();
+    const entry = (kind: ConnectionKind): void => listener(kind);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  async lookUpProbeHost(): Promise<ResolvedAddress[]> {
+    const outcomes = await Promise.allSettled(recordTypes.map((type) => this.query(type)));
+    const addresses = outcomes.flatMap((o) => (o.status === 'fulfilled' ? o.value : []));
+    if (addresses.length > 0) return addresses;
+    const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason] : []));
+    const foreign = failures.find((reason) => !(reason instanceof SocketError));
+    if (foreign !== undefined) throw foreign;
+    throw failures[0] ?? new SocketError(`No address found for ${probeHost}`);
+  }
+
+  private open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.changes.subscribe((kind) => {
+      // The platform repeats its report when only details of the connection change.
+      if (kind === this.lastKind) return;
+      this.lastKind = kind;
+      for (const listener of [...this.listeners]) listener(kind);
+    });
+  }
+
+  /** The addresses of one record type; an answer without records of it gives none. */
+  private async query(type: RecordType): Promise<ResolvedAddress[]> {
+    const url = new URL(this.resolverUrl);
+    url.searchParams.set('name', probeHost);
+    url.searchParams.set('type', type.name);
+    let body: Uint8Array;
+    try {
+      const response = await this.http.get(url.href, {
+        headers: { accept: 'application/dns-json' },
+        timeoutMs: lookupTimeoutMs,
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new SocketError(`The name resolver answered with status ${response.status}`);
+      }
+      body = response.body;
+    } catch (error) {
+      throw socketErrorOf(error);
+    }
+    return addressesOf(body, type);
+  }
+}
+
+function socketErrorOf(error: unknown): unknown {
+  if (error instanceof SocketError) return error;
+  if (error instanceof TimeoutError) {
+    return new SocketError('The name resolver did not answer in time', { cause: error });
+  }
+  if (error instanceof HttpClientError) {
+    return new SocketError(`The name resolver cannot be reached: ${error.message}`, {
+      cause: error,
+    });
+  }
+  return error;
+}
+
+function addressesOf(body: Uint8Array, type: RecordType): ResolvedAddress[] {
+  const answer = parsedAnswer(body);
+  if (answer.Status === nxDomain) throw new SocketError(`${probeHost} does not exist (NXDOMAIN)`);
+  if (answer.Status !== 0) {
+    throw new SocketError(`The name resolver failed for ${probeHost} (status ${answer.Status})`);
+  }
+  return (answer.Answer ?? [])
+    .filter((record) => record.type === type.code)
+    .map((record) => {
+      const rawAddress = type.bytesOf(record.data);
+      if (rawAddress === undefined) {
+        throw new SocketError(
+          `Malformed ${type.name} record from the name resolver: ${record.data}`,
+        );
+      }
+      return { address: record.data, rawAddress };
+    });
+}
+
+interface DohAnswer {
+  readonly Status: number;
+  readonly Answer?: readonly { readonly type: number; readonly data: string }[];
+}
+
+function parsedAnswer(body: Uint8Array): DohAnswer {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+  } catch (error) {
+    throw new SocketError('The name resolver gave an answer that is not JSON', { cause: error });
+  }
+  if (!isDohAnswer(value)) throw new SocketError('Malformed answer from the name resolver');
+  return value;
+}
+
+function isDohAnswer(value: unknown): value is DohAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  const { Status, Answer } = value as Record<string, unknown>;
+  if (typeof Status !== 'number') return false;
+  if (Answer === undefined) return true;
+  return (
+    Array.isArray(Answer) &&
+    Answer.every(
+      (record: unknown) =>
+        typeof record === 'object' &&
+        record !== null &&
+        typeof (record as Record<string, unknown>).type === 'number' &&
+        typeof (record as Record<string, unknown>).data === 'string',
+    )
+  );
+}
