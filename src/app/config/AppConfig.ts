@@ -3,6 +3,7 @@ import type { ActivityEntry } from './ActivityEntry';
 import type { DrawerConfig } from './DrawerConfig';
 import type { ActivityConfig, CardRef } from './ActivityConfig';
 import type { DashboardCard } from './cards';
+import type { LanguageSettings } from './LanguageSettings';
 
 /** An ad placement; no ad network is part of this build, so it is opaque. */
 export interface AdPlacement {
@@ -46,7 +47,7 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingSettings;
   readonly projectId: string;
   /** Absent in this build: language selection stays off. */
-  readonly languageSettings?: unknown;
+  readonly languageSettings?: LanguageSettings;
 }
 
 /** The first entry whose descriptor has this route, if any. */

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { BuildSettingsError, parseBuildSettings, type BuildEnv } from './buildSettings';
+
+const placeholders: BuildEnv = {
+  VITE_ANDROID_API_KEY: 'PLACEHOLDER000000001',
+  VITE_IOS_API_KEY: 'PLACEHOLDER000000002',
+  VITE_ANALYTICS_ENDPOINT: '',
+  VITE_ERROR_REPORTING_DSN:
+    'https://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/0000000',
+  VITE_PING_BASE_URL: 'https://ping.velkora.invalid',
+  VITE_PING_APP_KEY: '00000000-0000-4000-8000-000000000000',
+  VITE_PING_CLIENT_ID: '0a1b2c3d',
+  VITE_DOH_RESOLVER_URL: 'https://dns.resolver.invalid/resolve',
+  VITE_MAKER_WEBSITE_URL: 'https://www.velkora.invalid/',
+  VITE_FIREBASE_API_KEY: '',
+  VITE_FIREBASE_APP_ID: '',
+  VITE_FIREBASE_PROJECT_ID: '',
+  VITE_FIREBASE_MEASUREMENT_ID: '',
+  // Vite's own variables sit in the same record.
+  MODE: 'test',
+  DEV: true,
+};
+
+const firebase: BuildEnv = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: '1:2:web:3',
+  VITE_FIREBASE_PROJECT_ID: 'project',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-1',
+};
+
+describe('parseBuildSettings', () => {
+  it('reads the committed placeholders', () => {
+    expect(parseBuildSettings(placeholders)).toEqual({
+      androidApiKey: 'PLACEHOLDER000000001',
+      iosApiKey: 'PLACEHOLDER000000002',
+      errorReportingDsn:
+        'https://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/0000000',
+      pingBaseUrl: 'https://ping.velkora.invalid',
+      pingAppKey: '00000000-0000-4000-8000-000000000000',
+      pingClientId: '0a1b2c3d',
+      dohResolverUrl: 'https://dns.resolver.invalid/resolve',
+      makerWebsiteUrl: 'https://www.velkora.invalid/',
+    });
+  });
+
+  it('keeps the optional settings when they are set', () => {
+    const settings = parseBuildSettings({
+      ...placeholders,
+      ...firebase,
+      VITE_ANALYTICS_ENDPOINT: 'https://events.velkora.invalid/v1',
+    });
+    expect(settings.analyticsEndpoint).toBe('https://events.velkora.invalid/v1');
+    expect(settings.firebase).toEqual({
+      apiKey: 'key',
+      appId: '1:2:web:3',
+      projectId: 'project',
+      measurementId: 'G-1',
+    });
+  });
+
+  interface Case {
+    readonly name: string;
+    readonly change: BuildEnv;
+    readonly message: RegExp;
+  }
+
+  const malformed: Case[] = [
+    {
+      name: 'missing key',
+      change: { VITE_ANDROID_API_KEY: undefined },
+      message: /ANDROID.*not set/,
+    },
+    {
+      name: 'lower-case key',
+      change: { VITE_IOS_API_KEY: 'placeholder000000002' },
+      message: /IOS/,
+    },
+    {
+      name: '19-character key',
+      change: { VITE_ANDROID_API_KEY: 'PLACEHOLDER00000000' },
+      message: /ANDROID/,
+    },
+    {
+      name: 'DSN over http',
+      change: {
+        VITE_ERROR_REPORTING_DSN:
+          'http://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/0000000',
+      },
+      message: /DSN/,
+    },
+    {
+      name: 'DSN with a short key',
+      change: { VITE_ERROR_REPORTING_DSN: 'https://0123@o00000000.ingest.invalid/0000000' },
+      message: /DSN/,
+    },
+    {
+      name: 'DSN with a 6-digit project',
+      change: {
+        VITE_ERROR_REPORTING_DSN:
+          'https://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/000000',
+      },
+      message: /DSN/,
+    },
+    {
+      name: 'app key not a UUID',
+      change: { VITE_PING_APP_KEY: '00000000-0000' },
+      message: /APP_KEY/,
+    },
+    {
+      name: 'client id with a capital',
+      change: { VITE_PING_CLIENT_ID: '0A1B2C3D' },
+      message: /CLIENT_ID/,
+    },
+    {
+      name: 'ping URL over http',
+      change: { VITE_PING_BASE_URL: 'http://ping.velkora.invalid' },
+      message: /PING_BASE_URL/,
+    },
+    {
+      name: 'ping URL not a URL',
+      change: { VITE_PING_BASE_URL: 'ping.velkora.invalid' },
+      message: /PING_BASE_URL/,
+    },
+    {
+      name: 'website URL with credentials',
+      change: { VITE_MAKER_WEBSITE_URL: 'https://user:secret@www.velkora.invalid/' },
+      message: /MAKER_WEBSITE_URL/,
+    },
+    {
+      name: 'empty resolver URL',
+      change: { VITE_DOH_RESOLVER_URL: '' },
+      message: /DOH_RESOLVER_URL is not set/,
+    },
+    {
+      name: 'analytics endpoint over http',
+      change: { VITE_ANALYTICS_ENDPOINT: 'http://x.invalid' },
+      message: /ANALYTICS/,
+    },
+    {
+      name: 'half the Firebase settings',
+      change: { VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_APP_ID: 'app' },
+      message: /VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_MEASUREMENT_ID/,
+    },
+  ];
+
+  it.each(malformed)('rejects $name', ({ change, message }) => {
+    const parse = () => parseBuildSettings({ ...placeholders, ...change });
+    expect(parse).toThrow(BuildSettingsError);
+    expect(parse).toThrow(message);
+  });
+
+  it('never repeats a rejected value in its message', () => {
+    const secret = 'https://user:hunter2@www.velkora.invalid/';
+    expect(() => parseBuildSettings({ ...placeholders, VITE_MAKER_WEBSITE_URL: secret })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
+    );
+  });
+});

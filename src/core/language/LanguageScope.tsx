@@ -1,0 +1,43 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { LanguageStore, LanguageValues } from './LanguageStore';
+import type { LanguageScopeValue } from './languageScope';
+
+const LanguageContext = createContext<LanguageScopeValue | undefined>(undefined);
+
+/** Provides the language values to every view below. */
+export function LanguageScope({
+  value,
+  children,
+}: {
+  readonly value: LanguageScopeValue;
+  readonly children: ReactNode;
+}) {
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguageStore(): LanguageStore {
+  const scope = useContext(LanguageContext);
+  if (scope === undefined) throw new Error('useLanguageStore needs a LanguageScope above it');
+  return scope.store;
+}
+
+/** The current language values; the first watcher starts the requests. */
+export function useLanguageValues(): LanguageValues {
+  const store = useLanguageStore();
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  return useSyncExternalStore(subscribe, () => store.state);
+}
+
+/**
+ * Whether the app bars show the language button. Without a scope, or without settings (this
+ * build), they do not.
+ */
+export function useLanguageButtonEnabled(): boolean {
+  return useContext(LanguageContext)?.settings?.showAppBarButton === true;
+}
