@@ -1,0 +1,25 @@
+import { PDFDocument } from 'pdf-lib';
+
+/**
+ * A new document with fixed metadata. pdf-lib would otherwise stamp the current time and its
+ * own producer name, and the output would change on every run.
+ */
+export async function createPdf({ title, subject, language = 'en', date }) {
+  const pdf = await PDFDocument.create({ updateMetadata: false });
+  pdf.setTitle(title, { showInWindowTitleBar: true });
+  if (subject) pdf.setSubject(subject);
+  pdf.setAuthor('Miraveth');
+  pdf.setCreator('Miraveth asset generator');
+  pdf.setProducer('Miraveth asset generator');
+  pdf.setLanguage(language);
+  pdf.setCreationDate(date);
+  pdf.setModificationDate(date);
+  return pdf;
+}
+
+/** The file ids are millisecond timestamps; they make a fitting fixed date for each document. */
+export function dateOfFile(fileName) {
+  const digits = /file_(\d{13})/.exec(fileName);
+  if (!digits) throw new Error(`No timestamp in "${fileName}"`);
+  return new Date(Number(digits[1]));
+}

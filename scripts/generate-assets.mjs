@@ -1,0 +1,55 @@
+// Writes the packaged documents and images of the app under public/ and the PDF fixtures of the
+// tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
+// variation comes from seeded generators. Run with `npm run assets`.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  assetFolder,
+  cardImageFile,
+  headerImagePath,
+  readerActivities,
+} from './assets/activities.mjs';
+import { cardJpeg } from './assets/cardArt.mjs';
+import { corruptPdf, twoPagePdf } from './assets/fixtures.mjs';
+import { headerJpeg } from './assets/headerArt.mjs';
+import { buildReaderPdf } from './assets/readerPdf.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const publicDir = join(root, 'public');
+const fixturesDir = join(root, 'tests', 'fixtures');
+
+async function write(base, path, bytes) {
+  const target = join(base, path);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, bytes);
+  return bytes.length;
+}
+
+async function writePackagedAssets() {
+  const rows = [];
+  for (const [index, activity] of readerActivities.entries()) {
+    const folder = assetFolder(activity);
+    const pdfBytes = await write(
+      publicDir,
+      `${folder}/${activity.documentFile}`,
+      await buildReaderPdf(activity, index + 1),
+    );
+    const jpegBytes = await write(publicDir, `${folder}/${cardImageFile}`, cardJpeg(activity));
+    rows.push({ route: activity.route, pages: activity.pageCount, pdfBytes, jpegBytes });
+  }
+  const headerBytes = await write(publicDir, headerImagePath, headerJpeg());
+  return { rows, headerBytes };
+}
+
+async function writeFixtures() {
+  await write(fixturesDir, 'two-page.pdf', await twoPagePdf());
+  await write(fixturesDir, 'corrupt.pdf', corruptPdf());
+}
+
+const { rows, headerBytes } = await writePackagedAssets();
+await writeFixtures();
+
+console.table(rows);
+const total = rows.reduce((sum, row) => sum + row.pdfBytes + row.jpegBytes, headerBytes);
+console.log(`header image: ${headerBytes} bytes; packaged assets in total: ${total} bytes`);
