@@ -1,0 +1,6 @@
+import type { ActivityConfig } from '../../app/config/ActivityConfig';
+
+/** A search hit: the activity it opens. */
+export class SearchResult {
+  constructor(readonly activity: ActivityConfig) {}
+}
