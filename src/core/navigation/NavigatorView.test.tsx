@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { useRoute } from './navigatorContext';
+import { useLocalHistoryEntry } from './useLocalHistoryEntry';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return <button onClick={() => setCount(count + 1)}>{`${route.name} count ${count}`}</button>;
+}
+
+function Drawer() {
+  const [open, setOpen] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
+  return <button onClick={() => setOpen(!open)}>{open ? 'drawer open' : 'drawer closed'}</button>;
+}
+
+function fixture() {
+  const navigator = new Navigator<ReactNode>({
+    routes: new Map<string, () => ReactNode>([
+      ['/home', () => <Counter />],
+      ['/a', () => <Counter />],
+    ]),
+    initialRoute: '/home',
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const layerOf = (text: string) => screen.getByText(text, { exact: false }).parentElement!;
+
+afterEach(cleanup);
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted but hidden and inert, with its state', async () => {
+    const navigator = fixture();
+    await userEvent.click(screen.getByText('/home count 0'));
+    act(() => void navigator.pushNamed('/a'));
+
+    const home = layerOf('/home count 1');
+    expect(home.style.visibility).toBe('hidden');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    const top = layerOf('/a count 0');
+    expect([
+      top.style.visibility,
+      top.hasAttribute('inert'),
+      top.hasAttribute('aria-hidden'),
+    ]).toEqual(['', false, false]);
+
+    act(() => void navigator.pop());
+    expect(screen.queryByText('/a', { exact: false })).toBeNull();
+    const shown = layerOf('/home count 1');
+    expect([shown.style.visibility, shown.hasAttribute('inert')]).toEqual(['', false]);
+  });
+
+  it('draws a dialog above its page, which stays in view but inert', () => {
+    const navigator = fixture();
+    act(
+      () => void navigator.showDialog((close) => <button onClick={() => close()}>dialog</button>),
+    );
+
+    const page = layerOf('/home count 0');
+    const dialog = layerOf('dialog');
+    expect(page.style.visibility).toBe('');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('closes a dialog from its content', async () => {
+    const navigator = fixture();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showDialog<string>((close) => (
+        <button onClick={() => close('chosen')}>dialog</button>
+      ));
+    });
+    await userEvent.click(screen.getByText('dialog'));
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.queryByText('dialog')).toBeNull();
+  });
+
+  it('lets back close an open drawer, and closing it by hand leaves no back step', async () => {
+    const navigator = new Navigator<ReactNode>({
+      routes: new Map([['/drawer', () => <Drawer />]]),
+      initialRoute: '/drawer',
+    });
+    render(<NavigatorView navigator={navigator} />);
+
+    await userEvent.click(screen.getByText('drawer closed'));
+    expect(navigator.depth).toBe(1);
+    act(() => void navigator.pop());
+    expect(screen.getByText('drawer closed')).toBeTruthy();
+    expect(navigator.depth).toBe(0);
+
+    await userEvent.click(screen.getByText('drawer closed'));
+    await userEvent.click(screen.getByText('drawer open'));
+    expect(navigator.depth).toBe(0);
+  });
+});

@@ -1,0 +1,57 @@
+import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { Route } from './Route';
+import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
+
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
+
+// Every route is a full-size layer of its own, so a covered page keeps its layout and scroll
+// position while it is out of view.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const coveredLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+
+interface RouteLayerProps {
+  readonly route: Route<ReactNode>;
+  /** Out of view: another page lies above it. */
+  readonly covered: boolean;
+  /** Out of reach: any route lies above it. */
+  readonly inert: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, inert }: RouteLayerProps) {
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={route.name}
+        style={covered ? coveredLayerStyle : layerStyle}
+        inert={inert}
+        aria-hidden={inert || undefined}
+      >
+        {route.build()}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/**
+ * Shows a navigator's stack. All routes stay mounted, so their state survives being covered;
+ * pages below the top page are hidden, and everything below the top route is inert and out of
+ * the accessibility tree. Dialogs are drawn above the page they were opened on.
+ */
+export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const topPage = routes.findLastIndex((route) => route.isPage);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            covered={index < topPage}
+            inert={index < routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
