@@ -11,10 +11,8 @@ const platformLibraries = [
     message: 'Use the rasteriser adapter in src/platform/.',
   },
   { group: ['@sentry/*'], message: 'Use the error-reporting client adapter in src/platform/.' },
-  {
-    group: ['firebase', 'firebase/*'],
-    message: 'Use the analytics backend adapter in src/platform/.',
-  },
+  // A regex, so that our own src/platform/firebase/ folder is not taken for the SDK.
+  { regex: '^firebase(/.*)?$', message: 'Use the analytics backend adapter in src/platform/.' },
 ];
 
 // Services and state holders are pure logic: no views, no React, no MUI.

@@ -1,0 +1,41 @@
+/** The options the app sets on the error-reporting client; all others keep the client's defaults. */
+export interface ErrorReportingOptions {
+  /** The service's project address with its key: https://KEY@HOST/PROJECT. */
+  readonly dsn: string;
+  readonly release: string;
+  /** Probability with which an error event is sent; the others are dropped before sending. */
+  readonly sampleRate: number;
+}
+
+/** A trail entry attached to later reports. */
+export interface Breadcrumb {
+  readonly type: 'default' | 'navigation' | 'debug';
+  readonly category: string;
+  readonly message?: string;
+  readonly level?: 'debug' | 'info';
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+/** A caught failure as the app hands it over. */
+export interface ExceptionReport {
+  /** Used when the error value carries no stack of its own (a thrown text or plain object). */
+  readonly stackTrace?: string;
+  /** Arrives in the sent event under `extra`, one entry per key. */
+  readonly context: Readonly<Record<string, string>>;
+}
+
+/** The error-reporting service's client, as the app uses it. */
+export interface ErrorReportingClient {
+  /**
+   * Starts the client, then runs `appRunner` under it: errors escaping anything started from the
+   * runner are reported. Resolves once the runner has returned. Throws "DSN is required." without
+   * a DSN.
+   */
+  start(options: ErrorReportingOptions, appRunner: () => void): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, report: ExceptionReport): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** Lists one of the app's own features among the client's integrations in every report. */
+  registerIntegration(name: string): void;
+}

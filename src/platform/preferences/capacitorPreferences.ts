@@ -1,0 +1,18 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore } from './types';
+
+/**
+ * The store over @capacitor/preferences: SharedPreferences on Android, localStorage under the
+ * "CapacitorStorage." prefix on the web.
+ */
+export const capacitorPreferences = {
+  async readAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    return new Map(
+      entries.filter((entry): entry is readonly [string, string] => entry[1] !== null),
+    );
+  },
+} satisfies KeyValueStore;
