@@ -1,0 +1,32 @@
+import { createContext, useContext } from 'react';
+import type { AssetReader } from '../../platform/assets/AssetReader';
+import type { PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
+import type { ShareSheet } from '../../platform/share/ShareSheet';
+import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { ConnectivityMonitor } from '../../services/connectivity/ConnectionKind';
+import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
+
+/** The process-wide services the screens use, assembled once at start-up. */
+export interface AppServices {
+  readonly errorReporter: ErrorReporter;
+  readonly connectivity: ConnectivityMonitor;
+  readonly rasteriser: PdfRasteriser;
+  readonly assets: AssetReader;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly shareSheet: ShareSheet;
+  readonly urlLauncher: UrlLauncher;
+  /** The builder's public web site, opened from the About screen. */
+  readonly makerWebsiteUrl: string;
+  /** The debug-print hook: silenced at start-up, kept as error-report breadcrumbs. */
+  readonly debugPrint: (message: string) => void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** The app's services; a view outside the shell has none, which is a programming error. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices is used outside the app shell');
+  return services;
+}
