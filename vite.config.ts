@@ -1,10 +1,56 @@
-import { defineConfig } from 'vite';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const port = Number(process.env.PORT ?? 4173);
 
+// The rasteriser asks for these under the same names (src/platform/pdf/pdfJsResources.ts); the
+// browser tests fetch one file of each folder. The script sandbox (quickjs) is left out: scripting
+// stays off.
+const pdfJsResourceRoot = 'pdfjs';
+const pdfJsResourceFolders = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
+const isServedPdfJsResource = (name: string) => !name.startsWith('quickjs');
+
+/**
+ * Serves PDF.js's data files (cMaps, standard fonts, wasm decoders, colour profiles) from our own
+ * origin: from the package in dev, copied into the build otherwise. Only the listed files are
+ * served, so no request path reaches beyond them.
+ */
+function pdfJsResources(): Plugin {
+  const packageDir = path.dirname(
+    createRequire(import.meta.url).resolve('pdfjs-dist/package.json'),
+  );
+  const files = new Map<string, string>();
+  for (const folder of pdfJsResourceFolders) {
+    for (const name of readdirSync(path.join(packageDir, folder)).filter(isServedPdfJsResource)) {
+      files.set(`${pdfJsResourceRoot}/${folder}/${name}`, path.join(packageDir, folder, name));
+    }
+  }
+  return {
+    name: 'pdfjs-resources',
+    configureServer(server) {
+      const base = server.config.base;
+      server.middlewares.use((request, response, next) => {
+        const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+        const file = pathname.startsWith(base) ? files.get(pathname.slice(base.length)) : undefined;
+        if (file === undefined) return next();
+        const wasm = file.endsWith('.wasm');
+        response.setHeader('Content-Type', wasm ? 'application/wasm' : 'application/octet-stream');
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of files) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfJsResources()],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {

@@ -4,7 +4,15 @@ export interface PageSize {
   readonly height: number;
 }
 
-/** A render in progress; `cancel` stops it and makes `promise` reject with a cancellation. */
+/** The rejection of a render that was cancelled; not a failure of the document. */
+export class RenderCancelledError extends Error {
+  override readonly name = 'RenderCancelledError';
+  constructor() {
+    super('Rendering cancelled');
+  }
+}
+
+/** A render in progress; after `cancel`, `promise` rejects with a `RenderCancelledError`. */
 export interface RenderTask {
   readonly promise: Promise<void>;
   cancel(): void;

@@ -1,0 +1,10 @@
+/**
+ * Reads the files packaged with the app, addressed by their asset path
+ * (e.g. "downloaded_assets/…/file_….pdf").
+ */
+export interface AssetReader {
+  /** The whole file; rejects when the path is unsafe or the file cannot be read. */
+  readBytes(assetPath: string): Promise<Uint8Array>;
+  /** An absolute URL of the file; throws when the path is unsafe. */
+  url(assetPath: string): string;
+}

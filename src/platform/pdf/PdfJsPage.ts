@@ -1,0 +1,47 @@
+import type { PDFPageProxy } from 'pdfjs-dist';
+import {
+  RenderCancelledError,
+  type PageSize,
+  type PdfPageHandle,
+  type RenderTask,
+} from './PdfRasteriser';
+
+/** The part of a PDF.js page this handle uses. */
+export type PdfJsPageProxy = Pick<
+  PDFPageProxy,
+  'pageNumber' | 'getViewport' | 'render' | 'cleanup'
+>;
+
+/** A page of an opened document, drawn by PDF.js. */
+export class PdfJsPage implements PdfPageHandle {
+  readonly pageNumber: number;
+  readonly size: PageSize;
+
+  /** @param isCancellation tells PDF.js's cancellation apart from a failed render */
+  constructor(
+    private readonly proxy: PdfJsPageProxy,
+    private readonly isCancellation: (error: unknown) => boolean,
+  ) {
+    this.pageNumber = proxy.pageNumber;
+    // The viewport applies the page's own /Rotate.
+    const { width, height } = proxy.getViewport({ scale: 1 });
+    this.size = { width, height };
+  }
+
+  render(canvas: HTMLCanvasElement, scale: number): RenderTask {
+    const viewport = this.proxy.getViewport({ scale });
+    canvas.width = Math.max(1, Math.round(viewport.width));
+    canvas.height = Math.max(1, Math.round(viewport.height));
+    // Rounding the canvas to whole pixels must not leave a strip undrawn or cut one off.
+    const fit = [canvas.width / viewport.width, 0, 0, canvas.height / viewport.height, 0, 0];
+    const task = this.proxy.render({ canvas, viewport, transform: fit });
+    const promise = task.promise.catch((error: unknown) => {
+      throw this.isCancellation(error) ? new RenderCancelledError() : error;
+    });
+    return { promise, cancel: () => task.cancel() };
+  }
+
+  cleanup(): void {
+    this.proxy.cleanup();
+  }
+}

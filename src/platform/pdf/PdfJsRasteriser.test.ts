@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { WebAssetReader } from '../assets/WebAssetReader';
+import { UnsafeAssetPathError } from '../assets/assetPath';
+import { PdfJsRasteriser, PdfOpenError } from './PdfJsRasteriser';
+import type { PdfJsRuntime } from './pdfJsRuntime';
+
+const base = 'http://127.0.0.1:4173/';
+const assets = new WebAssetReader(base, () => Promise.reject(new Error('no fetch expected')));
+const worker = { name: 'the shared worker' };
+
+/** A stand-in for PDF.js whose `getDocument` answers with `outcome` and records its calls. */
+function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: number } | Error) {
+  const calls: Record<string, unknown>[] = [];
+  let destroyedTasks = 0;
+  let loads = 0;
+  const pdfjs = {
+    RenderingCancelledException: class extends Error {},
+    getDocument(params: Record<string, unknown>) {
+      calls.push(params);
+      const promise =
+        outcome instanceof Error
+          ? Promise.reject(outcome)
+          : Promise.resolve({ ...outcome, loadingTask: { destroy: async () => {} } });
+      return {
+        promise,
+        destroy: async () => {
+          destroyedTasks += 1;
+        },
+      };
+    },
+  };
+  const load = async () => {
+    loads += 1;
+    return { pdfjs, worker } as unknown as PdfJsRuntime;
+  };
+  return {
+    load,
+    calls,
+    get destroyedTasks() {
+      return destroyedTasks;
+    },
+    get loads() {
+      return loads;
+    },
+  };
+}
+
+const path = 'downloaded_assets/pdfreader_1/file_1.pdf';
+
+describe('PdfJsRasteriser', () => {
+  it('opens by URL on the shared worker, with XFA off and data files from our origin', async () => {
+    const runtime = fakeRuntime({ fingerprints: ['a1b2', null], numPages: 17 });
+
+    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    expect(document.pageCount).toBe(17);
+    expect(runtime.calls).toEqual([
+      {
+        url: `${base}${path}`,
+        disableAutoFetch: true,
+        disableStream: true,
+        worker,
+        enableXfa: false,
+        cMapUrl: `${base}pdfjs/cmaps/`,
+        cMapPacked: true,
+        standardFontDataUrl: `${base}pdfjs/standard_fonts/`,
+        wasmUrl: `${base}pdfjs/wasm/`,
+        iccUrl: `${base}pdfjs/iccs/`,
+      },
+    ]);
+  });
+
+  it.each([
+    { fingerprints: ['a1b2', null], id: 'a1b2' },
+    { fingerprints: ['a1b2', 'c3d4'], id: 'a1b2/c3d4' },
+  ])('names the document $id by its fingerprints', async ({ fingerprints, id }) => {
+    const runtime = fakeRuntime({ fingerprints, numPages: 1 });
+
+    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    expect(document.id).toBe(id);
+  });
+
+  it('fails with the asset path and the parser error, and ends the loading task', async () => {
+    const runtime = fakeRuntime(new Error('Invalid PDF structure.'));
+
+    const opening = new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
+    await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
+    expect(runtime.destroyedTasks).toBe(1);
+  });
+
+  it('refuses an unsafe path before loading PDF.js', async () => {
+    const runtime = fakeRuntime({ fingerprints: ['a'], numPages: 1 });
+
+    await expect(
+      new PdfJsRasteriser(assets, runtime.load).open('https://example.invalid/x.pdf'),
+    ).rejects.toThrow(UnsafeAssetPathError);
+    expect(runtime.loads).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import type { AssetReader } from '../assets/AssetReader';
+import { PdfJsDocument } from './PdfJsDocument';
+import type { PdfDocumentHandle, PdfRasteriser } from './PdfRasteriser';
+import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
+import { loadPdfJs, type PdfJsRuntime } from './pdfJsRuntime';
+
+/** Thrown when a packaged PDF cannot be fetched or parsed; `cause` holds PDF.js's error. */
+export class PdfOpenError extends Error {
+  override readonly name = 'PdfOpenError';
+  constructor(assetPath: string, cause: unknown) {
+    super(
+      `Unable to open "${assetPath}": ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+  }
+}
+
+/** Opens packaged PDFs with PDF.js, all on one shared worker. */
+export class PdfJsRasteriser implements PdfRasteriser {
+  constructor(
+    private readonly assets: AssetReader,
+    private readonly load: () => Promise<PdfJsRuntime> = loadPdfJs,
+  ) {}
+
+  async open(assetPath: string): Promise<PdfDocumentHandle> {
+    const url = this.assets.url(assetPath);
+    const { pdfjs, worker } = await this.load();
+    const task = pdfjs.getDocument({
+      // By URL, so PDF.js fetches only the byte ranges the pages it draws need.
+      url,
+      disableAutoFetch: true,
+      disableStream: true,
+      worker,
+      enableXfa: false,
+      cMapUrl: this.resourceUrl(pdfJsResourceFolders.cMaps),
+      cMapPacked: true,
+      standardFontDataUrl: this.resourceUrl(pdfJsResourceFolders.standardFonts),
+      wasmUrl: this.resourceUrl(pdfJsResourceFolders.wasm),
+      iccUrl: this.resourceUrl(pdfJsResourceFolders.iccs),
+    });
+    try {
+      const document = await task.promise;
+      return new PdfJsDocument(
+        document,
+        (error) => error instanceof pdfjs.RenderingCancelledException,
+      );
+    } catch (error) {
+      // The open error is the one to report; a failed clean-up of the task adds nothing to it.
+      await task.destroy().catch(() => undefined);
+      throw new PdfOpenError(assetPath, error);
+    }
+  }
+
+  /** PDF.js wants folder URLs with a trailing slash. */
+  private resourceUrl(folder: string): string {
+    return `${this.assets.url(`${pdfJsResourceRoot}/${folder}`)}/`;
+  }
+}

@@ -1,0 +1,35 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PDFWorker } from 'pdfjs-dist';
+
+export type PdfJsModule = typeof import('pdfjs-dist');
+
+/** The loaded PDF.js module and the one worker that parses every document. */
+export interface PdfJsRuntime {
+  readonly pdfjs: PdfJsModule;
+  readonly worker: PDFWorker;
+}
+
+let runtime: Promise<PdfJsRuntime> | undefined;
+
+async function startRuntime(): Promise<PdfJsRuntime> {
+  // Loaded on demand so the first paint of the app carries no PDF.js code.
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  const worker = new pdfjs.PDFWorker();
+  await worker.promise;
+  return { pdfjs, worker };
+}
+
+/** The shared runtime, started on first use; a failed start is retried on the next call. */
+export function loadPdfJs(): Promise<PdfJsRuntime> {
+  runtime ??= startRuntime().catch((error: unknown) => {
+    runtime = undefined;
+    throw error;
+  });
+  return runtime;
+}
+
+/** Loads PDF.js and starts its worker ahead of the first document, e.g. while the app is idle. */
+export async function warmUpRasteriser(): Promise<void> {
+  await loadPdfJs();
+}

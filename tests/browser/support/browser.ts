@@ -1,0 +1,111 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+/** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  const candidates = [
+    ...(fromEnv ? [fromEnv] : []),
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .filter((dir) => dir !== '')
+      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name))),
+  ];
+  const found = candidates.find((file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (found === undefined) {
+    throw new Error(
+      'Chromium not found: set CHROMIUM_PATH or put chromium on PATH (scripts/ensure-chromium.sh).',
+    );
+  }
+  return found;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized window (412 × 915 CSS px at 2.625 device pixels per CSS px) with touch. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const desktop: BrowserContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+};
+
+/** A page with everything it did recorded, for assertions after the fact. */
+export interface WatchedPage {
+  readonly page: Page;
+  readonly hasTouch: boolean;
+  /** Every URL the page requested, in order. */
+  readonly requests: string[];
+  /** Responses with a status of 400 or more, as "status url". */
+  readonly failedResponses: string[];
+  /** Uncaught exceptions and unhandled rejections. */
+  readonly pageErrors: Error[];
+  readonly consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens a page in a fresh context of the given device, recording its traffic and errors. */
+export async function watchedPage(
+  browser: Browser,
+  device: BrowserContextOptions,
+): Promise<WatchedPage> {
+  const context = await browser.newContext(device);
+  const page = await context.newPage();
+  const watched: WatchedPage = {
+    page,
+    hasTouch: device.hasTouch === true,
+    requests: [],
+    failedResponses: [],
+    pageErrors: [],
+    consoleErrors: [],
+    close: () => context.close(),
+  };
+  page.on('request', (request) => watched.requests.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      watched.failedResponses.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  page.on('pageerror', (error) => watched.pageErrors.push(error));
+  page.on('console', (message) => {
+    // Chromium asks for /favicon.ico on its own; the app never does.
+    const browserOwn = message.location().url.endsWith('/favicon.ico');
+    if (message.type() === 'error' && !browserOwn) watched.consoleErrors.push(message.text());
+  });
+  return watched;
+}
+
+/** The requests that went anywhere but the app's own origin (inline data and blobs are local). */
+export function foreignRequests(watched: WatchedPage, baseUrl: string): string[] {
+  const origin = new URL(baseUrl).origin;
+  return watched.requests.filter((url) => {
+    const { protocol, origin: requestOrigin } = new URL(url);
+    return protocol !== 'data:' && protocol !== 'blob:' && requestOrigin !== origin;
+  });
+}

@@ -1,0 +1,36 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { repoPath } from './repoPath';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Where the production build is served, ending in a slash. */
+    baseUrl: string;
+  }
+}
+
+/**
+ * Builds the app once into a scratch folder and serves it with `vite preview` on a free port of
+ * 127.0.0.1 for every browser test; stops the server and removes the build afterwards.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'browser-test-build-'));
+  await build({ root: repoPath(), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: repoPath(),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  const { port } = server.httpServer.address() as AddressInfo;
+  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+
+  return async () => {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  };
+}
