@@ -54,6 +54,8 @@ export default defineConfig({
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {
+    // PDF.js's worker (about 1.3 MB) is one file by nature; it loads only when a document opens.
+    chunkSizeWarningLimit: 1500,
     target: 'es2022',
     sourcemap: true,
   },
