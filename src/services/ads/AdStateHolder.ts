@@ -7,7 +7,8 @@ import { noAdState, type AdState } from './AdState';
 /** The app-wide ad state the banner slots follow; it stays in the no-ad state. */
 export class AdStateHolder extends StateHolder<AdState> {
   constructor(
-    readonly pingService: PingService,
+    /** Absent only when ad set-up failed before it could create the ping. */
+    readonly pingService: PingService | undefined,
     readonly http: HttpClient,
   ) {
     super(noAdState, valueEquals);

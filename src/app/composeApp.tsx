@@ -1,0 +1,132 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../core/shell/AppRoot';
+import type { AppServices } from '../core/shell/AppServices';
+import { LanguageScope } from '../core/language/LanguageScope';
+import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
+import { ActivityNavigator } from '../core/navigation/ActivityNavigator';
+import type { ScreenRegistry } from '../core/navigation/routeTable';
+import { WebAssetReader } from '../platform/assets/WebAssetReader';
+import { mathRandomSource } from '../platform/clock/mathRandomSource';
+import { systemClock } from '../platform/clock/systemClock';
+import { capacitorDeviceInfo } from '../platform/device/capacitorDeviceInfo';
+import { createSentryClient } from '../platform/errorReporting/sentryClient';
+import { createFirebaseAnalyticsBackend } from '../platform/firebase/firebaseAnalyticsBackend';
+import { onPageHidden, sendBeacon } from '../platform/firebase/webPageExit';
+import { capacitorBackButton } from '../platform/history/AndroidBackButton';
+import { windowHistory } from '../platform/history/BrowserHistory';
+import { createHttpClient } from '../platform/http/createHttpClient';
+import { capacitorAppLifecycle } from '../platform/lifecycle/capacitorAppLifecycle';
+import { capacitorConnectionChanges } from '../platform/network/capacitorConnectionChanges';
+import { PdfJsRasteriser } from '../platform/pdf/PdfJsRasteriser';
+import { capacitorPreferences } from '../platform/preferences/capacitorPreferences';
+import { runtimePlatform } from '../platform/runtimePlatform';
+import { nativeShareSheet, nativeTemporaryFiles } from '../platform/share/nativeShare';
+import { webShareSheet } from '../platform/share/webShareSheet';
+import { webTemporaryFiles } from '../platform/share/webTemporaryFiles';
+import { nativeUrlLauncher } from '../platform/urlLauncher/nativeUrlLauncher';
+import { webUrlLauncher } from '../platform/urlLauncher/webUrlLauncher';
+import { AdStateHolder } from '../services/ads/AdStateHolder';
+import { setUpAds, type AdServices } from '../services/ads/setUpAds';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { BatchingAnalyticsClient } from '../services/analytics/BatchingAnalyticsClient';
+import { eventTransportFor } from '../services/analytics/eventTransportFor';
+import { startAnalyticsBackend } from '../services/analytics/startAnalyticsBackend';
+import { DohConnectivityMonitor } from '../services/connectivity/DohConnectivityMonitor';
+import { ClientErrorReporter } from '../services/error_reporting/ClientErrorReporter';
+import { DebugPrintHook } from '../services/error_reporting/DebugPrintHook';
+import { DeveloperLog } from '../services/error_reporting/DeveloperLog';
+import { NavigationBreadcrumbObserver } from '../services/error_reporting/NavigationBreadcrumbObserver';
+import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
+import { buildAppConfig } from './config/buildAppConfig';
+import { buildSettings } from './config/buildSettings';
+import { startApp } from './startup';
+
+/**
+ * Builds the process-wide services over the platform's real adapters (the browser's or the
+ * Android app's) and starts the app into `container`.
+ */
+export function composeApp(container: HTMLElement, screens: ScreenRegistry<ReactNode>) {
+  const platform = runtimePlatform();
+  const debugPrint = new DebugPrintHook();
+  const developerLog = new DeveloperLog();
+  const errorClient = createSentryClient();
+  const errorReporter = new ClientErrorReporter({ client: errorClient, developerLog, debugPrint });
+  const settings = new SharedSettingsStore(capacitorPreferences);
+  const analytics = new AnalyticsService(
+    new BatchingAnalyticsClient({
+      platform: platform.name,
+      transport: eventTransportFor(buildSettings.analyticsEndpoint, errorReporter, { sendBeacon }),
+      onPageHidden,
+    }),
+  );
+  const activityNavigator = new ActivityNavigator(analytics, errorReporter);
+  const http = createHttpClient();
+  const assets = WebAssetReader.forThisApp();
+  const services: AppServices = {
+    errorReporter,
+    connectivity: new DohConnectivityMonitor(
+      capacitorConnectionChanges,
+      http,
+      buildSettings.dohResolverUrl,
+    ),
+    rasteriser: new PdfJsRasteriser(assets),
+    assets,
+    temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
+    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),
+    urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
+    makerWebsiteUrl: buildSettings.makerWebsiteUrl,
+    debugPrint: (message) => debugPrint.print(message),
+  };
+
+  const mount = (config: ReturnType<typeof buildAppConfig>, ads: AdServices | undefined) => {
+    const pingService = ads?.pingService;
+    createRoot(container).render(
+      <StrictMode>
+        <LanguageScope value={createLanguageScope(languageSettingsOf(config))}>
+          <AppRoot
+            config={config}
+            services={services}
+            activityNavigator={activityNavigator}
+            navigationBreadcrumbs={new NavigationBreadcrumbObserver(errorClient)}
+            screens={screens}
+            createAdState={() => new AdStateHolder(pingService, http)}
+            history={windowHistory}
+            {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
+            deviceLocales={navigator.languages}
+          />
+        </LanguageScope>
+      </StrictMode>,
+    );
+  };
+
+  return startApp<AdServices>({
+    requestSettings: () => settings.instance(),
+    buildConfig: () => buildAppConfig(),
+    silenceDebugPrint: () => debugPrint.silence(),
+    startErrorReporting: (config, appRunner) => errorReporter.start(config, appRunner),
+    setUpAds: (config) =>
+      setUpAds({
+        config,
+        errorReporter,
+        debugPrint: (message) => debugPrint.print(message),
+        navigator: activityNavigator,
+        device: capacitorDeviceInfo,
+        http,
+        clock: systemClock,
+        random: mathRandomSource,
+        lifecycle: capacitorAppLifecycle,
+        console,
+      }),
+    startAnalyticsBackend: () =>
+      startAnalyticsBackend({
+        backend: createFirebaseAnalyticsBackend(buildSettings.firebase),
+        settings,
+        navigator: activityNavigator,
+        log: errorReporter,
+      }),
+    mount,
+    configureAnalytics: (config) => analytics.configure(config),
+    logEvent: (name, parameters) => analytics.logEvent(name, parameters),
+  });
+}

@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import type { AppConfig } from '../../app/config/AppConfig';
+import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
+import type { BrowserHistory } from '../../platform/history/BrowserHistory';
+import { connectBackButton } from '../../platform/history/connectBackButton';
+import type { AdStateHolder } from '../../services/ads/AdStateHolder';
+import type { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { ActivityNavigatorContext } from '../navigation/activityNavigatorContext';
+import { connectHistory } from '../navigation/connectHistory';
+import { Navigator } from '../navigation/Navigator';
+import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
+import { RouteObserver } from '../navigation/RouteObserver';
+import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
+import { AdStateProvider } from '../scaffold/AdStateContext';
+import { AppConfigContext } from './AppConfigContext';
+import { AppServicesContext, type AppServices } from './AppServices';
+import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
+import { isRightToLeft, localeTag, parseLocaleTag, supportedLocales } from './supportedLocales';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly activityNavigator: ActivityNavigator;
+  /** The error-reporting client's observer: route changes become breadcrumbs. */
+  readonly navigationBreadcrumbs: NavigatorObserver;
+  /** The screen of each activity kind. */
+  readonly screens: ScreenRegistry<ReactNode>;
+  /** Creates the app-wide ad state; called once, with the first build. */
+  readonly createAdState: () => AdStateHolder;
+  readonly history: BrowserHistory;
+  /** The Android back button; absent in the browser. */
+  readonly backButton?: AndroidBackButton;
+  /** The device's preferred locales as BCP 47 tags, most preferred first. */
+  readonly deviceLocales: readonly string[];
+}
+
+interface RootState {
+  readonly navigator: Navigator<ReactNode>;
+  readonly adState: AdStateHolder;
+  readonly reloadSignal: ScreenReloadSignal;
+  readonly routeObserver: RouteObserver;
+}
+
+/**
+ * The root of every view: it provides the configuration and the app-wide holders, owns the one
+ * navigator with the route table and its observers, and applies the theme, the title and the
+ * text direction.
+ */
+export function AppRoot(props: AppRootProps) {
+  const { config, services, activityNavigator, history, backButton } = props;
+  const [root] = useState(() => createRootState(props));
+
+  useEffect(() => connectHistory(root.navigator, history), [root.navigator, history]);
+  useEffect(() => {
+    if (backButton === undefined) return;
+    return connectBackButton(root.navigator, backButton);
+  }, [root.navigator, backButton]);
+
+  const locale = supportedLocales(
+    props.deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []),
+  )[0]!;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [config.appName, locale, direction]);
+
+  const theme = useMemo(
+    () => (direction === 'rtl' ? createTheme(config.theme, { direction }) : config.theme),
+    [config.theme, direction],
+  );
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <ActivityNavigatorContext.Provider value={activityNavigator}>
+          <AdStateProvider holder={root.adState}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <NavigatorView navigator={root.navigator} />
+            </ThemeProvider>
+          </AdStateProvider>
+        </ActivityNavigatorContext.Provider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function createRootState(props: AppRootProps): RootState {
+  const { config, activityNavigator } = props;
+  const reloadSignal = new ScreenReloadSignal();
+  const routeObserver = new RouteObserver();
+  const adState = props.createAdState();
+  const navigator = new Navigator<ReactNode>({
+    routes: buildRouteTable(config.activities, props.screens),
+    initialRoute: config.homeRoute,
+    observers: [
+      screenReloadRefresher(reloadSignal),
+      props.navigationBreadcrumbs,
+      new PopNavigationObserver(activityNavigator, config.activities),
+      routeObserver,
+    ],
+  });
+  return { navigator, adState, reloadSignal, routeObserver };
+}
