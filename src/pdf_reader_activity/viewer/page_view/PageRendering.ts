@@ -1,0 +1,108 @@
+import type { PageSize, PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
+import { PageCache } from './PageCache';
+import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
+import type { PdfViewerController } from './PdfViewerController';
+import { planRenders } from './planRenders';
+import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
+import { RenderScheduler } from './RenderScheduler';
+
+export interface PageRenderingOptions {
+  readonly document: PdfDocumentHandle;
+  readonly controller: PdfViewerController;
+  readonly createCanvas: () => HTMLCanvasElement;
+  readonly devicePixelRatio: () => number;
+  readonly budget?: RenderBudget;
+}
+
+// How long the zoom must rest before drawn pages are redrawn sharp.
+const SETTLE_DELAY_MS = 200;
+
+function sameSize(a: PageSize, b: PageSize | undefined): boolean {
+  return b !== undefined && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * Keeps one document's pages drawn for what its controller shows: measures page 1 and lays the
+ * document out, then on every change plans the renders for where the view comes to rest (the
+ * end of a go-to-page animation, not the pages flown past) and hands them to the scheduler.
+ * Construction does nothing; `start` begins and returns the stop.
+ */
+export class PageRendering {
+  private readonly canvases = new Map<number, HTMLCanvasElement>();
+  private readonly budget: RenderBudget;
+
+  constructor(private readonly options: PageRenderingOptions) {
+    this.budget = options.budget ?? PHONE_RENDER_BUDGET;
+  }
+
+  /** The canvas drawn for a page, if any. */
+  canvasOf(pageNumber: number): HTMLCanvasElement | undefined {
+    return this.canvases.get(pageNumber);
+  }
+
+  /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
+  start(onChange: () => void): () => void {
+    const { document, controller } = this.options;
+    let stopped = false;
+    let firstPageDrawn = false;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let plannedZoom = controller.restingViewport.zoom;
+    let zooming = false;
+
+    const cache = new PageCache(document, (pageNumber, size) => {
+      // Pages the size of page 1 are laid out right already.
+      if (pageNumber !== 1 && !sameSize(size, cache.sizes.get(1))) {
+        controller.setDocument(document.pageCount, cache.sizes);
+      }
+    });
+    const scheduler = new RenderScheduler({
+      pages: cache,
+      createCanvas: this.options.createCanvas,
+      budget: this.budget,
+      onCanvasChange: (pageNumber, canvas) => {
+        if (canvas === undefined) this.canvases.delete(pageNumber);
+        else this.canvases.set(pageNumber, canvas);
+        if (pageNumber === 1 && canvas !== undefined && !firstPageDrawn) {
+          firstPageDrawn = true;
+          performance.mark(FIRST_PAGE_DRAWN_MARK);
+        }
+        onChange();
+      },
+    });
+
+    const replan = () => {
+      const layout = controller.layout;
+      if (stopped || layout === undefined) return;
+      const resting = controller.restingViewport;
+      if (resting.zoom !== plannedZoom) {
+        plannedZoom = resting.zoom;
+        zooming = true;
+        clearTimeout(settleTimer);
+        settleTimer = setTimeout(() => {
+          zooming = false;
+          replan();
+        }, SETTLE_DELAY_MS);
+      }
+      const plan = planRenders(layout, resting, this.options.devicePixelRatio(), this.budget);
+      scheduler.update(plan, !zooming);
+    };
+    const removeListener = controller.addChangeListener(replan);
+
+    const laidOut = () => {
+      if (stopped) return;
+      performance.mark(DOCUMENT_LOADED_MARK);
+      controller.setDocument(document.pageCount, cache.sizes);
+    };
+    if (document.pageCount === 0) laidOut();
+    // A page 1 that cannot be read leaves the view empty: there is nothing to lay out.
+    else cache.page(1).then(laidOut, () => undefined);
+
+    return () => {
+      stopped = true;
+      removeListener();
+      clearTimeout(settleTimer);
+      scheduler.dispose();
+      this.canvases.clear();
+    };
+  }
+}

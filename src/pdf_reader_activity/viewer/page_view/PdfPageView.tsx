@@ -1,0 +1,162 @@
+import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
+import type { PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
+import type { PageLayout } from './PageLayout';
+import { PageRendering } from './PageRendering';
+import type { PdfViewerController } from './PdfViewerController';
+import { useZoomGestures } from './useZoomGestures';
+import { handleViewerKey } from './viewerKeys';
+import type { Viewport } from './Viewport';
+
+export interface PdfPageViewProps {
+  readonly document: PdfDocumentHandle;
+  readonly controller: PdfViewerController;
+}
+
+// A scroll event that puts the container within this of the controller's position is an echo
+// of the controller's own scrolling (positions are rounded to device pixels), not the user.
+const SCROLL_ECHO = 1;
+
+// Sized by its page box, so while a zoom is under way the drawn page stretches with it.
+function createCanvas(): HTMLCanvasElement {
+  const canvas = window.document.createElement('canvas');
+  canvas.style.display = 'block';
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  return canvas;
+}
+
+const devicePixelRatio = () => window.devicePixelRatio || 1;
+
+/** The pages with a box in the DOM: those in view and one on either side. */
+function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
+  const { zoom } = viewport;
+  const { first, last } = layout.pagesBetween(
+    viewport.y / zoom,
+    (viewport.y + viewport.height) / zoom,
+  );
+  const pages: number[] = [];
+  for (let page = Math.max(first - 1, 1); page <= Math.min(last + 1, layout.pageCount); page++) {
+    pages.push(page);
+  }
+  return pages;
+}
+
+function PageCanvas({ canvas }: { readonly canvas: HTMLCanvasElement | undefined }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (element === null) return;
+    if (canvas === undefined) element.replaceChildren();
+    else element.replaceChildren(canvas);
+  }, [canvas]);
+  return <div ref={slot} style={{ width: '100%', height: '100%' }} />;
+}
+
+/**
+ * A document's pages one below the other in a scrolling, zooming view, driven and observed
+ * through `controller`. Only the pages in or next to the view have a box in the DOM.
+ */
+export function PdfPageView({ document, controller }: PdfPageViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const rendering = useMemo(
+    () => new PageRendering({ document, controller, createCanvas, devicePixelRatio }),
+    [document, controller],
+  );
+
+  // Layout effects, in this order, so the first page is asked for before the first paint and
+  // no change of the view's size goes unheard.
+  useLayoutEffect(() => controller.addChangeListener(redraw), [controller]);
+  useLayoutEffect(() => rendering.start(redraw), [rendering]);
+  useZoomGestures(scroller, controller);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const measure = () => controller.setViewSize(element.clientWidth, element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  const layout = controller.layout;
+  const viewport = controller.viewport;
+
+  // The controller holds the position; the container follows it after every render.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    if (Math.abs(element.scrollLeft - viewport.x) > SCROLL_ECHO) element.scrollLeft = viewport.x;
+    if (Math.abs(element.scrollTop - viewport.y) > SCROLL_ECHO) element.scrollTop = viewport.y;
+  });
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    const { x, y } = controller.viewport;
+    const { scrollLeft, scrollTop } = element;
+    if (Math.abs(scrollLeft - x) > SCROLL_ECHO || Math.abs(scrollTop - y) > SCROLL_ECHO) {
+      controller.scrollTo(scrollLeft, scrollTop);
+    }
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    controller.stopAnimation();
+    if (handleViewerKey(controller, event.key)) event.preventDefault();
+  };
+
+  const zoom = viewport.zoom;
+  return (
+    <div
+      ref={scroller}
+      tabIndex={0}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-x pan-y',
+        backgroundColor: '#E0E0E0',
+      }}
+    >
+      {layout !== undefined && (
+        <div
+          style={{
+            position: 'relative',
+            width: layout.viewWidth * zoom,
+            height: layout.extent * zoom,
+          }}
+        >
+          {pagesInDom(layout, viewport).map((pageNumber) => {
+            const box = layout.box(pageNumber);
+            return (
+              <div
+                key={pageNumber}
+                data-page-number={pageNumber}
+                style={{
+                  position: 'absolute',
+                  left: box.left * zoom,
+                  top: box.top * zoom,
+                  width: box.width * zoom,
+                  height: box.height * zoom,
+                  backgroundColor: '#FFFFFF',
+                  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+                }}
+              >
+                <PageCanvas canvas={rendering.canvasOf(pageNumber)} />
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { FakePdfDocument } from './FakePdfDocument';
+import { PageCache } from './PageCache';
+import type { RenderPlan, RenderWish } from './planRenders';
+import type { RenderBudget } from './renderBudget';
+import { RenderScheduler } from './RenderScheduler';
+
+// Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
+const PAGE_PIXELS = 240_000;
+const roomy: RenderBudget = {
+  maxCanvasPixels: 5_242_880,
+  maxLivePixels: 1e9,
+  maxLivePages: 10,
+  neighbourResolution: 0.5,
+  keepDistance: 2,
+};
+
+function setup(budget: Partial<RenderBudget> = {}) {
+  const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
+  const shown = new Map<number, HTMLCanvasElement>();
+  const scheduler = new RenderScheduler({
+    pages: new PageCache(document, () => undefined),
+    createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
+    budget: { ...roomy, ...budget },
+    onCanvasChange: (page, canvas) => {
+      if (canvas === undefined) shown.delete(page);
+      else shown.set(page, canvas);
+    },
+  });
+  const started = () => document.renders.map((render) => render.pageNumber);
+  const last = () => document.renders[document.renders.length - 1];
+  return { document, scheduler, shown, started, last };
+}
+
+const wish = (
+  pageNumber: number,
+  deviceWidth = 400,
+  fullDeviceWidth = deviceWidth,
+): RenderWish => ({
+  pageNumber,
+  deviceWidth,
+  fullDeviceWidth,
+  pixels: (PAGE_PIXELS * deviceWidth ** 2) / 400 ** 2,
+});
+
+/** A plan for these pages at full size that lets every page of the document stay. */
+const wishes = (...pages: number[]): RenderPlan => ({
+  wishes: pages.map((pageNumber) => wish(pageNumber)),
+  keep: { first: 1, last: 10 },
+});
+
+// Lets promise callbacks run.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function drawAll(context: ReturnType<typeof setup>, pages: number[], redraw = true) {
+  context.scheduler.update(wishes(...pages), redraw);
+  for (;;) {
+    await flush();
+    const render = context.last();
+    if (render === undefined || context.shown.get(render.pageNumber) === render.canvas) return;
+    if (render.cancelled) return;
+    render.finish();
+  }
+}
+
+describe('RenderScheduler', () => {
+  it('draws one page at a time, most wanted first', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(3, 2, 4), true);
+    await flush();
+    expect(context.started()).toEqual([3]);
+    context.last().finish();
+    await flush();
+    expect(context.started()).toEqual([3, 2]);
+    context.last().finish();
+    await flush();
+    context.last().finish();
+    await flush();
+    expect(context.started()).toEqual([3, 2, 4]);
+    expect([...context.shown.keys()].sort()).toEqual([2, 3, 4]);
+  });
+
+  it('cancels the render of a page that left the view and frees its canvas', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(3), true);
+    await flush();
+    const left = context.last();
+    context.scheduler.update(wishes(7), true);
+    await flush();
+    expect(left.cancelled).toBe(true);
+    expect([left.canvas.width, left.canvas.height]).toEqual([0, 0]);
+    expect(context.started()).toEqual([3, 7]);
+    expect(context.shown.has(3)).toBe(false);
+  });
+
+  it('releases the least recently wanted page over the page limit, freeing it at once', async () => {
+    const context = setup({ maxLivePages: 2 });
+    await drawAll(context, [1, 2]);
+    const first = context.shown.get(1)!;
+    const second = context.shown.get(2)!;
+    context.scheduler.update(wishes(1), true);
+    await drawAll(context, [3]);
+    expect(context.scheduler.livePages.sort()).toEqual([1, 3]);
+    expect([second.width, second.height]).toEqual([0, 0]);
+    expect(context.shown.has(2)).toBe(false);
+    expect(context.document.page(2).cleanups).toBe(1);
+    expect(first.width).toBe(400);
+  });
+
+  it('holds the live pixels within the total limit', async () => {
+    const context = setup({ maxLivePixels: 2.5 * PAGE_PIXELS });
+    await drawAll(context, [1, 2]);
+    await drawAll(context, [5, 6]);
+    expect(context.scheduler.livePages.sort()).toEqual([5, 6]);
+    expect(context.scheduler.livePixels).toBe(2 * PAGE_PIXELS);
+  });
+
+  it('keeps every wanted page even over the limits', async () => {
+    const context = setup({ maxLivePages: 1, maxLivePixels: PAGE_PIXELS });
+    await drawAll(context, [1, 2, 3]);
+    expect(context.scheduler.livePages.sort()).toEqual([1, 2, 3]);
+  });
+
+  it('lowers the scale of a page past the per-canvas limit', async () => {
+    const context = setup({ maxCanvasPixels: PAGE_PIXELS / 4 });
+    context.scheduler.update(wishes(1), true);
+    await flush();
+    expect(context.last().scale).toBeCloseTo(0.5, 9);
+    expect(context.last().canvas.width * context.last().canvas.height).toBe(PAGE_PIXELS / 4);
+  });
+
+  it('leaves drawn pages stretched during a zoom and redraws them sharp after', async () => {
+    const context = setup();
+    await drawAll(context, [1]);
+    const stretched = context.shown.get(1)!;
+    const zoomed = (...extra: RenderWish[]) => ({
+      wishes: [wish(1, 800), ...extra],
+      keep: { first: 1, last: 10 },
+    });
+    context.scheduler.update(zoomed(wish(2)), false);
+    await flush();
+    expect(context.started()).toEqual([1, 2]);
+    context.last().finish();
+    await flush();
+    context.scheduler.update(zoomed(), true);
+    await flush();
+    expect(context.last()).toMatchObject({ pageNumber: 1, scale: 2 });
+    expect(context.shown.get(1)).toBe(stretched);
+    context.last().finish();
+    await flush();
+    expect(context.shown.get(1)?.width).toBe(800);
+    expect(stretched.width).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'a page drawn at full size is not redrawn smaller as a neighbour',
+      later: wish(1, 200, 400),
+      redrawn: false,
+    },
+    {
+      name: 'a page drawn larger than full size is redrawn',
+      later: wish(1, 200, 200),
+      redrawn: true,
+    },
+    { name: 'a neighbour drawn small is redrawn once in view', later: wish(1, 800), redrawn: true },
+  ])('$name', async ({ later, redrawn }) => {
+    const context = setup();
+    await drawAll(context, [1]);
+    context.scheduler.update({ wishes: [later], keep: { first: 1, last: 10 } }, true);
+    await flush();
+    expect(context.started()).toHaveLength(redrawn ? 2 : 1);
+  });
+
+  it('releases drawn pages beyond the keep range at once, within budget or not', async () => {
+    const context = setup();
+    await drawAll(context, [1, 2, 3]);
+    context.scheduler.update({ wishes: [wish(500)], keep: { first: 2, last: 502 } }, true);
+    expect(context.scheduler.livePages.sort()).toEqual([2, 3]);
+    expect(context.shown.has(1)).toBe(false);
+  });
+
+  it('does not retry a page that failed to draw and goes on with the others', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(4, 5), true);
+    await flush();
+    context.last().fail();
+    await flush();
+    context.last().finish();
+    await flush();
+    context.scheduler.update(wishes(4, 5), true);
+    await flush();
+    expect(context.started()).toEqual([4, 5]);
+    expect([...context.shown.keys()]).toEqual([5]);
+  });
+
+  it('empties every canvas and cancels the render under way when disposed', async () => {
+    const context = setup();
+    await drawAll(context, [1]);
+    const drawn = context.shown.get(1)!;
+    context.scheduler.update(wishes(1, 2), true);
+    await flush();
+    const running = context.last();
+    context.scheduler.dispose();
+    expect(running.cancelled).toBe(true);
+    expect([drawn.width, context.scheduler.livePixels]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,64 @@
+import type { PageLayout } from './PageLayout';
+
+/**
+ * What the view shows: its size in CSS pixels, the zoom, and the scroll position (`x`, `y`) of
+ * its top-left corner in the zoomed document, in CSS pixels (what scrollLeft/scrollTop hold).
+ */
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  readonly zoom: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** Largest scroll positions at this zoom: the document's zoomed extent less the view. */
+export function maxScroll(layout: PageLayout, viewport: Viewport): { x: number; y: number } {
+  return {
+    x: Math.max(layout.viewWidth * viewport.zoom - viewport.width, 0),
+    y: Math.max(layout.extent * viewport.zoom - viewport.height, 0),
+  };
+}
+
+/** Holds the scroll position within the document's extent. */
+export function clampViewport(layout: PageLayout, viewport: Viewport): Viewport {
+  const max = maxScroll(layout, viewport);
+  const x = clamp(viewport.x, 0, max.x);
+  const y = clamp(viewport.y, 0, max.y);
+  return x === viewport.x && y === viewport.y ? viewport : { ...viewport, x, y };
+}
+
+/** A point of the document at zoom 1. */
+export interface DocumentPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The document point under a point of the view (relative to the view's top-left corner). */
+export function documentPointAt(viewport: Viewport, viewX: number, viewY: number): DocumentPoint {
+  return { x: (viewport.x + viewX) / viewport.zoom, y: (viewport.y + viewY) / viewport.zoom };
+}
+
+/**
+ * Changes the zoom so that `point` of the document lands under the view point (`viewX`,
+ * `viewY`), then holds the result within the document's extent.
+ */
+export function zoomViewport(
+  layout: PageLayout,
+  viewport: Viewport,
+  zoom: number,
+  viewX: number,
+  viewY: number,
+  point: DocumentPoint = documentPointAt(viewport, viewX, viewY),
+): Viewport {
+  return clampViewport(layout, {
+    ...viewport,
+    zoom,
+    x: point.x * zoom - viewX,
+    y: point.y * zoom - viewY,
+  });
+}

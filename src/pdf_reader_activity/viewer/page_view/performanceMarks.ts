@@ -1,0 +1,4 @@
+/** User Timing mark: the document is given to the page view and page 1's size is known. */
+export const DOCUMENT_LOADED_MARK = 'pdf-document-loaded';
+/** User Timing mark: page 1's pixels are on its canvas. */
+export const FIRST_PAGE_DRAWN_MARK = 'pdf-first-page-drawn';

@@ -1,0 +1,92 @@
+import { useEffect, type RefObject } from 'react';
+import type { PdfViewerController } from './PdfViewerController';
+import type { DocumentPoint } from './Viewport';
+
+// Zoom factor per wheel pixel: a trackpad pinch sends small deltas, a mouse notch about 100.
+const WHEEL_ZOOM_RATE = 0.01;
+const LINE_PIXELS = 16;
+
+interface Pinch {
+  readonly distance: number;
+  readonly zoom: number;
+  readonly point: DocumentPoint;
+}
+
+function wheelPixels(event: WheelEvent, pageHeight: number): number {
+  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * LINE_PIXELS;
+  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * pageHeight;
+  return event.deltaY;
+}
+
+/**
+ * Pinch with two fingers, ctrl/⌘ + wheel and trackpad pinch (a wheel with ctrlKey) zoom the
+ * view at the gesture's point; a pinch also pans with its midpoint. Any touch, press or wheel
+ * stops a go-to-page animation so the user's hand wins. One-finger panning is the scroll
+ * container's own.
+ */
+export function useZoomGestures(
+  ref: RefObject<HTMLElement | null>,
+  controller: PdfViewerController,
+): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    let pinch: Pinch | undefined;
+
+    const local = (clientX: number, clientY: number) => {
+      const rect = element.getBoundingClientRect();
+      return { x: clientX - rect.left, y: clientY - rect.top };
+    };
+    const pinchOf = (touches: TouchList) => {
+      const [a, b] = [touches[0], touches[1]];
+      const middle = local((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
+      return { middle, distance: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) };
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      controller.stopAnimation();
+      if (!event.ctrlKey && !event.metaKey) return;
+      event.preventDefault();
+      const at = local(event.clientX, event.clientY);
+      const factor = Math.exp(-wheelPixels(event, element.clientHeight) * WHEEL_ZOOM_RATE);
+      controller.zoomAt(controller.viewport.zoom * factor, at.x, at.y);
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      controller.stopAnimation();
+      if (event.touches.length !== 2) return;
+      const { middle, distance } = pinchOf(event.touches);
+      if (distance === 0) return;
+      pinch = {
+        distance,
+        zoom: controller.viewport.zoom,
+        point: controller.documentPointAt(middle.x, middle.y),
+      };
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (pinch === undefined || event.touches.length < 2) return;
+      event.preventDefault();
+      const { middle, distance } = pinchOf(event.touches);
+      const zoom = (pinch.zoom * distance) / pinch.distance;
+      controller.zoomAt(zoom, middle.x, middle.y, pinch.point);
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length < 2) pinch = undefined;
+    };
+    const onPointerDown = () => controller.stopAnimation();
+
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('pointerdown', onPointerDown);
+    };
+  }, [ref, controller]);
+}
