@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../app/config/color';
+import { cssTextStyle } from '../app/fonts/fontLoader';
+import { typographyVariantOf } from '../app/theme/textTheme';
+import { MakerLogoButton } from './MakerLogoButton';
+import { SupportLink } from './SupportLink';
+
+export interface AboutContentProps {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly builderVersion: string;
+  readonly publisherName: string;
+  /** Opens the builder's web site; from the logo and from "Support". */
+  readonly onOpenWebsite: () => void;
+}
+
+const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
+/** Free height is shared by weight: one fifth above the logo, four fifths above "Support". */
+const flexibleGap = (weight: number) => <Box sx={{ flexGrow: weight, flexBasis: 0 }} />;
+
+/** The About screen's column, at least as tall as the page. */
+export function AboutContent({
+  appName,
+  appVersion,
+  builderVersion,
+  publisherName,
+  onOpenWebsite,
+}: AboutContentProps) {
+  const { textTheme, appColorScheme } = useTheme();
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {gap(32)}
+      <Typography
+        variant={typographyVariantOf.labelSmall}
+        sx={{ ...cssTextStyle(textTheme.labelSmall), textTransform: 'none', lineHeight: 'normal' }}
+      >
+        {`VERSION ${builderVersion} / ${appVersion}`}
+      </Typography>
+      {gap(24)}
+      <Typography
+        variant={typographyVariantOf.headlineMedium}
+        sx={{
+          ...cssTextStyle(textTheme.headlineMedium),
+          color: argbToCss(appColorScheme.onBackground),
+          padding: '0 16px 16px',
+        }}
+      >
+        {appName}
+      </Typography>
+      {gap(4)}
+      <Typography
+        variant={typographyVariantOf.headlineSmall}
+        sx={{ ...cssTextStyle(textTheme.headlineSmall), padding: '0 16px 16px' }}
+      >
+        {publisherName}
+      </Typography>
+      {flexibleGap(1)}
+      {gap(8)}
+      <MakerLogoButton onPress={onOpenWebsite} />
+      {gap(16)}
+      <Typography
+        variant={typographyVariantOf.bodyMedium}
+        sx={{
+          ...cssTextStyle(textTheme.bodyMedium),
+          padding: '0 16px',
+          // An empty line still takes one line of height.
+          '&:empty::before': { content: '"\\200b"' },
+        }}
+      />
+      {gap(32)}
+      {flexibleGap(3)}
+      {flexibleGap(1)}
+      {gap(8)}
+      <SupportLink onTap={onOpenWebsite} />
+      {gap(10)}
+    </Box>
+  );
+}

@@ -1,0 +1,279 @@
+// @vitest-environment jsdom
+import MenuItem from '@mui/material/MenuItem';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LeadingButton, PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import type { MenuEntry } from '../../app/config/MenuEntry';
+import { appColorScheme } from '../../app/theme/AppColorScheme';
+import { transparentAppBarTheme } from '../../app/theme/AppBarThemeSpec';
+import { buildActivityTheme } from '../../app/theme/activityTheme';
+import { buildAppBaseTheme } from '../../app/theme/appBaseTheme';
+import { aboutActivity, pdfActivity } from '../navigation/testing/activityFixtures';
+import type { SearchModel } from '../search/SearchModel';
+import { SearchResult } from '../search/SearchResult';
+import { ActivityScaffold } from './ActivityScaffold';
+import { usePageSearchModel } from './pageSearchModelContext';
+import { renderPages } from './testing/renderPages';
+
+const homeRoute = '/home';
+const readerRoute = '/pdfreader_1713874002_38a71aea49';
+
+function reader(changes: Partial<PdfReaderActivityConfig> = {}): PdfReaderActivityConfig {
+  return { ...pdfActivity(readerRoute), title: 'Chapter one', ...changes };
+}
+
+/** Entry n shows "Action n" in the bar and "Item n" in the overflow menu. */
+function entry(n: number, chosen: number[] = []): MenuEntry {
+  return {
+    key: `entry-${n}`,
+    ActionFace: () => <button>{`Action ${n}`}</button>,
+    MenuFace: ({ onChosen }) => (
+      <MenuItem
+        onClick={() => {
+          chosen.push(n);
+          onChosen();
+        }}
+      >
+        {`Item ${n}`}
+      </MenuItem>
+    ),
+  };
+}
+
+function entries(count: number, chosen?: number[]): MenuEntry[] {
+  return Array.from({ length: count }, (_, i) => entry(i + 1, chosen));
+}
+
+/** A page body that hands out the page's search model. */
+function Body({ onModel }: { onModel?: (model: SearchModel | undefined) => void }) {
+  const model = usePageSearchModel();
+  onModel?.(model);
+  return <p>Page body</p>;
+}
+
+/** The activity's page pushed over a plain home page, so there is a page to go back to. */
+function showPage(activity: PdfReaderActivityConfig | ReturnType<typeof aboutActivity>) {
+  let model: SearchModel | undefined;
+  const fixture = renderPages({
+    initialRoute: homeRoute,
+    routes: {
+      [homeRoute]: () => <p>Home</p>,
+      '/about': () => <p>About screen</p>,
+      // Replaces the plain About screen when the page under test is on "/about".
+      [activity.route]: () => (
+        <ActivityScaffold activity={activity}>
+          <Body onModel={(m) => (model = m)} />
+        </ActivityScaffold>
+      ),
+    },
+  });
+  act(() => void fixture.navigator.pushNamed(activity.route));
+  return { ...fixture, model: () => model };
+}
+
+const bar = () => screen.getByRole('banner');
+const barButtons = () =>
+  within(bar())
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+const routeNames = (fixture: ReturnType<typeof showPage>) =>
+  fixture.navigator.routes.map((route) => route.name);
+
+afterEach(cleanup);
+
+describe('ActivityScaffold without an app bar', () => {
+  it('shows the body in the labelled page, with no bar, no drawer and an empty banner slot', () => {
+    const { container } = showPage(reader({ showAppBar: false, leadingButton: 'none' }));
+
+    const page = screen.getByRole('region', { name: 'Pdf reader page' });
+    expect(within(page).getByText('Page body')).toBeTruthy();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('[data-testid="drawer-edge"]')).toBeNull();
+    const slot = container.querySelector<HTMLElement>('[data-banner-slot]')!;
+    expect([slot.dataset.bannerSlot, slot.style.width, slot.style.height]).toEqual([
+      readerRoute,
+      '0px',
+      '0px',
+    ]);
+  });
+
+  it('still gives a drawer page its edge swipe', () => {
+    const { container } = showPage(reader({ showAppBar: false, leadingButton: 'drawer' }));
+    expect(container.querySelector('[data-testid="drawer-edge"]')).not.toBeNull();
+  });
+});
+
+describe('ActivityScaffold with an app bar', () => {
+  it('shows a back button, the title and the About action on a reader page', () => {
+    showPage(reader());
+
+    expect(within(bar()).getByRole('heading', { name: 'Chapter one' })).toBeTruthy();
+    expect(barButtons()).toEqual(['Back', 'About']);
+    expect(screen.getByRole('region', { name: 'Pdf reader page' })).toBeTruthy();
+  });
+
+  it('leaves the title slot empty when the title is not shown', () => {
+    showPage(reader({ showTitle: false }));
+    expect(within(bar()).queryByRole('heading')).toBeNull();
+  });
+
+  interface LeadingCase {
+    readonly leadingButton: LeadingButton;
+    readonly onHome: boolean;
+    readonly expected: string | undefined;
+  }
+  it.each<LeadingCase>([
+    { leadingButton: 'backButton', onHome: false, expected: 'Back' },
+    { leadingButton: 'null', onHome: false, expected: 'Back' },
+    { leadingButton: 'null', onHome: true, expected: undefined },
+    { leadingButton: 'none', onHome: false, expected: undefined },
+    { leadingButton: 'drawer', onHome: false, expected: 'Open navigation menu' },
+  ])(
+    'leading control for "$leadingButton" (home page: $onHome)',
+    ({ leadingButton, onHome, expected }) => {
+      const activity = reader({ leadingButton });
+      const fixture = renderPages({
+        initialRoute: onHome ? readerRoute : homeRoute,
+        routes: {
+          [homeRoute]: () => <p>Home</p>,
+          [readerRoute]: () => <ActivityScaffold activity={activity}>body</ActivityScaffold>,
+        },
+      });
+      if (!onHome) act(() => void fixture.navigator.pushNamed(readerRoute));
+
+      expect(barButtons()[0]).toBe(expected ?? 'About');
+    },
+  );
+
+  it('opens the drawer from the menu button, and back closes it without leaving the page', async () => {
+    const fixture = showPage(reader({ leadingButton: 'drawer' }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
+
+    act(() => void fixture.navigator.pop());
+    expect(routeNames(fixture)).toEqual([homeRoute, readerRoute]);
+    await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+  });
+
+  interface EntriesCase {
+    readonly route: string;
+    readonly own: number;
+    readonly actions: readonly string[];
+    readonly overflow: readonly string[];
+  }
+  it.each<EntriesCase>([
+    {
+      route: '/about',
+      own: 5,
+      actions: ['Action 1', 'Action 2'],
+      overflow: ['Item 3', 'Item 4', 'Item 5'],
+    },
+    { route: '/about', own: 3, actions: ['Action 1', 'Action 2', 'Action 3'], overflow: [] },
+    { route: readerRoute, own: 2, actions: ['Action 1', 'Action 2', 'About'], overflow: [] },
+    {
+      route: readerRoute,
+      own: 3,
+      actions: ['Action 1', 'Action 2'],
+      overflow: ['Item 3', 'About'],
+    },
+  ])('$own own entries on $route', async ({ route, own, actions, overflow }) => {
+    const activity = { ...aboutActivity(), route, menuEntries: entries(own) };
+    showPage(activity);
+
+    const buttons = barButtons().slice(1);
+    if (overflow.length === 0) {
+      expect(buttons).toEqual(actions);
+      return;
+    }
+    expect(buttons).toEqual([...actions, 'Show menu']);
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(overflow);
+  });
+
+  it('calls the chosen overflow item and closes the menu', async () => {
+    const chosen: number[] = [];
+    showPage({ ...aboutActivity(), menuEntries: entries(4, chosen) });
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Item 4' }));
+
+    expect(chosen).toEqual([4]);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('pushes "/about" once per press of the info icon', async () => {
+    const fixture = showPage(reader());
+    const about = within(bar()).getByRole('button', { name: 'About' });
+    await userEvent.click(about);
+    await userEvent.click(about);
+
+    expect(routeNames(fixture)).toEqual([homeRoute, readerRoute, '/about', '/about']);
+  });
+
+  it('pushes "/about" from the overflow menu', async () => {
+    const fixture = showPage(reader({ menuEntries: entries(3) }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+
+    expect(routeNames(fixture)).toEqual([homeRoute, readerRoute, '/about']);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    { theme: 'the app theme', activityTheme: undefined, elevation: 4 },
+    {
+      theme: 'a transparent app-bar theme',
+      activityTheme: buildActivityTheme(
+        buildAppBaseTheme(),
+        appColorScheme,
+        transparentAppBarTheme,
+      ),
+      elevation: 0,
+    },
+  ])('casts elevation $elevation under $theme', ({ activityTheme, elevation }) => {
+    showPage(reader(activityTheme === undefined ? {} : { theme: activityTheme }));
+    expect(bar().className).toContain(`MuiPaper-elevation${elevation}`);
+  });
+
+  interface FadeCase {
+    readonly name: string;
+    readonly show: (model: SearchModel) => void;
+    readonly shown: 'body' | 'results';
+  }
+  it.each<FadeCase>([
+    { name: 'SearchIdle', show: () => {}, shown: 'body' },
+    {
+      name: 'SearchActive',
+      show: (model) => model.showResults([new SearchResult(reader({ title: 'Hit' }))], false),
+      shown: 'results',
+    },
+    { name: 'SearchFailed', show: (model) => model.showFailure(), shown: 'results' },
+    {
+      name: 'SearchIdle after a search',
+      show: (model) => {
+        model.showFailure();
+        model.reset();
+      },
+      shown: 'body',
+    },
+  ])('shows the $shown in $name', ({ show, shown }) => {
+    const fixture = showPage(reader());
+    act(() => show(fixture.model()!));
+
+    const layer = (name: string) =>
+      fixture.container.querySelector<HTMLElement>(`[data-cross-fade="${name}"]`)!;
+    const hidden = shown === 'body' ? 'results' : 'body';
+    expect(layer(shown).hasAttribute('inert')).toBe(false);
+    expect(layer(shown).style.opacity).toBe('1');
+    expect(layer(hidden).hasAttribute('inert')).toBe(true);
+    expect(layer(hidden).style.opacity).toBe('0');
+  });
+
+  it('shows the failure text of a failed search', () => {
+    const fixture = showPage(reader());
+    act(() => fixture.model()!.showFailure());
+    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+  });
+});

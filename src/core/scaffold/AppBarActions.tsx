@@ -1,0 +1,69 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { argbToCss } from '../../app/config/color';
+import type { MenuEntry } from '../../app/config/MenuEntry';
+import { layOutMenuEntries } from './menuEntryLayout';
+
+/** Where the overflow menu opens, measured down from the button's top edge. */
+const menuOffsetDown = 50;
+
+/** A page's menu entries in the bar: action faces, and the overflow menu from four entries on. */
+export function AppBarActions({ entries }: { readonly entries: readonly MenuEntry[] }) {
+  const { actions, overflow } = layOutMenuEntries(entries);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      {actions.map(({ key, ActionFace }) => (
+        <ActionFace key={key} />
+      ))}
+      {overflow.length > 0 && <OverflowMenuButton entries={overflow} />}
+    </Box>
+  );
+}
+
+function OverflowMenuButton({ entries }: { readonly entries: readonly MenuEntry[] }) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  // The menu hangs from the button's end edge, so near the screen edge it opens inwards.
+  const edge = theme.direction === 'rtl' ? 'left' : 'right';
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          color="inherit"
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ p: 1 }}
+        >
+          <MoreVert />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: edge }}
+        transformOrigin={{ vertical: 'top', horizontal: edge }}
+        slotProps={{
+          paper: {
+            sx: {
+              mt: `${menuOffsetDown}px`,
+              backgroundColor: argbToCss(theme.appColorScheme.background),
+            },
+          },
+        }}
+      >
+        {entries.map(({ key, MenuFace }) => (
+          <MenuFace key={key} onChosen={close} />
+        ))}
+      </Menu>
+    </>
+  );
+}

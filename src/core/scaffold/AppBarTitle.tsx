@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { cssTextStyle } from '../../app/fonts/fontLoader';
+import { typographyVariantOf } from '../../app/theme/textTheme';
+import { AppBarLanguageButton } from '../language/AppBarLanguageButton';
+import { useLanguageButtonEnabled } from '../language/LanguageScope';
+
+export interface AppBarTitleProps {
+  readonly title: string;
+  readonly showTitle: boolean;
+}
+
+/**
+ * The title slot of an app bar: the language button when the language settings claim the slot,
+ * else the title in the bar's title style, else nothing.
+ */
+export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
+  const theme = useTheme();
+  const languageButton = useLanguageButtonEnabled();
+  if (languageButton) return <AppBarLanguageButton />;
+  if (!showTitle) return <Box />;
+  const style = theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
+  return (
+    <Typography
+      variant={typographyVariantOf.titleLarge}
+      component="h1"
+      noWrap
+      sx={cssTextStyle(style)}
+    >
+      {title}
+    </Typography>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import type { MenuEntry } from '../../app/config/MenuEntry';
+import { AppBarActions } from './AppBarActions';
+import { AppBarLeading } from './AppBarLeading';
+
+/** Height of the bar below the status bar. */
+export const toolbarHeight = 56;
+/** Gap between the leading control (or the start edge) and the title. */
+const titleSpacing = 16;
+
+export interface AppBarToolbarProps {
+  readonly menuEntries: readonly MenuEntry[];
+  /** False hides the automatic leading control ("none"). */
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  /** 1 shows the toolbar fully; the collapsing bar fades it while it scrolls away. */
+  readonly opacity?: number;
+}
+
+/** The row of an app bar: leading control, title and actions. */
+export function AppBarToolbar({
+  menuEntries,
+  showLeading,
+  title,
+  opacity = 1,
+}: AppBarToolbarProps) {
+  return (
+    <Toolbar
+      disableGutters
+      sx={{ height: toolbarHeight, opacity }}
+      // Inline, so MUI's taller bars on wide or landscape screens do not apply.
+      style={{ minHeight: toolbarHeight }}
+    >
+      {showLeading && <Leading />}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          marginInlineStart: `${titleSpacing}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {title}
+      </Box>
+      <AppBarActions entries={menuEntries} />
+    </Toolbar>
+  );
+}
+
+/** The leading control sits centred in a square as tall as the toolbar. */
+function Leading() {
+  return (
+    <Box
+      sx={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        '&:empty': { display: 'none' },
+      }}
+    >
+      <AppBarLeading />
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../../../app/config/AppConfig';
+import { buildAppConfig } from '../../../app/config/buildAppConfig';
+import type { HttpClient } from '../../../platform/http/HttpClient';
+import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { AdStateHolder } from '../../../services/ads/AdStateHolder';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { ActivityNavigatorContext } from '../../navigation/activityNavigatorContext';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { AppConfigContext } from '../../shell/AppConfigContext';
+import { AppServicesContext, type AppServices } from '../../shell/AppServices';
+import { AdStateProvider } from '../AdStateContext';
+
+export interface PagesFixture {
+  /** Route name to page. */
+  readonly routes: Readonly<Record<string, () => ReactNode>>;
+  readonly initialRoute: string;
+  readonly config?: AppConfig;
+  readonly urlLauncher?: UrlLauncher;
+  readonly makerWebsiteUrl?: string;
+}
+
+const refusingLauncher: UrlLauncher = {
+  canLaunch: async () => false,
+  launch: async () => {},
+};
+
+/**
+ * Shows pages on a real navigator inside the providers the shell gives them. Only the services
+ * the pages here use are real; the rest are never touched.
+ */
+export function renderPages(fixture: PagesFixture) {
+  const config = fixture.config ?? buildAppConfig();
+  const navigator = new Navigator<ReactNode>({
+    routes: new Map(Object.entries(fixture.routes)),
+    initialRoute: fixture.initialRoute,
+  });
+  const activityNavigator = new ActivityNavigator(
+    { logEvent: () => {} },
+    { reportError: async () => {}, logDiagnostic: () => {} },
+  );
+  const services = {
+    urlLauncher: fixture.urlLauncher ?? refusingLauncher,
+    makerWebsiteUrl: fixture.makerWebsiteUrl ?? 'https://maker.invalid/',
+  } as AppServices;
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <ActivityNavigatorContext.Provider value={activityNavigator}>
+          <AdStateProvider holder={new AdStateHolder(undefined, {} as HttpClient)}>
+            <ThemeProvider theme={config.theme}>
+              <NavigatorView navigator={navigator} />
+            </ThemeProvider>
+          </AdStateProvider>
+        </ActivityNavigatorContext.Provider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, navigator, config };
+}
