@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ReactNode } from 'react';
+import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
+import { useStateSource } from '../../core/search/useStateSource';
+import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
+import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
+import { documentsOf } from '../list_state/documentsOf';
+import type { PdfCubit } from '../list_state/PdfCubit';
+import type { PdfState } from '../list_state/PdfState';
+import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
+import { ErrorMessageView } from './ErrorMessageView';
+import type { ListScrollController } from './ListScrollController';
+import type { ListSnack } from './ListSnack';
+import { triggersPagination, type ListScrollChange } from './paginationTrigger';
+import { PdfDocumentList } from './PdfDocumentList';
+import { PdfListSnackBar } from './PdfListSnackBar';
+import { useStateListener } from './useStateListener';
+
+export interface PdfReaderBodyProps {
+  readonly descriptor: PdfReaderActivityConfig;
+  readonly cubit: PdfCubit;
+  readonly scrollController: ListScrollController;
+  readonly errorReporter: ErrorReporter;
+  /** Loads the list again with the window's current size. */
+  readonly reload: () => void;
+}
+
+/** Draws the list state and reacts once to each new one (the viewer, the jump, snack bars). */
+export function PdfReaderBody(props: PdfReaderBodyProps) {
+  const { descriptor, cubit, scrollController, errorReporter, reload } = props;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useStateSource(cubit);
+  const [snack, setSnack] = useState<ListSnack>();
+  const snackCount = useRef(0);
+
+  useStateListener(cubit, (next: PdfState) => {
+    // A screen already replaced by the viewer reacts to nothing more.
+    if (!route.isActive) return;
+    switch (next.kind) {
+      case 'PdfRefreshing':
+        scrollController.jumpTo(0);
+        break;
+      case 'PdfSingleDocument': {
+        const { entry } = next;
+        void navigator.pushReplacement(() => (
+          <PdfViewerScreen descriptor={descriptor} entry={entry} />
+        ));
+        break;
+      }
+      case 'PdfLoadMoreError':
+      case 'PdfRefreshError':
+        setSnack({ kind: 'error', id: ++snackCount.current, message: next.message });
+        break;
+      case 'PdfConnectionRestored':
+        setSnack({ kind: 'connectionRestored', id: ++snackCount.current });
+        break;
+    }
+  });
+
+  const open = (entry: PdfDocumentEntry) => {
+    const opened = copyPdfReaderConfig(descriptor, { leadingButton: 'backButton' });
+    void navigator.push(() => <PdfViewerScreen descriptor={opened} entry={entry} />);
+  };
+  const onScrollChange = (change: ListScrollChange) => {
+    if (!triggersPagination(change)) return;
+    errorReporter.logDiagnostic('onPaginationTriggered');
+    void cubit.loadNextPage();
+  };
+
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfSingleDocument':
+      return (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      );
+    case 'PdfLoading':
+      return (
+        <Centred>
+          <Typography>Loading pdf documents</Typography>
+          <Box sx={{ height: 10 }} />
+          <CircularProgress />
+        </Centred>
+      );
+    case 'PdfError':
+      return <ErrorMessageView title={state.title} message={state.message} onRetry={reload} />;
+    default:
+      return (
+        <>
+          <PdfDocumentList
+            entries={documentsOf(state)}
+            loadingMore={state.kind === 'PdfLoadingMore'}
+            scrollController={scrollController}
+            onOpen={open}
+            onRefresh={() => cubit.refresh()}
+            onScrollChange={onScrollChange}
+          />
+          <PdfListSnackBar
+            snack={snack}
+            onRefresh={() => void cubit.refresh()}
+            onClose={() => setSnack(undefined)}
+          />
+        </>
+      );
+  }
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import type { AppServices } from '../../../core/shell/AppServices';
+import type { ShareRequest } from '../../../platform/share/ShareSheet';
+import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
+import { FakeRasteriser } from './FakeRasteriser';
+
+export interface Report {
+  readonly error: unknown;
+  readonly context: ReportContext;
+}
+
+/** App services over fakes that record what the screens asked of them. */
+export interface RecordingServices extends AppServices {
+  readonly rasteriser: FakeRasteriser;
+  readonly diagnostics: string[];
+  readonly reports: Report[];
+  readonly written: Map<string, Uint8Array>;
+  readonly shared: ShareRequest[];
+}
+
+export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingServices {
+  const diagnostics: string[] = [];
+  const reports: Report[] = [];
+  const written = new Map<string, Uint8Array>();
+  const shared: ShareRequest[] = [];
+  return {
+    rasteriser,
+    diagnostics,
+    reports,
+    written,
+    shared,
+    errorReporter: {
+      reportError: async (error, _stackTrace, context) => void reports.push({ error, context }),
+      logDiagnostic: (message) => void diagnostics.push(message),
+    },
+    connectivity: { connectionChanges: () => () => {}, lookUpProbeHost: async () => [] },
+    assets: {
+      readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
+      url: (assetPath) => `http://localhost/${assetPath}`,
+    },
+    temporaryFiles: {
+      directory: async () => 'tmp',
+      write: async (path, bytes) => void written.set(path, bytes),
+    },
+    shareSheet: { share: async (request) => void shared.push(request) },
+    urlLauncher: { canLaunch: async () => false, launch: async () => {} },
+    makerWebsiteUrl: 'https://maker.invalid/',
+    debugPrint: () => {},
+  };
+}

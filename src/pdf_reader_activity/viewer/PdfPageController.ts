@@ -1,0 +1,61 @@
+import type { PageViewControl } from './PageViewControl';
+import type { PdfPageNavigator } from './PdfPageNavigator';
+
+/** Where the controller publishes the page number. */
+export interface PageNumberSink {
+  showPage(pageNumber: number): void;
+}
+
+/** The one `PdfPageNavigator`: follows the view unless a jump asked for by the user is under way. */
+export class PdfPageController implements PdfPageNavigator {
+  currentPage = 1;
+  /** Whether changes of the view update `currentPage`; off while `goToPage` runs. */
+  following = true;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly sink: PageNumberSink,
+    readonly viewerController: PageViewControl,
+  ) {}
+
+  async start(): Promise<void> {
+    this.sink.showPage(this.currentPage);
+    this.stopListening = this.viewerController.addChangeListener(() => {
+      if (!this.following) return;
+      this.currentPage = this.viewerController.currentPage;
+      this.sink.showPage(this.currentPage);
+    });
+  }
+
+  /** Stops following the view. */
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  async goToPage(pageNumber: number): Promise<void> {
+    this.following = false;
+    this.currentPage = pageNumber;
+    try {
+      await this.viewerController.goToPage(pageNumber);
+      // The view may rest on another page (a short last page); the bar keeps the asked-for
+      // number until the view next changes.
+      this.sink.showPage(this.viewerController.currentPage);
+    } finally {
+      this.following = true;
+    }
+  }
+
+  nextPage(): void {
+    const laidOut = this.viewerController.laidOutPageCount;
+    if (laidOut === undefined || this.currentPage >= laidOut) return;
+    this.currentPage += 1;
+    void this.viewerController.goToPage(this.currentPage);
+  }
+
+  previousPage(): void {
+    if (this.currentPage <= 1) return;
+    this.currentPage -= 1;
+    void this.viewerController.goToPage(this.currentPage);
+  }
+}

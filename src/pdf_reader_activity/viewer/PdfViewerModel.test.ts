@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import { FakePageViewControl } from './FakePageViewControl';
+import { PdfViewerModel } from './PdfViewerModel';
+import type { PdfViewerState } from './PdfViewerState';
+
+function documentOf(pageCount: number): PdfDocumentHandle {
+  return {
+    id: `document of ${pageCount}`,
+    pageCount,
+    getPage: () => Promise.reject(new Error('not drawn here')),
+    destroy: () => Promise.resolve(),
+  };
+}
+
+function open(pageCount: number, laidOut: number | undefined) {
+  const viewer = new FakePageViewControl(laidOut);
+  const model = new PdfViewerModel(documentOf(pageCount), viewer);
+  const published: number[] = [];
+  model.subscribe((state: PdfViewerState) => {
+    if (state.kind === 'PdfViewerPage') published.push(state.pageNumber);
+  });
+  return { viewer, model, pages: model.pageController, published };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PdfViewerModel', () => {
+  it('shows page 1 at once and then one state per change of the page number', () => {
+    const { viewer, model, published } = open(12, 12);
+    expect(model.state).toEqual({ kind: 'PdfViewerPage', pageNumber: 1 });
+
+    viewer.change(1);
+    viewer.change(2);
+    viewer.change(2);
+    viewer.change(3);
+
+    expect(published).toEqual([2, 3]);
+  });
+
+  it('ignores the view during a jump and publishes where the view rests on arrival', async () => {
+    const { viewer, pages, published } = open(12, 12);
+    const jump = pages.goToPage(12);
+    expect([pages.following, pages.currentPage]).toEqual([false, 12]);
+
+    // The animation's frames pass pages 3 and 7 on the way.
+    viewer.change(3);
+    viewer.change(7);
+    expect(published).toEqual([]);
+    expect(pages.currentPage).toBe(12);
+
+    // The last page is short, so the view rests with page 11 most visible.
+    viewer.arrive(11);
+    await jump;
+    expect(published).toEqual([11]);
+    expect([pages.following, pages.currentPage]).toEqual([true, 12]);
+
+    // The next change of the view takes over the number again.
+    viewer.change(11);
+    expect(pages.currentPage).toBe(11);
+  });
+
+  it('stops following the view once closed', async () => {
+    const { viewer, model, pages, published } = open(12, 12);
+    const jump = pages.goToPage(4);
+    model.close();
+
+    expect(viewer.listenerCount).toBe(0);
+    viewer.arrive(4);
+    await expect(jump).resolves.toBeUndefined();
+    expect(published).toEqual([]);
+  });
+});
+
+interface StepCase {
+  readonly name: string;
+  readonly pageCount: number;
+  /** The view's laid-out page count; undefined before layout. */
+  readonly laidOut: number | undefined;
+  /** The page the view is on before the step. */
+  readonly onPage: number;
+  readonly step: 'nextPage' | 'previousPage';
+  readonly currentPage: number;
+  readonly requested: number[];
+}
+
+const steps: StepCase[] = [
+  {
+    name: '> on the first page',
+    pageCount: 12,
+    laidOut: 12,
+    onPage: 1,
+    step: 'nextPage',
+    currentPage: 2,
+    requested: [2],
+  },
+  {
+    name: '> on the last page',
+    pageCount: 12,
+    laidOut: 12,
+    onPage: 12,
+    step: 'nextPage',
+    currentPage: 12,
+    requested: [],
+  },
+  {
+    name: '> before layout',
+    pageCount: 12,
+    laidOut: undefined,
+    onPage: 1,
+    step: 'nextPage',
+    currentPage: 1,
+    requested: [],
+  },
+  {
+    name: '< on the first page',
+    pageCount: 12,
+    laidOut: 12,
+    onPage: 1,
+    step: 'previousPage',
+    currentPage: 1,
+    requested: [],
+  },
+  {
+    name: '< on page 5',
+    pageCount: 12,
+    laidOut: 12,
+    onPage: 5,
+    step: 'previousPage',
+    currentPage: 4,
+    requested: [4],
+  },
+  {
+    name: '< on the last page',
+    pageCount: 12,
+    laidOut: 12,
+    onPage: 12,
+    step: 'previousPage',
+    currentPage: 11,
+    requested: [11],
+  },
+  {
+    name: '> in a 0-page document',
+    pageCount: 0,
+    laidOut: 0,
+    onPage: 1,
+    step: 'nextPage',
+    currentPage: 1,
+    requested: [],
+  },
+  {
+    name: '< in a 0-page document',
+    pageCount: 0,
+    laidOut: 0,
+    onPage: 1,
+    step: 'previousPage',
+    currentPage: 1,
+    requested: [],
+  },
+];
+
+describe('PdfPageController steps', () => {
+  it.each(steps)('$name', async ({ pageCount, laidOut, onPage, step, currentPage, requested }) => {
+    const { viewer, pages } = open(pageCount, laidOut);
+    viewer.change(onPage);
+
+    pages[step]();
+    await flush();
+
+    expect(pages.currentPage).toBe(currentPage);
+    expect(viewer.requested).toEqual(requested);
+    expect(pages.following).toBe(true);
+  });
+});

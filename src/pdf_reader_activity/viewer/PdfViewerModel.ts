@@ -1,0 +1,30 @@
+import { StateHolder } from '../../core/state/StateHolder';
+import { valueEquals } from '../../core/state/valueEquality';
+import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import type { PageViewControl } from './PageViewControl';
+import { PdfPageController } from './PdfPageController';
+import { PdfViewerLoading, PdfViewerPage, type PdfViewerState } from './PdfViewerState';
+
+/** The page state of one open document in the viewer; follows the view from construction on. */
+export class PdfViewerModel extends StateHolder<PdfViewerState> {
+  readonly pageController: PdfPageController;
+
+  constructor(
+    readonly document: PdfDocumentHandle,
+    viewerController: PageViewControl,
+  ) {
+    super(new PdfViewerLoading(), valueEquals);
+    this.pageController = new PdfPageController(this, viewerController);
+    void this.pageController.start();
+  }
+
+  /** Publishes the page; the view may still report changes after the model was closed. */
+  showPage(pageNumber: number): void {
+    if (!this.isClosed) this.publish(new PdfViewerPage(pageNumber));
+  }
+
+  override close(): void {
+    this.pageController.stop();
+    super.close();
+  }
+}

@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
+import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
+import { SharePdfAction } from '../share/SharePdfAction';
+import { PdfViewerBody } from './PdfViewerBody';
+
+export interface PdfViewerScreenProps {
+  readonly descriptor: PdfReaderActivityConfig;
+  readonly entry: PdfDocumentEntry;
+}
+
+/** One open document in its activity's frame, with the share action first in the app bar. */
+export function PdfViewerScreen({ descriptor, entry }: PdfViewerScreenProps) {
+  const framed = useMemo(
+    () =>
+      copyPdfReaderConfig(descriptor, {
+        menuEntries: [new SharePdfAction(entry), ...descriptor.menuEntries],
+      }),
+    [descriptor, entry],
+  );
+  return (
+    <ActivityScaffold activity={framed}>
+      <PdfViewerBody document={entry.document} />
+    </ActivityScaffold>
+  );
+}
