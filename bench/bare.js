@@ -1,0 +1,31 @@
+/* global window, document, performance */
+// Bare PDF.js: getDocument, getPage(1) and one render of page 1 at the size the app draws it.
+import { getDocument } from 'pdfjs-dist';
+import { documentOptions, since, startWorker } from './pdfjsSetup.js';
+
+const worker = await startWorker();
+
+/** Opens `url` and draws page 1 `cssWidth` CSS px wide at the device pixel ratio. */
+async function open(url, cssWidth) {
+  const start = performance.now();
+  const pdf = await getDocument({ url, worker, ...documentOptions }).promise;
+  const loadedMs = since(start);
+  const page = await pdf.getPage(1);
+  const deviceWidth = cssWidth * window.devicePixelRatio;
+  const viewport = page.getViewport({ scale: deviceWidth / page.getViewport({ scale: 1 }).width });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  canvas.style.width = `${cssWidth}px`;
+  document.body.append(canvas);
+  await page.render({ canvas, viewport }).promise;
+  return {
+    openMs: since(start),
+    loadedMs,
+    pageCount: pdf.numPages,
+    canvas: { width: canvas.width, height: canvas.height },
+  };
+}
+
+window.benchOpen = open;
+window.benchReady = true;

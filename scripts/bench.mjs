@@ -1,0 +1,214 @@
+// The reader's benchmark (`npm run bench`; not part of the tests). In one run of the system's
+// Chromium at a phone's viewport it opens the same long PDFs in (a) our app, from a tap on a
+// dashboard card, (b) bare PDF.js and (c) PDF.js's own viewer component, in alternating rounds,
+// and prints each figure's median with the app's ratios to the other two. Raw numbers go to
+// bench-results/latest.json. BENCH_ROUNDS (default 7) and BENCH_ROUND_TIMEOUT_MS (default 15000)
+// tune it.
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PDFDocument } from 'pdf-lib';
+import { build } from 'vite';
+import { checkFirstPaintBundle } from './bench/bundleCheck.mjs';
+import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
+import { makeManualPdf } from './bench/manualPdf.mjs';
+import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
+import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
+import { startStaticServer } from './bench/staticServer.mjs';
+import { makeLongPdf } from './make-long-pdf.mjs';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+function positiveInteger(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of 1 or more, not "${process.env[name]}"`);
+  }
+  return value;
+}
+
+const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
+const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
+
+// The app opens the long PDF in place of two packaged documents: activity 2's (the dashboard's
+// third card) first, then activity 3's as the second document of the session.
+const APP_DOCUMENTS = {
+  first: {
+    title: 'መግቢያ',
+    path: '/downloaded_assets/pdfreader_1714369712_4cb91ca524/file_1714370564394.pdf',
+  },
+  second: {
+    title: 'ማን ጀመረው?',
+    path: '/downloaded_assets/pdfreader_1714369786_022d49fc52/file_1714370575366.pdf',
+  },
+};
+
+const WARM_STATE =
+  'Each round runs in a fresh browser context: empty HTTP cache, and every response is no-store, ' +
+  "so the PDF's bytes are fetched afresh. Warm before each timer starts: the page is loaded and " +
+  'idle, the PDF.js module loaded and its worker started (the app warms both while the dashboard ' +
+  'is idle; the reference pages start them on load). One untimed warm-up round of each comes first.';
+
+const progress = (text) => process.stderr.write(`${text}\n`);
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
+async function buildApp(outDir) {
+  await build({
+    root: repoRoot,
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+}
+
+async function buildReferencePages() {
+  await build({ configFile: path.join(repoRoot, 'vite.bench.config.ts'), logLevel: 'warn' });
+}
+
+async function describePdf(file, name, generated, origin) {
+  const bytes = await readFile(file);
+  const pdf = await PDFDocument.load(bytes, { updateMetadata: false });
+  return {
+    name,
+    generated,
+    file,
+    url: `${origin}/bench-pdf/${path.basename(file)}`,
+    pageCount: pdf.getPageCount(),
+    bytes: (await stat(file)).size,
+  };
+}
+
+async function makePdfs(browser, pdfDir, origin) {
+  const docs = [];
+  for (const pages of [100, 1000]) {
+    const file = path.join(pdfDir, `long-${pages}.pdf`);
+    await writeFile(file, await makeLongPdf(pages));
+    docs.push(await describePdf(file, `generated, ${pages} pages`, true, origin));
+  }
+  const manual = path.join(pdfDir, 'manual.pdf');
+  if (await makeManualPdf(browser, manual)) {
+    const doc = await describePdf(manual, 'bash manual', false, origin);
+    docs.push({ ...doc, name: `bash manual, ${doc.pageCount} pages` });
+  } else {
+    progress('no bash manual installed: the real manual is skipped');
+  }
+  return docs;
+}
+
+const brief = (result) =>
+  result.open?.openMs !== undefined ? `${result.open.openMs.toFixed(0)} ms` : 'n/a';
+
+/** Alternating rounds a, b, c on one document; a contender whose open fails is not retried. */
+async function measureDocument(setup, server, doc) {
+  server.clearSubstitutes();
+  server.substitute(APP_DOCUMENTS.first.path, doc.file);
+  server.substitute(APP_DOCUMENTS.second.path, doc.file);
+  const contenders = { app: appRound, bare: bareRound, viewer: viewerRound };
+  const rounds = { app: [], bare: [], viewer: [] };
+  const stopped = {};
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    for (const [name, run] of Object.entries(contenders)) {
+      if (stopped[name] !== undefined) continue;
+      const result = await run(setup, doc, ROUND_TIMEOUT_MS);
+      rounds[name].push(result);
+      if (result.open === undefined) stopped[name] = result.error;
+    }
+    const line = Object.keys(contenders)
+      .map((name) => `${name} ${brief(rounds[name].at(-1) ?? {})}`)
+      .join(', ');
+    progress(`${doc.name}, round ${round}/${ROUNDS}: ${line}`);
+  }
+  const problems = Object.entries(rounds).flatMap(([name, results]) =>
+    [...new Set(results.map((r) => r.error).filter((e) => e !== undefined))].map(
+      (error) => `${name}: ${error} (${results.filter((r) => r.error === error).length} rounds)`,
+    ),
+  );
+  return { rounds, problems, summary: summarise(rounds) };
+}
+
+async function warmUp(setup, server, doc) {
+  server.substitute(APP_DOCUMENTS.first.path, doc.file);
+  server.substitute(APP_DOCUMENTS.second.path, doc.file);
+  for (const run of [appRound, bareRound, viewerRound]) await run(setup, doc, ROUND_TIMEOUT_MS);
+}
+
+function printResults(browserVersion, documents, bundle, goals) {
+  const out = [];
+  out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
+  out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
+  out.push(WARM_STATE);
+  out.push(
+    'Times: (a) from the tap on the card (the "select" tap for a jump), (b) and (c) from the call.',
+  );
+  for (const doc of documents) {
+    out.push('', `== ${doc.name} (${(doc.bytes / 1024).toFixed(0)} KiB) ==`);
+    out.push(documentTable(doc.summary));
+    for (const problem of doc.problems) out.push(`  ! ${problem}`);
+  }
+  out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
+  out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
+  out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
+  for (const problem of bundle.problems) out.push(`  ! ${problem}`);
+  out.push('', '== Figures to reach ==', targetTable(goals));
+  console.log(out.join('\n'));
+}
+
+async function main() {
+  const started = performance.now();
+  const work = await mkdtemp(path.join(tmpdir(), 'reader-bench-'));
+  let server;
+  let browser;
+  try {
+    progress('building the app…');
+    const appDir = path.join(work, 'app');
+    await buildApp(appDir);
+    const bundle = await checkFirstPaintBundle(appDir);
+    progress('building the reference pages…');
+    await buildReferencePages();
+    const pdfDir = path.join(work, 'pdf');
+    await mkdir(pdfDir);
+    server = await startStaticServer({
+      appRoot: appDir,
+      mounts: { '/bench/': path.join(repoRoot, 'dist-bench'), '/bench-pdf/': pdfDir },
+    });
+    browser = await launchChromium();
+    progress('making the PDFs…');
+    const docs = await makePdfs(browser, pdfDir, server.origin);
+    const setup = {
+      browser,
+      contextOptions: phoneContextOptions(browser.version()),
+      origin: server.origin,
+      app: APP_DOCUMENTS,
+    };
+    progress(`warming up (${seconds(started)} in)…`);
+    await warmUp(setup, server, docs[0]);
+    const documents = [];
+    for (const doc of docs)
+      documents.push({ ...doc, ...(await measureDocument(setup, server, doc)) });
+    const goals = targets(documents, bundle);
+    printResults(browser.version(), documents, bundle, goals);
+    const resultsDir = path.join(repoRoot, 'bench-results');
+    await mkdir(resultsDir, { recursive: true });
+    const raw = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      node: process.version,
+      device: setup.contextOptions,
+      rounds: ROUNDS,
+      warmState: WARM_STATE,
+      bundle,
+      // Where this run kept and served its files is of no use later.
+      documents: documents.map((doc) => ({ ...doc, file: undefined, url: undefined })),
+      targets: goals,
+    };
+    await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);
+    progress(`done in ${seconds(started)}; raw numbers in bench-results/latest.json`);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();

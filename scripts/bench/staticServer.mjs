@@ -1,0 +1,139 @@
+// A small static server for the benchmark: the app's build at the root, the reference pages under
+// a prefix, and chosen files in place of packaged ones. It answers HTTP range requests, since
+// PDF.js fetches a PDF by ranges once the server says it can.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * The byte range a Range header asks for within `size` bytes: `{ start, end }` (inclusive),
+ * `undefined` for no usable header (the whole file is sent), or `'unsatisfiable'`.
+ * Only a single range is served; a list of ranges gets the whole file, as HTTP allows.
+ */
+export function parseRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (match === null) return undefined;
+  const [, first, last] = match;
+  if (first === '' && last === '') return undefined;
+  if (first === '') {
+    const length = Number(last);
+    if (length === 0) return 'unsatisfiable';
+    return { start: Math.max(size - length, 0), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** The file under `root` that a URL path names, or undefined when it would leave `root`. */
+function fileUnder(root, urlPath) {
+  const file = path.resolve(root, `.${urlPath}`);
+  return file === root || file.startsWith(root + path.sep) ? file : undefined;
+}
+
+async function regularFile(file) {
+  if (file === undefined) return undefined;
+  try {
+    const info = await stat(file);
+    return info.isFile() ? { file, size: info.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFile(request, response, { file, size }) {
+  const headers = {
+    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+    // Every round fetches afresh: nothing comes from the browser's HTTP cache.
+    'Cache-Control': 'no-store',
+  };
+  const range = parseRange(request.headers.range, size);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  const status = range === undefined ? 200 : 206;
+  if (range !== undefined) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  response.writeHead(status, { ...headers, 'Content-Length': end - start + 1 });
+  if (request.method === 'HEAD' || size === 0) {
+    response.end();
+    return;
+  }
+  createReadStream(file, { start, end }).pipe(response);
+}
+
+/**
+ * Serves `appRoot` at `/` (paths without a file extension fall back to its index.html, for the
+ * app's routes) and each `mounts` entry's folder under its prefix. `substitute(urlPath, file)`
+ * serves a file of this machine in place of whatever `urlPath` named; `clearSubstitutes` undoes
+ * them all. Listens on a free port of 127.0.0.1.
+ */
+export async function startStaticServer({ appRoot, mounts = {} }) {
+  const substitutes = new Map();
+  const roots = Object.entries(mounts).map(([prefix, folder]) => [prefix, path.resolve(folder)]);
+  const appFolder = path.resolve(appRoot);
+
+  async function resolveRequest(urlPath) {
+    const substitute = substitutes.get(urlPath);
+    if (substitute !== undefined) return regularFile(substitute);
+    for (const [prefix, folder] of roots) {
+      if (urlPath.startsWith(prefix))
+        return regularFile(fileUnder(folder, urlPath.slice(prefix.length - 1)));
+    }
+    const found = await regularFile(fileUnder(appFolder, urlPath));
+    if (found !== undefined || path.extname(urlPath) !== '') return found;
+    return regularFile(path.join(appFolder, 'index.html'));
+  }
+
+  const server = createServer(async (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const found = await resolveRequest(urlPath);
+    if (found === undefined) response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+    else sendFile(request, response, found);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    substitute: (urlPath, file) => substitutes.set(urlPath, path.resolve(file)),
+    clearSubstitutes: () => substitutes.clear(),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
