@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useDrawerControl } from './drawerControl';
+import { DrawerHost } from './DrawerHost';
+import {
+  homeRoute,
+  renderWithNavigation,
+  topRoute,
+  type Harness,
+} from './testing/navigationHarness';
+
+afterEach(cleanup);
+
+function OpenButton() {
+  const drawer = useDrawerControl();
+  return <button onClick={() => drawer?.open()}>open drawer</button>;
+}
+
+function renderPage(): Harness {
+  return renderWithNavigation(() => (
+    <DrawerHost>
+      <OpenButton />
+    </DrawerHost>
+  ));
+}
+
+async function openDrawer(): Promise<HTMLElement> {
+  await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
+}
+
+async function expectClosed(): Promise<void> {
+  await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+}
+
+/** Each row of the entry list as its title and whether it leads with an icon; "—" a divider. */
+function describeEntries(drawer: HTMLElement): string[] {
+  const list = within(drawer).getByRole('list', { name: 'Activities' });
+  return Array.from(list.children).map((row) =>
+    row.getAttribute('role') === 'separator'
+      ? '—'
+      : `${row.querySelector('.MuiListItemText-root')?.textContent}${
+          row.querySelector('.MuiListItemIcon-root') === null ? '' : ' [icon]'
+        }`,
+  );
+}
+
+describe('the app drawer', () => {
+  it('lists the first activity without an icon, a divider, then nine with the PDF icon', async () => {
+    const { config } = renderPage();
+    const drawer = await openDrawer();
+    const readers = config.activities
+      .map((entry) => entry.config)
+      .filter((activity) => activity.kind === 'PdfReaderActivityConfig');
+
+    expect(describeEntries(drawer)).toEqual([
+      readers[0]!.title,
+      '—',
+      ...readers.slice(1).map((reader) => `${reader.title} [icon]`),
+    ]);
+    const pdfIcons = within(drawer)
+      .getAllByRole('listitem')
+      .map((row) => row.querySelector('.MuiListItemIcon-root span')?.textContent)
+      .filter((glyph) => glyph !== undefined);
+    expect(pdfIcons).toEqual(new Array(9).fill(String.fromCodePoint(0xf1c1)));
+  });
+
+  it('shows the header lines, then the rule and "About" below the entries', async () => {
+    renderPage();
+    const drawer = await openDrawer();
+
+    const header = within(drawer).getByTestId('drawer-header');
+    expect(header.textContent).toBe('Header Title');
+    const panel = header.firstElementChild as HTMLElement;
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgb(32, 97, 80)');
+    expect(Array.from(panel.children, (line) => line.textContent)).toEqual(['Header Title', '']);
+    const separators = within(drawer).getAllByRole('separator');
+    const rule = separators.at(-1)!;
+    const about = within(drawer).getByRole('button', { name: 'About' });
+    const list = within(drawer).getByRole('list', { name: 'Activities' });
+    expect(list.contains(rule)).toBe(false);
+    expect(list.compareDocumentPosition(rule) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(rule.compareDocumentPosition(about) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const line = (separator: HTMLElement) => getComputedStyle(separator.firstElementChild!);
+    const divider = separators[0]!;
+    expect([getComputedStyle(divider).height, line(divider).height]).toEqual(['10px', '1px']);
+    expect([line(divider).backgroundColor, getComputedStyle(divider).paddingInlineStart]).toEqual([
+      'rgba(0, 0, 0, 0.239)',
+      '15px',
+    ]);
+    expect([line(rule).height, line(rule).backgroundColor]).toEqual(['0.4px', 'rgb(0, 0, 0)']);
+    const aboutIcon = about.querySelector('svg')!;
+    expect(getComputedStyle(aboutIcon).color).toBe('rgb(21, 71, 58)');
+  });
+
+  it('closes before the navigation listeners are asked, then pushes the activity', async () => {
+    const harness = renderPage();
+    const drawer = await openDrawer();
+    expect(harness.navigator.depth).toBe(1);
+    const target = harness.config.drawer.entries[2]!;
+    if (target.type !== 'activity') throw new Error('Expected an activity entry');
+
+    await userEvent.click(within(drawer).getByRole('button', { name: target.activity.title }));
+
+    await waitFor(() => expect(topRoute(harness)).toBe(target.activity.route));
+    expect(harness.log).toEqual([
+      `intercept ${target.activity.route} at depth 0`,
+      'event v3-navigation {"to":"PdfReaderActivityConfig"}',
+      `onNavigate ${target.activity.route}`,
+    ]);
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual([
+      homeRoute,
+      target.activity.route,
+    ]);
+  });
+
+  it('"About" closes the drawer and pushes "/about" without a navigation event', async () => {
+    const harness = renderPage();
+    const drawer = await openDrawer();
+
+    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual([homeRoute, '/about']);
+    expect(harness.navigator.depth).toBe(1);
+    expect(harness.log).toEqual([]);
+  });
+
+  it('is closed by back before the page is left', async () => {
+    const harness = renderPage();
+    await openDrawer();
+
+    act(() => void harness.navigator.pop());
+
+    await expectClosed();
+    expect(topRoute(harness)).toBe(homeRoute);
+    expect(harness.navigator.depth).toBe(0);
+  });
+
+  it('closed by Escape, leaves no back step behind', async () => {
+    const harness = renderPage();
+    await openDrawer();
+
+    fireEvent.keyDown(screen.getByRole('navigation'), { key: 'Escape' });
+
+    await expectClosed();
+    expect(harness.navigator.depth).toBe(0);
+  });
+
+  it('reopens its list at the offset it was left at, kept in the shared holder', async () => {
+    const harness = renderPage();
+    const list = within(await openDrawer()).getByRole('list', { name: 'Activities' });
+    list.scrollTop = 120;
+    fireEvent.scroll(list);
+    act(() => void harness.navigator.pop());
+    await expectClosed();
+    list.scrollTop = 0;
+
+    const reopened = within(await openDrawer()).getByRole('list', { name: 'Activities' });
+
+    expect(harness.config.drawer.scrollPosition.offset).toBe(120);
+    expect(reopened.scrollTop).toBe(120);
+  });
+});

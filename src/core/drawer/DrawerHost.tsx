@@ -1,0 +1,23 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
+import { AppDrawer } from './AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './drawerControl';
+
+/**
+ * Gives a page the app drawer: the drawer with its edge-swipe strip, and `useDrawerControl` for
+ * the page's menu button. While open it is a step of back history, so back closes it first.
+ */
+export function DrawerHost({ children }: { readonly children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  useLocalHistoryEntry(open, hide);
+  const control = useMemo<DrawerControl>(() => ({ open: show }), [show]);
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <AppDrawer open={open} onOpen={show} onClose={hide} />
+    </DrawerControlContext.Provider>
+  );
+}

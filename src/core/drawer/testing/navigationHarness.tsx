@@ -1,0 +1,80 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../../app/config/ActivityConfig';
+import type { AppConfig } from '../../../app/config/AppConfig';
+import { buildAppConfig } from '../../../app/config/buildAppConfig';
+import { WebAssetReader } from '../../../platform/assets/WebAssetReader';
+import type { EventLogger } from '../../../services/analytics/EventLogger';
+import type { ErrorReporter } from '../../../services/error_reporting/ErrorReporter';
+import { ActivityNavigator } from '../../navigation/ActivityNavigator';
+import { ActivityNavigatorContext } from '../../navigation/activityNavigatorContext';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { AppConfigContext } from '../../shell/AppConfigContext';
+import { AppServicesContext, type AppServices } from '../../shell/AppServices';
+
+export const homeRoute = '/home';
+export const assetBase = 'https://app.test/base/';
+
+export interface Harness {
+  readonly config: AppConfig;
+  readonly navigator: Navigator<ReactNode>;
+  /** What the navigation flow did, in order: listener calls and analytics events. */
+  readonly log: string[];
+}
+
+/**
+ * Renders `home` as the home route of a real navigator, with the real activity navigator (and a
+ * listener that records the navigator's depth when it is consulted), this build's configuration,
+ * and a placeholder page for every other route.
+ */
+export function renderWithNavigation(home: () => ReactNode, config = buildAppConfig()): Harness {
+  const log: string[] = [];
+  const events: EventLogger = {
+    logEvent(name, parameters) {
+      log.push(`event ${name} ${JSON.stringify(parameters)}`);
+    },
+  };
+  const errors: ErrorReporter = {
+    async reportError(error) {
+      log.push(`error ${String(error)}`);
+    },
+    logDiagnostic() {},
+  };
+  const routes = new Map<string, () => ReactNode>([[homeRoute, home]]);
+  for (const { config: activity } of config.activities) {
+    routes.set(activity.route, () => <p>{`page ${activity.route}`}</p>);
+  }
+  const navigator = new Navigator<ReactNode>({ routes, initialRoute: homeRoute });
+  const activityNavigator = new ActivityNavigator(events, errors);
+  activityNavigator.addListener({
+    async intercept(destination: ActivityConfig) {
+      log.push(`intercept ${destination.route} at depth ${navigator.depth}`);
+      return false;
+    },
+    onNavigate(destination: ActivityConfig) {
+      log.push(`onNavigate ${destination.route}`);
+    },
+  });
+  // The views under test read only the packaged assets.
+  const services = { assets: new WebAssetReader(assetBase) } as Partial<AppServices> as AppServices;
+
+  render(
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <ActivityNavigatorContext.Provider value={activityNavigator}>
+          <ThemeProvider theme={config.theme}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </ActivityNavigatorContext.Provider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return { config, navigator, log };
+}
+
+/** The name of the top route. */
+export function topRoute(harness: Harness): string | undefined {
+  return harness.navigator.routes.at(-1)?.name;
+}

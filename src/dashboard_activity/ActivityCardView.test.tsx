@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ActivityCard } from '../app/config/cards';
+import { buildAppConfig } from '../app/config/buildAppConfig';
+import {
+  assetBase,
+  homeRoute,
+  renderWithNavigation,
+  topRoute,
+} from '../core/drawer/testing/navigationHarness';
+import { ActivityCardView } from './ActivityCardView';
+import { PDF_OPEN_START_MARK } from './pdfOpenMark';
+import { activityCardsOf } from './testing/dashboardFixtures';
+
+const config = buildAppConfig();
+const cards = activityCardsOf(config);
+
+beforeEach(() => performance.clearMarks());
+afterEach(cleanup);
+
+function renderCard(card: ActivityCard) {
+  return renderWithNavigation(() => <ActivityCardView card={card} />, config);
+}
+
+describe('ActivityCardView', () => {
+  interface Case {
+    readonly name: string;
+    readonly card: ActivityCard;
+    /** The subtitle line's text; null: no subtitle line. */
+    readonly subtitle: string | null;
+  }
+  const withoutSubtitle = cards[0]!;
+  const cases: Case[] = [
+    { name: 'no subtitle anywhere', card: withoutSubtitle, subtitle: null },
+    { name: "the card's own subtitle", card: cards[7]!, subtitle: 'አጭር ታሪክ' },
+    {
+      name: "the activity's subtitle when the card has none",
+      card: {
+        ...withoutSubtitle,
+        activity: { ...withoutSubtitle.activity, subtitle: 'From the activity' },
+      },
+      subtitle: 'From the activity',
+    },
+    { name: 'a configured empty subtitle', card: cards[9]!, subtitle: '' },
+  ];
+  it.each(cases)('shows the subtitle line by the rule: $name', ({ card, subtitle }) => {
+    renderCard(card);
+
+    const line = screen.queryByTestId('card-subtitle');
+    expect(line?.textContent ?? null).toBe(subtitle);
+    // Title, the 4-high gap, then the subtitle when there is one.
+    const column = screen.getByText(card.title).parentElement!;
+    expect(column.children).toHaveLength(subtitle === null ? 2 : 3);
+  });
+
+  it('writes the title in bold Lato 29, black, with the Ethiopic fallback', () => {
+    renderCard(cards[0]!);
+
+    const title = getComputedStyle(screen.getByText(cards[0]!.title));
+    expect([title.fontSize, title.fontWeight, title.color]).toEqual([
+      '1.8125rem',
+      '700',
+      'rgb(0, 0, 0)',
+    ]);
+    expect(title.fontFamily).toBe('"Lato", "Noto Sans Ethiopic", sans-serif');
+  });
+
+  it('shows its picture in the round avatar, from the packaged assets', () => {
+    renderCard(cards[0]!);
+
+    const picture = screen.getByRole('button').querySelector('img')!;
+    expect(picture.src).toBe(`${assetBase}${encodeURI(cards[0]!.avatar.image)}`);
+    expect(picture.getAttribute('decoding')).toBe('async');
+    expect(getComputedStyle(picture.parentElement!).width).toBe('54px');
+  });
+
+  it.each([0, 2, 9])('opens exactly its own activity when tapped (card %i)', async (index) => {
+    const card = cards[index]!;
+    const harness = renderCard(card);
+
+    await userEvent.click(screen.getByRole('button'));
+    await act(async () => {});
+
+    expect(topRoute(harness)).toBe(card.activity.route);
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual([
+      homeRoute,
+      card.activity.route,
+    ]);
+    expect(harness.log).toEqual([
+      `intercept ${card.activity.route} at depth 0`,
+      'event v3-navigation {"to":"PdfReaderActivityConfig"}',
+      `onNavigate ${card.activity.route}`,
+    ]);
+    expect(performance.getEntriesByName(PDF_OPEN_START_MARK, 'mark')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { cardSubtitle, showsSubtitle, type ActivityCard } from '../app/config/cards';
+import { argbToCss } from '../app/config/color';
+import type { TextStyleSpec } from '../app/config/textStyle';
+import { cssTextStyle } from '../app/fonts/fontLoader';
+import { useActivityNavigator } from '../core/navigation/activityNavigatorContext';
+import { useNavigator } from '../core/navigation/navigatorContext';
+import { useAppServices } from '../core/shell/AppServices';
+import { PDF_OPEN_START_MARK } from './pdfOpenMark';
+
+const avatarBoxWidth = 55;
+const avatarGap = 12;
+
+/** The card of a reader activity: its round picture and its title, drawn on the page itself. */
+export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
+  const navigator = useNavigator();
+  const activityNavigator = useActivityNavigator();
+  const { assets } = useAppServices();
+  const { padding, avatar } = card;
+  const subtitle = showsSubtitle(card) ? cardSubtitle(card) : undefined;
+
+  const open = () => {
+    performance.mark(PDF_OPEN_START_MARK);
+    void activityNavigator.openActivity(card.activity, navigator);
+  };
+
+  return (
+    <ButtonBase
+      onClick={open}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'inherit' }}
+    >
+      <Box
+        sx={{
+          // At least the card's padding, and clear of the system insets at the sides.
+          paddingLeft: `max(${padding.left}px, env(safe-area-inset-left, 0px))`,
+          paddingRight: `max(${padding.right}px, env(safe-area-inset-right, 0px))`,
+          paddingTop: `${padding.top}px`,
+          paddingBottom: `${padding.bottom}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{ minWidth: avatarBoxWidth, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <Box
+            sx={{
+              width: avatar.radius * 2,
+              height: avatar.radius * 2,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              backgroundColor: argbToCss(avatar.backgroundColor),
+            }}
+          >
+            <img
+              src={assets.url(avatar.image)}
+              alt=""
+              decoding="async"
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ width: avatarGap, flexShrink: 0 }} />
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
+          <CardText text={card.title} style={card.titleStyle} />
+          <Box data-testid="title-gap" sx={{ py: '2px' }} />
+          {subtitle !== undefined && (
+            <CardText text={subtitle} style={card.subtitleStyle} testId="card-subtitle" />
+          )}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface CardTextProps {
+  readonly text: string;
+  readonly style: TextStyleSpec;
+  readonly testId?: string;
+}
+
+function CardText({ text, style, testId }: CardTextProps) {
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{
+        display: 'block',
+        lineHeight: 'normal',
+        ...cssTextStyle(style),
+        // An empty text still takes a line, as a configured empty subtitle does.
+        '&:empty::before': { content: '"\\200B"' },
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

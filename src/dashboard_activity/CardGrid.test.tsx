@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CardTile } from '../app/config/cards';
+import { CardGrid, type GridItem } from './CardGrid';
+import { installFakeLayout, type FakeLayout } from './testing/fakeLayout';
+
+let layout: FakeLayout;
+
+beforeEach(() => {
+  layout = installFakeLayout({ width: 400, viewHeight: 800, cellHeight: 100 });
+});
+
+afterEach(() => {
+  cleanup();
+  layout.uninstall();
+});
+
+/** Items named by index, counting how often each is built. */
+function itemsOf(tiles: readonly CardTile[]) {
+  const builds = new Map<string, number>();
+  const items: GridItem[] = tiles.map((tile, i) => ({
+    key: `item ${i}`,
+    tile,
+    build: () => {
+      builds.set(`item ${i}`, (builds.get(`item ${i}`) ?? 0) + 1);
+      return <span>{`item ${i}`}</span>;
+    },
+  }));
+  return { items, builds };
+}
+
+const header: CardTile = { columnSpan: 2, cellHeight: 2 };
+const single: CardTile = { columnSpan: 1 };
+const wide: CardTile = { columnSpan: 2 };
+/** This build's pattern: the header square, two singles, then full-width cards. */
+const buildPattern = [header, single, single, wide, wide];
+
+function renderGrid(items: readonly GridItem[], direction: 'ltr' | 'rtl' = 'ltr', columns = 2) {
+  return render(
+    <ThemeProvider theme={createTheme({ direction })}>
+      <CardGrid items={items} columns={columns} />
+    </ThemeProvider>,
+  );
+}
+
+function cellOf(name: string): HTMLElement {
+  return screen.getByText(name).closest<HTMLElement>('[role="listitem"]')!;
+}
+
+describe('CardGrid', () => {
+  interface Case {
+    readonly direction: 'ltr' | 'rtl';
+    /** Per item: inline start offset, top, width, fixed height ('' when it fits its content). */
+    readonly expected: readonly (readonly [string, string, string, string])[];
+  }
+  const cases: Case[] = [
+    {
+      direction: 'ltr',
+      expected: [
+        ['0px', '0px', '400px', '400px'],
+        ['0px', '400px', '200px', ''],
+        ['200px', '400px', '200px', ''],
+        ['0px', '500px', '400px', ''],
+        ['0px', '600px', '400px', ''],
+      ],
+    },
+    {
+      direction: 'rtl',
+      expected: [
+        ['0px', '0px', '400px', '400px'],
+        ['0px', '400px', '200px', ''],
+        ['200px', '400px', '200px', ''],
+        ['0px', '500px', '400px', ''],
+        ['0px', '600px', '400px', ''],
+      ],
+    },
+  ];
+  it.each(cases)(
+    'places a square header, two singles side by side and wide cards ($direction)',
+    ({ direction, expected }) => {
+      renderGrid(itemsOf(buildPattern).items, direction);
+
+      const start = direction === 'rtl' ? 'right' : 'left';
+      const placed = buildPattern.map((_, i) => {
+        const { style } = cellOf(`item ${i}`);
+        return [style[start], style.top, style.width, style.height];
+      });
+      expect(placed).toEqual(expected);
+      expect(screen.getByRole('list').style.height).toBe('');
+    },
+  );
+
+  it('builds items as they come near the view, once each, and keeps them', () => {
+    const { items, builds } = itemsOf([header, single, single, ...new Array(17).fill(wide)]);
+    renderGrid(items);
+
+    // 800 in view plus 1000 ahead: the wide cards from 500 to 1700 are built, the rest not yet.
+    expect(screen.getAllByRole('listitem')).toHaveLength(16);
+    expect(screen.queryByText('item 16')).toBeNull();
+
+    act(() => layout.scrollTo(screen.getByTestId('card-grid'), 1000));
+
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    expect([...builds.values()].every((count) => count === 1)).toBe(true);
+    expect(builds.size).toBe(20);
+  });
+
+  it('builds an item that starts in view after one that starts below it', () => {
+    // Two tall singles push the three-column card far down; the next single still fits at the top.
+    const tall: CardTile = { columnSpan: 1, cellHeight: 40 };
+    const { items } = itemsOf([tall, tall, { columnSpan: 3 }, single]);
+    renderGrid(items, 'ltr', 4);
+
+    expect(cellOf('item 2').style.top).toBe('4000px');
+    expect([cellOf('item 3').style.top, cellOf('item 3').style.left]).toEqual(['0px', '300px']);
+  });
+});

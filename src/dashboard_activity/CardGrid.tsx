@@ -1,0 +1,225 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { CardTile } from '../app/config/cards';
+import { gridHeight, placeTiles, type TilePlacement } from './placeTiles';
+
+/** One grid item: its tile and how to build its view. */
+export interface GridItem {
+  readonly key: string;
+  readonly tile: CardTile;
+  readonly build: () => ReactNode;
+}
+
+/**
+ * Box: the grid is a scroll view of its own. Sliver: the grid is one part of the page's scroll
+ * view `scroller`, and follows its scrolling.
+ */
+export type CardGridForm =
+  { readonly kind: 'box' } | { readonly kind: 'sliver'; readonly scroller: HTMLElement | null };
+
+export interface CardGridProps {
+  readonly items: readonly GridItem[];
+  readonly columns: number;
+  readonly form?: CardGridForm;
+}
+
+const boxForm: CardGridForm = { kind: 'box' };
+// Items are built ahead of the visible area by this much, as a list's cache extent would.
+const buildAhead = 1000;
+// Height assumed for a content-sized item until it has been measured.
+const estimatedHeight = 120;
+
+interface GridView {
+  readonly width: number;
+  /** How far down the grid the scroll view shows, from the grid's top. */
+  readonly bottom: number;
+}
+
+/**
+ * A staggered grid: tiles in list order, each in the first free place from the top where its span
+ * fits, column 0 at the start edge. Items are built when they come near the view and kept once
+ * built. The grid lays out the items it was created with; give a new list a new `key`. In its box
+ * form, like every padding-free scroll view, it pads its content by the system's top and bottom
+ * insets.
+ */
+export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
+  const [copies] = useState(() => items.map((item) => ({ ...item, tile: { ...item.tile } })));
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const view = useGridView(form.kind === 'box' ? ownScroller : form.scroller, grid);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
+  const [builtCount, setBuiltCount] = useState(0);
+  const rightToLeft = useTheme().direction === 'rtl';
+
+  const columnWidth = view.width / columns;
+  const sizes = useMemo(
+    () =>
+      copies.map(({ key, tile }) => ({
+        columnSpan: tile.columnSpan,
+        height:
+          tile.cellHeight !== undefined
+            ? tile.cellHeight * columnWidth
+            : (tile.extent ?? measured.get(key) ?? estimatedHeight),
+      })),
+    [copies, columnWidth, measured],
+  );
+  const placements = useMemo(() => placeTiles(sizes, columns), [sizes, columns]);
+
+  // Built items are kept: the count only grows as the view reaches further down.
+  const reached = view.width > 0 ? countReached(placements, view.bottom + buildAhead) : 0;
+  if (reached > builtCount) setBuiltCount(reached);
+
+  const onMeasured = useCallback(
+    (key: string, height: number) =>
+      setMeasured((old) => (old.get(key) === height ? old : new Map(old).set(key, height))),
+    [],
+  );
+
+  const cells = (
+    <Box
+      ref={grid}
+      role="list"
+      sx={{
+        position: 'relative',
+        height: gridHeight(sizes, placements),
+        minHeight: form.kind === 'box' ? '100%' : undefined,
+      }}
+    >
+      {copies.slice(0, Math.max(builtCount, reached)).map((item, i) => (
+        <GridCell
+          key={item.key}
+          item={item}
+          start={placements[i]!.column * columnWidth}
+          rightToLeft={rightToLeft}
+          top={placements[i]!.top}
+          width={spanOf(item.tile, columns) * columnWidth}
+          height={item.tile.cellHeight === undefined ? undefined : sizes[i]!.height}
+          onMeasured={onMeasured}
+        />
+      ))}
+    </Box>
+  );
+  if (form.kind === 'sliver') return cells;
+  return (
+    <Box
+      ref={ownScroller}
+      data-testid="card-grid"
+      sx={{
+        height: '100%',
+        // Scrollable even when the cards fit, as the grid always reacts to drags.
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'contain',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {cells}
+    </Box>
+  );
+}
+
+/**
+ * The grid's width and how far down it is in view, following scrolling and resizing. `scroller`
+ * is the grid's own scroll view (a ref, set before this runs) or the page's (an element, which a
+ * parent's ref would not yet hold when this runs).
+ */
+function useGridView(
+  scroller: RefObject<HTMLElement | null> | HTMLElement | null,
+  grid: RefObject<HTMLElement | null>,
+): GridView {
+  const [view, setView] = useState<GridView>({ width: 0, bottom: 0 });
+  useLayoutEffect(() => {
+    const scrollElement =
+      scroller instanceof HTMLElement || scroller === null ? scroller : scroller.current;
+    const gridElement = grid.current;
+    if (scrollElement === null || gridElement === null) return;
+    const update = () => {
+      const width = gridElement.clientWidth;
+      const bottom =
+        scrollElement.getBoundingClientRect().bottom - gridElement.getBoundingClientRect().top;
+      setView((old) => (old.width === width && old.bottom === bottom ? old : { width, bottom }));
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(scrollElement);
+    observer.observe(gridElement);
+    scrollElement.addEventListener('scroll', update, { passive: true });
+    return () => {
+      observer.disconnect();
+      scrollElement.removeEventListener('scroll', update);
+    };
+  }, [scroller, grid]);
+  return view;
+}
+
+/** As the placement narrows it: at least one column, at most all of them. */
+function spanOf(tile: CardTile, columns: number): number {
+  return Math.min(Math.max(1, tile.columnSpan), columns);
+}
+
+/**
+ * How many items, from the first, must be built for every item that starts above `limit`. Tops
+ * need not grow with the index (a single can drop into a column left short), so this is one past
+ * the last such item rather than the first one below.
+ */
+function countReached(placements: readonly TilePlacement[], limit: number): number {
+  return placements.findLastIndex((p) => p.top < limit) + 1;
+}
+
+interface GridCellProps {
+  readonly item: GridItem;
+  /** Offset from the start edge. */
+  readonly start: number;
+  readonly rightToLeft: boolean;
+  readonly top: number;
+  readonly width: number;
+  /** Fixed height; undefined: as tall as the content, which is measured. */
+  readonly height: number | undefined;
+  readonly onMeasured: (key: string, height: number) => void;
+}
+
+const GridCell = memo(function GridCell(props: GridCellProps) {
+  const { item, start, rightToLeft, top, width, height, onMeasured } = props;
+  const cell = useRef<HTMLDivElement>(null);
+  const fitsContent = height === undefined;
+
+  useLayoutEffect(() => {
+    const element = cell.current;
+    if (element === null || !fitsContent) return;
+    const report = () => onMeasured(item.key, element.offsetHeight);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [item.key, fitsContent, onMeasured]);
+
+  // The view is built once and kept; moving the cell does not rebuild it.
+  const content = useMemo(() => item.build(), [item]);
+  return (
+    <div
+      ref={cell}
+      role="listitem"
+      style={{
+        position: 'absolute',
+        [rightToLeft ? 'right' : 'left']: start,
+        top,
+        width,
+        height,
+        boxSizing: 'border-box',
+      }}
+    >
+      {content}
+    </div>
+  );
+});

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { pageName, type DashboardActivityConfig } from '../app/config/ActivityConfig';
+import { DrawerHost } from '../core/drawer/DrawerHost';
+import { PageSearchModelContext } from '../core/scaffold/pageSearchModelContext';
+import { useOwnedHolder } from '../core/scaffold/useOwnedHolder';
+import { SearchModel } from '../core/search/SearchModel';
+import { SearchToggle } from '../core/search/SearchToggle';
+import { useAppConfig } from '../core/shell/AppConfigContext';
+import { DashboardBody } from './DashboardBody';
+import { resolveCards } from './resolveCards';
+
+/**
+ * The home screen: the card grid on the page background, with the drawer (and its edge swipe)
+ * when the dashboard asks for one. It frames itself rather than using the activity scaffold,
+ * because its body is a scrolling grid.
+ */
+export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
+  const app = useAppConfig();
+  const theme = useDirectedTheme(config.theme ?? app.theme);
+  const toggle = useOwnedHolder(() => new SearchToggle());
+  const model = useOwnedHolder(() => new SearchModel());
+  const cards = resolveCards(config, app);
+
+  const frame = (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <DashboardBody config={config} cards={cards} toggle={toggle} model={model} />
+      </Box>
+      {/* The empty bottom bar: a column around a zero-size box, taking no height. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ width: 0, height: 0 }} />
+      </Box>
+    </Box>
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <PageSearchModelContext.Provider value={model}>
+        <Box
+          role="region"
+          aria-label={pageName(config)}
+          sx={{ height: '100%', backgroundColor: 'background.default' }}
+        >
+          {config.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+        </Box>
+      </PageSearchModelContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** `theme` with the text direction of the theme in force, which the shell sets from the locale. */
+function useDirectedTheme(theme: Theme): Theme {
+  const direction = useTheme().direction;
+  return useMemo(
+    () => (theme.direction === direction ? theme : createTheme(theme, { direction })),
+    [theme, direction],
+  );
+}
