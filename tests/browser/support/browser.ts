@@ -67,15 +67,37 @@ export interface WatchedPage {
   /** Uncaught exceptions and unhandled rejections. */
   readonly pageErrors: Error[];
   readonly consoleErrors: string[];
+  /**
+   * Requests for any other origin. None of them reaches a network: each is answered here with an
+   * empty 204, unless a test routes it itself first (page routes win over this one).
+   */
+  readonly offOrigin: OffOriginRequest[];
   close(): Promise<void>;
+}
+
+export interface OffOriginRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body: string | null;
 }
 
 /** Opens a page in a fresh context of the given device, recording its traffic and errors. */
 export async function watchedPage(
   browser: Browser,
   device: BrowserContextOptions,
+  baseUrl: string,
 ): Promise<WatchedPage> {
   const context = await browser.newContext(device);
+  const origin = new URL(baseUrl).origin;
+  const offOrigin: OffOriginRequest[] = [];
+  await context.route(
+    (url) => url.origin !== origin && url.protocol.startsWith('http'),
+    async (route) => {
+      const request = route.request();
+      offOrigin.push({ method: request.method(), url: request.url(), body: request.postData() });
+      await route.fulfill({ status: 204 });
+    },
+  );
   const page = await context.newPage();
   const watched: WatchedPage = {
     page,
@@ -84,6 +106,7 @@ export async function watchedPage(
     failedResponses: [],
     pageErrors: [],
     consoleErrors: [],
+    offOrigin,
     close: () => context.close(),
   };
   page.on('request', (request) => watched.requests.push(request.url()));
@@ -101,11 +124,16 @@ export async function watchedPage(
   return watched;
 }
 
-/** The requests that went anywhere but the app's own origin (inline data and blobs are local). */
-export function foreignRequests(watched: WatchedPage, baseUrl: string): string[] {
-  const origin = new URL(baseUrl).origin;
-  return watched.requests.filter((url) => {
-    const { protocol, origin: requestOrigin } = new URL(url);
-    return protocol !== 'data:' && protocol !== 'blob:' && requestOrigin !== origin;
-  });
+/** The hosts the app talks to besides its own origin; all are under .invalid in the build. */
+const knownServiceHosts = new Set([
+  'ping.velkora.invalid',
+  'events.velkora.invalid',
+  'o00000000.ingest.invalid',
+]);
+
+/** Off-origin requests to anything but the app's known (placeholder) services. */
+export function unexpectedOffOrigin(watched: WatchedPage): string[] {
+  return watched.offOrigin
+    .map((request) => request.url)
+    .filter((url) => !knownServiceHosts.has(new URL(url).host));
 }

@@ -26,6 +26,44 @@ export class AppDriver {
     await this.page.locator('#root > *').first().waitFor();
   }
 
+  /** The page region a screen labels itself with ("Dashboard page", "About page"...). */
+  region(name: string): Locator {
+    return this.page.getByRole('region', { name, exact: true });
+  }
+
+  /** The region of the screen on top: covered pages are hidden from the accessibility tree. */
+  async waitForScreen(name: string): Promise<void> {
+    await this.region(name).last().waitFor();
+  }
+
+  /** Goes back the way the browser's back button does. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  /** The label of the viewer's page bar, e.g. "page 3 of 12". */
+  pageBarLabel(): Locator {
+    return this.page.getByRole('button', { name: /^page \d+ of \d+$/ });
+  }
+
+  /** Opens the drawer with a swipe from the start edge, as a thumb would. */
+  async swipeOpenDrawer(): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const y = 400;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    try {
+      await touch('touchStart', 2);
+      for (const x of [20, 60, 120, 180, 240]) await touch('touchMove', x);
+      await touch('touchEnd', 240);
+    } finally {
+      await cdp.detach();
+    }
+  }
+
   /** The one visible element showing exactly this text. */
   text(text: string): Locator {
     return this.page.getByText(text, { exact: true });

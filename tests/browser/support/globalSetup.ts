@@ -13,11 +13,16 @@ declare module 'vitest' {
   }
 }
 
+/** Where the test build posts its analytics batches. */
+export const analyticsEndpoint = 'https://events.velkora.invalid/v1/batch';
+
 /**
  * Builds the app once into a scratch folder and serves it with `vite preview` on a free port of
  * 127.0.0.1 for every browser test; stops the server and removes the build afterwards.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Analytics batches then leave over HTTP to a host under .invalid, where the tests catch them.
+  process.env.VITE_ANALYTICS_ENDPOINT = analyticsEndpoint;
   const outDir = await mkdtemp(path.join(tmpdir(), 'browser-test-build-'));
   await build({ root: repoPath(), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({

@@ -1,0 +1,57 @@
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import {
+  launchChromium,
+  phone,
+  unexpectedOffOrigin,
+  watchedPage,
+  type WatchedPage,
+} from './browser';
+import { AppDriver } from './driver';
+
+/**
+ * One Chromium for the test file and a fresh context per visit. `visit()` opens the app (or
+ * prepares the page first, for routes that must be in place before it loads).
+ */
+export function browserSession() {
+  const baseUrl = inject('baseUrl');
+  let browser: Browser;
+  let watched: WatchedPage | undefined;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await watched?.close();
+    watched = undefined;
+  });
+
+  return {
+    baseUrl,
+    get watched(): WatchedPage {
+      if (watched === undefined) throw new Error('No visit yet');
+      return watched;
+    },
+    async visit(
+      device: BrowserContextOptions = phone,
+      beforeOpen?: (app: AppDriver) => Promise<void>,
+    ): Promise<AppDriver> {
+      watched = await watchedPage(browser, device, baseUrl);
+      const app = new AppDriver(watched, baseUrl);
+      await beforeOpen?.(app);
+      await app.open();
+      return app;
+    },
+    /** No request off the machine but the app's placeholder services, nothing missing or thrown. */
+    expectCleanVisit(): void {
+      const visit = this.watched;
+      expect(unexpectedOffOrigin(visit)).toEqual([]);
+      expect(visit.failedResponses).toEqual([]);
+      expect(visit.pageErrors).toEqual([]);
+      expect(visit.consoleErrors).toEqual([]);
+    },
+  };
+}
