@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { analyticsEndpoint } from './support/globalSetup';
+import { phone } from './support/browser';
+import { browserSession } from './support/session';
+
+const session = browserSession();
+const config = buildAppConfig();
+const readerTitles = config.activities
+  .filter((entry) => entry.config.kind === 'PdfReaderActivityConfig')
+  .map((entry) => entry.config.title);
+
+interface SentEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** The events the app has handed to its analytics transport, after making it send them now. */
+async function sentEvents(page: import('playwright-core').Page): Promise<SentEvent[]> {
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  await expect
+    .poll(() => session.watched.offOrigin.filter((r) => r.url === analyticsEndpoint).length)
+    .toBeGreaterThan(0);
+  return session.watched.offOrigin
+    .filter((request) => request.url === analyticsEndpoint)
+    .flatMap((request) => (JSON.parse(request.body ?? '{}') as { events: SentEvent[] }).events)
+    .map(({ name, parameters }) => ({ name, parameters }));
+}
+
+describe('the app as a user meets it', () => {
+  it('launches on the dashboard: the header card then ten cards in order, nothing to go back to', async () => {
+    const app = await session.visit();
+    await app.waitForScreen('Dashboard page');
+
+    const cards = app.region('Dashboard page').getByRole('listitem');
+    await expect.poll(() => cards.count()).toBe(11);
+    const texts = await cards.allTextContents();
+    expect(texts[0]).toContain('ዋና ገፅ');
+    readerTitles.forEach((title, i) => expect(texts[i + 1]).toContain(title));
+
+    // Back from the home screen leaves the app for the page before it.
+    await app.back();
+    await expect.poll(() => app.page.url()).toBe('about:blank');
+    session.expectCleanVisit();
+  });
+
+  it('opens the drawer by an edge swipe; its entries open an activity and About', async () => {
+    const app = await session.visit();
+    await app.waitForScreen('Dashboard page');
+
+    await app.swipeOpenDrawer();
+    const drawer = app.page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    // The first entry has no icon, the nine after the divider the PDF glyph (U+F1C1).
+    const rows = await drawer.getByRole('button').allTextContents();
+    const pdfIcon = '\uf1c1';
+    expect(rows).toEqual([
+      readerTitles[0],
+      ...readerTitles.slice(1).map((title) => pdfIcon + title),
+      'About',
+    ]);
+    await expect(drawer.getByRole('separator').count()).resolves.toBeGreaterThan(0);
+
+    await drawer.getByText('መግቢያ', { exact: true }).tap();
+    await app.waitForScreen('Pdf reader page');
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+
+    await app.swipeOpenDrawer();
+    await drawer.getByText('About', { exact: true }).tap();
+    await app.waitForScreen('About page');
+    await expect(app.text('VERSION 2.77.10 / 1.0.0').isVisible()).resolves.toBe(true);
+    await expect(app.text('Miraveth').isVisible()).resolves.toBe(true);
+    await expect(app.text('Support').isVisible()).resolves.toBe(true);
+
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+    await expect.poll(() => app.region('About page').count()).toBe(0);
+    session.expectCleanVisit();
+  });
+
+  it('sends v3-app-launch and v3-navigation through the analytics transport', async () => {
+    const app = await session.visit();
+    await app.waitForScreen('Dashboard page');
+    await app.tap('መግቢያ');
+    await app.waitForScreen('Pdf reader page');
+
+    const events = await sentEvents(app.page);
+
+    expect(events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.77.10',
+          packageName: 'com.newvelkora.rod256267.zar3702367',
+          projectId: '3702367',
+        },
+      },
+      { name: 'v3-navigation', parameters: { to: 'PdfReaderActivityConfig' } },
+    ]);
+    session.expectCleanVisit();
+  });
+
+  it.each([
+    { locale: 'ar-SA', lang: 'ar-SA', dir: 'rtl' },
+    { locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
+    { locale: 'am-ET', lang: 'en-US', dir: 'ltr' },
+  ])('follows a $locale device with lang $lang and $dir text', async ({ locale, lang, dir }) => {
+    const app = await session.visit({ ...phone, locale });
+    await app.waitForScreen('Dashboard page');
+
+    const html = app.page.locator('html');
+    await expect.poll(() => html.getAttribute('dir')).toBe(dir);
+    expect(await html.getAttribute('lang')).toBe(lang);
+    session.expectCleanVisit();
+  });
+});
