@@ -52,6 +52,10 @@ interface GridView {
  * form, like every padding-free scroll view, it pads its content by the system's top and bottom
  * insets.
  */
+// On a wide window the grid keeps a phone-to-tablet width, centred, so the square header card
+// does not fill a whole desktop screen before the first activity card.
+const maxGridWidth = 640;
+
 export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   const [copies] = useState(() => items.map((item) => ({ ...item, tile: { ...item.tile } })));
   const ownScroller = useRef<HTMLDivElement>(null);
@@ -91,6 +95,8 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
       role="list"
       sx={{
         position: 'relative',
+        maxWidth: maxGridWidth,
+        marginInline: 'auto',
         height: gridHeight(sizes, placements),
         minHeight: form.kind === 'box' ? '100%' : undefined,
       }}
