@@ -12,6 +12,7 @@ import type { PdfCubit } from '../list_state/PdfCubit';
 import type { PdfState } from '../list_state/PdfState';
 import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
 import { ErrorMessageView } from './ErrorMessageView';
+import type { ListDocuments } from './ListDocuments';
 import type { ListScrollController } from './ListScrollController';
 import type { ListSnack } from './ListSnack';
 import { triggersPagination, type ListScrollChange } from './paginationTrigger';
@@ -22,6 +23,8 @@ import { useStateListener } from './useStateListener';
 export interface PdfReaderBodyProps {
   readonly descriptor: PdfReaderActivityConfig;
   readonly cubit: PdfCubit;
+  /** Holds each document handed to a viewer for as long as that viewer is shown. */
+  readonly documents: ListDocuments;
   readonly scrollController: ListScrollController;
   readonly errorReporter: ErrorReporter;
   /** Loads the list again with the window's current size. */
@@ -30,7 +33,7 @@ export interface PdfReaderBodyProps {
 
 /** Draws the list state and reacts once to each new one (the viewer, the jump, snack bars). */
 export function PdfReaderBody(props: PdfReaderBodyProps) {
-  const { descriptor, cubit, scrollController, errorReporter, reload } = props;
+  const { descriptor, cubit, documents, scrollController, errorReporter, reload } = props;
   const navigator = useNavigator();
   const route = useRoute();
   const state = useStateSource(cubit);
@@ -46,8 +49,9 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
         break;
       case 'PdfSingleDocument': {
         const { entry } = next;
+        const release = documents.hold(entry.document);
         void navigator.pushReplacement(() => (
-          <PdfViewerScreen descriptor={descriptor} entry={entry} />
+          <PdfViewerScreen descriptor={descriptor} entry={entry} onClosed={release} />
         ));
         break;
       }
@@ -63,7 +67,10 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
 
   const open = (entry: PdfDocumentEntry) => {
     const opened = copyPdfReaderConfig(descriptor, { leadingButton: 'backButton' });
-    void navigator.push(() => <PdfViewerScreen descriptor={opened} entry={entry} />);
+    const release = documents.hold(entry.document);
+    void navigator.push(() => (
+      <PdfViewerScreen descriptor={opened} entry={entry} onClosed={release} />
+    ));
   };
   const onScrollChange = (change: ListScrollChange) => {
     if (!triggersPagination(change)) return;

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
-import { useAppServices } from '../../core/shell/AppServices';
-import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
-import { PdfCubit } from '../list_state/PdfCubit';
 import { useOwnedHolder } from '../../core/scaffold/useOwnedHolder';
+import { useAppServices, type AppServices } from '../../core/shell/AppServices';
+import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
+import { documentsOf } from '../list_state/documentsOf';
+import { PdfCubit } from '../list_state/PdfCubit';
+import type { PdfState } from '../list_state/PdfState';
+import { ListDocuments } from './ListDocuments';
 import { ListScrollController } from './ListScrollController';
+import { OwningDocumentRepository } from './OwningDocumentRepository';
 import { PageStorage, PageStorageContext } from './pageStorage';
 import { PdfReaderBody } from './PdfReaderBody';
 import { useWindowSize } from './useWindowSize';
@@ -14,20 +18,38 @@ export interface PdfReaderScreenProps {
   readonly descriptor: PdfReaderActivityConfig;
 }
 
+/** The states a fresh first page is published in: the list's earlier entries are gone for good. */
+function replacesList(state: PdfState): boolean {
+  return state.kind === 'PdfLoaded' || state.kind === 'PdfSingleDocument';
+}
+
+/** The screen's list state and the documents it opens; closed together when the screen goes. */
+function openList(descriptor: PdfReaderActivityConfig, services: AppServices) {
+  const documents = new ListDocuments();
+  const repository = new OwningDocumentRepository(
+    new AssetPdfDocumentRepository(descriptor.documents, services.rasteriser, services.assets),
+    documents,
+  );
+  const cubit = new PdfCubit(repository, services.connectivity, services.errorReporter);
+  // Subscribed before anything can load, so no published entry goes unseen.
+  cubit.subscribe((state) => documents.addListed(documentsOf(state), replacesList(state)));
+  return {
+    cubit,
+    documents,
+    close: () => {
+      cubit.close();
+      documents.close();
+    },
+  };
+}
+
 /**
  * The screen of a reader activity: its document list, or, for a single document, a moment of
  * loading before the viewer takes its place. Loads again whenever the window changes size.
  */
 export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const services = useAppServices();
-  const cubit = useOwnedHolder(
-    () =>
-      new PdfCubit(
-        new AssetPdfDocumentRepository(descriptor.documents, services.rasteriser, services.assets),
-        services.connectivity,
-        services.errorReporter,
-      ),
-  );
+  const { cubit, documents } = useOwnedHolder(() => openList(descriptor, services));
   const [storage] = useState(() => new PageStorage());
   const [scrollController] = useState(() => new ListScrollController());
   const windowSize = useWindowSize();
@@ -42,6 +64,7 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
         <PdfReaderBody
           descriptor={descriptor}
           cubit={cubit}
+          documents={documents}
           scrollController={scrollController}
           errorReporter={services.errorReporter}
           reload={() => void cubit.loadDocuments(windowSize)}

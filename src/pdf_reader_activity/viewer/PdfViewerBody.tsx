@@ -10,18 +10,24 @@ import { useOwnedHolder } from '../../core/scaffold/useOwnedHolder';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
+  /** Called once the body is gone, after its model and view have let go of the document. */
+  readonly onClosed?: () => void;
 }
 
 /** The model and the view's controller, made together so they are one pair for the body's life. */
-function openViewer(document: PdfDocumentHandle) {
+function openViewer(document: PdfDocumentHandle, onClosed: (() => void) | undefined) {
   const viewerController = new PdfViewerController();
   const model = new PdfViewerModel(document, viewerController);
-  return { model, viewerController, close: () => model.close() };
+  const close = () => {
+    model.close();
+    onClosed?.();
+  };
+  return { model, viewerController, close };
 }
 
 /** The pages of one document with the page bar over their bottom edge. */
-export function PdfViewerBody({ document }: PdfViewerBodyProps) {
-  const { model, viewerController } = useOwnedHolder(() => openViewer(document));
+export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
+  const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
   const state = useStateSource(model);
 
   if (state.kind === 'PdfViewerLoading') {

@@ -8,10 +8,12 @@ import { PdfViewerBody } from './PdfViewerBody';
 export interface PdfViewerScreenProps {
   readonly descriptor: PdfReaderActivityConfig;
   readonly entry: PdfDocumentEntry;
+  /** Called once the viewer is gone and no longer shows the entry's document. */
+  readonly onClosed?: () => void;
 }
 
 /** One open document in its activity's frame, with the share action first in the app bar. */
-export function PdfViewerScreen({ descriptor, entry }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ descriptor, entry, onClosed }: PdfViewerScreenProps) {
   const framed = useMemo(
     () =>
       copyPdfReaderConfig(descriptor, {
@@ -21,7 +23,7 @@ export function PdfViewerScreen({ descriptor, entry }: PdfViewerScreenProps) {
   );
   return (
     <ActivityScaffold activity={framed}>
-      <PdfViewerBody document={entry.document} />
+      <PdfViewerBody document={entry.document} onClosed={onClosed} />
     </ActivityScaffold>
   );
 }

@@ -46,6 +46,93 @@ export class AppDriver {
     return this.page.getByRole('button', { name: /^page \d+ of \d+$/ });
   }
 
+  /** The scrolling view of the document on top: the one that holds the page boxes. */
+  viewerView(): Locator {
+    return this.page.locator('[tabindex]:has(> div > [data-page-number])').last();
+  }
+
+  /**
+   * The page a reader sees most of: the page with the largest visible area in the viewer's view
+   * (the lower number on a tie; 1 when none is visible), measured from the drawn page boxes.
+   */
+  async mostVisiblePage(): Promise<number> {
+    return this.viewerView().evaluate((view) => {
+      const frame = view.getBoundingClientRect();
+      let best = { page: 1, area: 0 };
+      for (const box of view.querySelectorAll<HTMLElement>('[data-page-number]')) {
+        const rect = box.getBoundingClientRect();
+        const width = Math.min(rect.right, frame.right) - Math.max(rect.left, frame.left);
+        const height = Math.min(rect.bottom, frame.bottom) - Math.max(rect.top, frame.top);
+        const area = Math.max(width, 0) * Math.max(height, 0);
+        const page = Number(box.dataset.pageNumber);
+        if (area > best.area || (area === best.area && area > 0 && page < best.page)) {
+          best = { page, area };
+        }
+      }
+      return best.page;
+    });
+  }
+
+  /** How far below the top of the viewer's view page n starts, in CSS px; null when not laid out. */
+  async pageTop(pageNumber: number): Promise<number | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector(`[data-page-number="${number}"]`);
+      if (box === null) return null;
+      return box.getBoundingClientRect().top - view.getBoundingClientRect().top;
+    }, pageNumber);
+  }
+
+  /** Whether page n's canvas holds ink: something darker than the white page was drawn. */
+  async isPageDrawn(pageNumber: number): Promise<boolean> {
+    return this.viewerView().evaluate((view, number) => {
+      const canvas = view.querySelector<HTMLCanvasElement>(`[data-page-number="${number}"] canvas`);
+      if (canvas === null || canvas.width === 0 || canvas.height === 0) return false;
+      const context = canvas.getContext('2d');
+      if (context === null) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+      }
+      return false;
+    }, pageNumber);
+  }
+
+  /**
+   * Scrolls the document by hand about `distance` CSS px towards its end: finger drags up the
+   * middle of the viewer on a touch device, the mouse wheel over it otherwise.
+   */
+  async scrollDocumentBy(distance: number): Promise<void> {
+    const frame = await this.viewerView().boundingBox();
+    if (frame === null) throw new Error('No document is shown');
+    const x = frame.x + frame.width / 2;
+    if (!this.watched.hasTouch) {
+      await this.page.mouse.move(x, frame.y + frame.height / 2);
+      await this.page.mouse.wheel(0, distance);
+      return;
+    }
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    // Strokes from low in the view to high in it, as many as the distance takes.
+    const stroke = frame.height * 0.6;
+    const bottom = frame.y + frame.height * 0.8;
+    try {
+      for (let left = distance; left > 0; left -= stroke) {
+        const length = Math.min(left, stroke);
+        await touch('touchStart', bottom);
+        for (let step = 1; step <= 10; step++) {
+          await touch('touchMove', bottom - (length * step) / 10);
+        }
+        await touch('touchEnd', bottom - length);
+      }
+    } finally {
+      await cdp.detach();
+    }
+  }
+
   /** Opens the drawer with a swipe from the start edge, as a thumb would. */
   async swipeOpenDrawer(): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);

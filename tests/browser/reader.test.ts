@@ -1,0 +1,217 @@
+import { readFile } from 'node:fs/promises';
+import { PDFDocument } from 'pdf-lib';
+import type { BrowserContextOptions } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { PdfReaderActivityConfig } from '../../src/app/config/ActivityConfig';
+import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { desktop, phone } from './support/browser';
+import type { AppDriver } from './support/driver';
+import { repoPath } from './support/repoPath';
+import { browserSession } from './support/session';
+
+const session = browserSession();
+
+interface Reader {
+  readonly number: number;
+  readonly title: string;
+  readonly file: string;
+  readonly showAppBar: boolean;
+}
+
+/** The reader activities in configuration order, numbered from 1 as on the dashboard. */
+const readers: Reader[] = buildAppConfig()
+  .activities.map((entry) => entry.config)
+  .filter(
+    (activity): activity is PdfReaderActivityConfig => activity.kind === 'PdfReaderActivityConfig',
+  )
+  .map((activity, index) => ({
+    number: index + 1,
+    title: activity.title,
+    file: repoPath(`public/${activity.documents[0]!.path}`),
+    showAppBar: activity.showAppBar,
+  }));
+
+const reader = (number: number): Reader => readers[number - 1]!;
+
+interface DeviceCase {
+  readonly device: string;
+  readonly options: BrowserContextOptions;
+}
+
+const devices: DeviceCase[] = [
+  { device: 'phone', options: phone },
+  { device: 'desktop window', options: desktop },
+];
+
+async function realPageCount({ file }: Reader): Promise<number> {
+  return (await PDFDocument.load(await readFile(file))).getPageCount();
+}
+
+const label = (app: AppDriver) => app.pageBarLabel().textContent();
+
+/**
+ * Whether a page's top lies one margin (8 px) below the top of the view, as going to it leaves
+ * it; scroll positions are whole pixels, so within a pixel.
+ */
+const atTopMargin = (top: number | null) => top !== null && Math.abs(top - 8) <= 1;
+
+/** Taps the reader's card and waits for its viewer on page 1. */
+async function openReader(app: AppDriver, opened: Reader): Promise<number> {
+  const pages = await realPageCount(opened);
+  await app.tap(opened.title);
+  await expect.poll(() => label(app)).toBe(`page 1 of ${pages}`);
+  return pages;
+}
+
+/** Whether the bar's label names the page the reader sees most of; the mismatch otherwise. */
+async function labelInStep(app: AppDriver): Promise<string> {
+  const [shown, seen] = await Promise.all([label(app), app.mostVisiblePage()]);
+  return shown?.startsWith(`page ${seen} of `)
+    ? 'in step'
+    : `"${shown}" while page ${seen} is seen`;
+}
+
+async function shownPage(app: AppDriver): Promise<number> {
+  return Number(/^page (\d+) of/.exec((await label(app)) ?? '')?.[1]);
+}
+
+describe('opening a document', () => {
+  it('shows "Loading pdf documents", then page 1 of its real page count; back goes home', async () => {
+    const app = await session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    const opened = reader(4);
+
+    await app.tap(opened.title);
+    await app.waitForText('Loading pdf documents');
+
+    await app.waitForScreen('Pdf reader page');
+    await expect.poll(() => label(app)).toBe(`page 1 of ${await realPageCount(opened)}`);
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+
+    // The list screen gave its place to the viewer: one step back is the dashboard.
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+    await expect(app.pageBarLabel().count()).resolves.toBe(0);
+    await expect(app.text('Loading pdf documents').count()).resolves.toBe(0);
+    session.expectCleanVisit();
+  });
+
+  it.each(devices)(
+    'works for every one of the ten documents on a $device',
+    async ({ options }) => {
+      expect(readers).toHaveLength(10);
+      const app = await session.visit(options);
+      const seen: string[] = [];
+      const expected: string[] = [];
+      for (const opened of readers) {
+        await app.waitForScreen('Dashboard page');
+        const pages = await openReader(app, opened);
+        await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+        seen.push(`${opened.number}: ${await label(app)}`);
+        expected.push(`${opened.number}: page 1 of ${pages}`);
+        await app.back();
+      }
+      expect(seen).toEqual(expected);
+      session.expectCleanVisit();
+    },
+    120_000,
+  );
+});
+
+describe('paging through a document', () => {
+  it('">" moves to page 2 and the label follows; "<" goes back to page 1', async () => {
+    const app = await session.visit(phone);
+    const pages = await openReader(app, reader(2));
+
+    await app.tap('>');
+    await expect.poll(() => label(app)).toBe(`page 2 of ${pages}`);
+    await expect.poll(() => app.pageTop(2)).toSatisfy(atTopMargin);
+    await expect.poll(() => labelInStep(app)).toBe('in step');
+
+    await app.tap('<');
+    await expect.poll(() => label(app)).toBe(`page 1 of ${pages}`);
+    await expect.poll(() => app.pageTop(1)).toSatisfy(atTopMargin);
+    session.expectCleanVisit();
+  });
+
+  it('the go-to-page dialog jumps to the typed page and draws it', async () => {
+    const app = await session.visit(phone);
+    const pages = await openReader(app, reader(4));
+
+    await app.pageBarLabel().tap();
+    const dialog = app.page.getByRole('dialog', {
+      name: `The page number must be in the range [1..${pages}]`,
+    });
+    await dialog.getByRole('textbox').pressSequentially('12');
+    await dialog.getByRole('button', { name: 'select' }).tap();
+
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => label(app)).toBe(`page 12 of ${pages}`);
+    // The page's top margin sits at the top of the view, and the page is drawn.
+    await expect.poll(() => app.pageTop(12)).toSatisfy(atTopMargin);
+    await expect.poll(() => app.isPageDrawn(12)).toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it.each(devices)(
+    'scrolling by hand on a $device moves the label with the view',
+    async ({ options }) => {
+      const app = await session.visit(options);
+      await openReader(app, reader(6));
+
+      await app.scrollDocumentBy(1500);
+
+      await expect.poll(() => shownPage(app)).toBeGreaterThan(1);
+      await expect.poll(() => labelInStep(app)).toBe('in step');
+      session.expectCleanVisit();
+    },
+  );
+
+  it('pages through the document of mixed page sizes to its end, the label in step', async () => {
+    const app = await session.visit(phone);
+    const mixed = reader(7);
+    expect(mixed.title).toBe('በውሀቢያዎች ለምን ተከለከለ?');
+    const pages = await openReader(app, mixed);
+
+    const visited = [1];
+    while (visited.at(-1)! < pages && visited.length <= pages) {
+      const before = visited.at(-1)!;
+      await app.tap('>');
+      await expect.poll(() => shownPage(app)).toBeGreaterThan(before);
+      await expect.poll(() => labelInStep(app)).toBe('in step');
+      visited.push(await shownPage(app));
+    }
+
+    expect(visited.at(-1)).toBe(pages);
+    await expect.poll(() => app.isPageDrawn(pages)).toBe(true);
+    session.expectCleanVisit();
+  });
+});
+
+describe('the app bar of the viewer', () => {
+  it('of "ማውጫ" (no app bar) has no share action, yet the page bar is there', async () => {
+    const app = await session.visit(phone);
+    const contents = reader(1);
+    expect(contents).toMatchObject({ title: 'ማውጫ', showAppBar: false });
+
+    await openReader(app, contents);
+
+    await expect(app.page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
+    await expect(app.pageBarLabel().isVisible()).resolves.toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it('of "መግቢያ" shares the file: here as a download of the packaged bytes', async () => {
+    const app = await session.visit(phone);
+    const introduction = reader(2);
+    await openReader(app, introduction);
+
+    const share = app.page.getByRole('button', { name: 'Share' });
+    const [download] = await Promise.all([app.page.waitForEvent('download'), share.tap()]);
+
+    expect(download.suggestedFilename()).toBe('02 መግቢያ.pdf');
+    const bytes = await readFile(await download.path());
+    expect(bytes.equals(await readFile(introduction.file))).toBe(true);
+    session.expectCleanVisit();
+  });
+});
