@@ -48,7 +48,8 @@ export default tseslint.config(
       'src/**/*Cubit.ts',
       'src/**/*Model.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // The React bindings of the state holders are views by nature.
+    ignores: ['**/*.test.ts', 'src/core/state/react/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...platformLibraries, ...viewLibraries] }],
     },

@@ -12,7 +12,7 @@ import { useAppBarElevation } from '../core/scaffold/useAppBarElevation';
 import type { SearchModel } from '../core/search/SearchModel';
 import { SearchResultsView } from '../core/search/SearchResultsView';
 import type { SearchToggle } from '../core/search/SearchToggle';
-import { useStateSource } from '../core/search/useStateSource';
+import { useStateSource } from '../core/state/react/useStateSource';
 import { CardGrid, type CardGridForm } from './CardGrid';
 import { cardGridItems, listIdentityKey } from './cardGridItems';
 

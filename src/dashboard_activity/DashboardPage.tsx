@@ -3,8 +3,8 @@ import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/
 import { useMemo } from 'react';
 import { pageName, type DashboardActivityConfig } from '../app/config/ActivityConfig';
 import { DrawerHost } from '../core/drawer/DrawerHost';
-import { PageSearchModelContext } from '../core/scaffold/pageSearchModelContext';
-import { useOwnedHolder } from '../core/scaffold/useOwnedHolder';
+import { ProvideHolder } from '../core/state/react/HolderScope';
+import { useOwnedHolder } from '../core/state/react/useOwnedHolder';
 import { SearchModel } from '../core/search/SearchModel';
 import { SearchToggle } from '../core/search/SearchToggle';
 import { useAppConfig } from '../core/shell/AppConfigContext';
@@ -36,7 +36,7 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
   );
   return (
     <ThemeProvider theme={theme}>
-      <PageSearchModelContext.Provider value={model}>
+      <ProvideHolder holder={model}>
         <Box
           role="region"
           aria-label={pageName(config)}
@@ -44,7 +44,7 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
         >
           {config.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
         </Box>
-      </PageSearchModelContext.Provider>
+      </ProvideHolder>
     </ThemeProvider>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MenuEntry } from '../../app/config/MenuEntry';
 import { SearchToggle } from '../search/SearchToggle';
 import { AppBarFrame } from './AppBarFrame';
-import { useOwnedHolder } from './useOwnedHolder';
+import { useOwnedHolder } from '../state/react/useOwnedHolder';
 
 export interface ActivityAppBarProps {
   /** The page's menu entries, in order. */

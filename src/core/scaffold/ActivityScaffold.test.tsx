@@ -10,10 +10,10 @@ import { transparentAppBarTheme } from '../../app/theme/AppBarThemeSpec';
 import { buildActivityTheme } from '../../app/theme/activityTheme';
 import { buildAppBaseTheme } from '../../app/theme/appBaseTheme';
 import { aboutActivity, pdfActivity } from '../navigation/testing/activityFixtures';
-import type { SearchModel } from '../search/SearchModel';
+import { SearchModel } from '../search/SearchModel';
 import { SearchResult } from '../search/SearchResult';
 import { ActivityScaffold } from './ActivityScaffold';
-import { usePageSearchModel } from './pageSearchModelContext';
+import { useOptionalHolder } from '../state/react/HolderScope';
 import { renderPages } from './testing/renderPages';
 
 const homeRoute = '/home';
@@ -47,7 +47,7 @@ function entries(count: number, chosen?: number[]): MenuEntry[] {
 
 /** A page body that hands out the page's search model. */
 function Body({ onModel }: { onModel?: (model: SearchModel | undefined) => void }) {
-  const model = usePageSearchModel();
+  const model = useOptionalHolder(SearchModel);
   onModel?.(model);
   return <p>Page body</p>;
 }

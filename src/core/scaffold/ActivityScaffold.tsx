@@ -13,10 +13,10 @@ import { ActivityAppBar } from './ActivityAppBar';
 import { AppBarTitle } from './AppBarTitle';
 import { BannerSlot } from './BannerSlot';
 import { pageMenuEntries } from './menuEntryLayout';
-import { PageSearchModelContext } from './pageSearchModelContext';
+import { ProvideHolder } from '../state/react/HolderScope';
 import { SearchCrossFade } from './SearchCrossFade';
 import { useAppBarElevation } from './useAppBarElevation';
-import { useOwnedHolder } from './useOwnedHolder';
+import { useOwnedHolder } from '../state/react/useOwnedHolder';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
@@ -77,7 +77,7 @@ function PageWithAppBar({
   const elevation = useAppBarElevation();
   const openResult = useOpenSearchResult();
   return (
-    <PageSearchModelContext.Provider value={model}>
+    <ProvideHolder holder={model}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ActivityAppBar
           menuEntries={pageMenuEntries(activity.route, activity.menuEntries, AboutMenuEntry)}
@@ -92,7 +92,7 @@ function PageWithAppBar({
           results={<SearchResultsView model={model} form="box" onOpen={openResult} />}
         />
       </Box>
-    </PageSearchModelContext.Provider>
+    </ProvideHolder>
   );
 }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { StateSource } from '../state/StateHolder';
 import type { SearchModelState } from '../search/SearchModel';
-import { useStateSource } from '../search/useStateSource';
+import { useStateSource } from '../state/react/useStateSource';
 
 const fade = 'opacity 200ms linear';
 

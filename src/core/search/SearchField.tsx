@@ -6,7 +6,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { CloseSearch, type SearchToggle } from './SearchToggle';
-import { useStateSource } from './useStateSource';
+import { useStateSource } from '../state/react/useStateSource';
 
 export interface SearchFieldProps {
   readonly toggle: SearchToggle;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './SearchToggle';
 import { useBackClosesSearch, type AddLocalHistoryEntry } from './useBackClosesSearch';
-import { useStateSource } from './useStateSource';
+import { useStateSource } from '../state/react/useStateSource';
 
 const revealTransition = 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 

@@ -10,7 +10,7 @@ import type { StateSource } from '../state/StateHolder';
 import type { SearchModelState } from './SearchModel';
 import type { SearchResult } from './SearchResult';
 import { SearchResultTile } from './SearchResultTile';
-import { useStateSource } from './useStateSource';
+import { useStateSource } from '../state/react/useStateSource';
 
 /** Row height of the results list inside the dashboard's scroll view. */
 const sliverRowHeight = 80;

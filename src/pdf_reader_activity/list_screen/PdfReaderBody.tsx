@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
-import { useStateSource } from '../../core/search/useStateSource';
+import { useStateSource } from '../../core/state/react/useStateSource';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { documentsOf } from '../list_state/documentsOf';
@@ -18,7 +18,7 @@ import type { ListSnack } from './ListSnack';
 import { triggersPagination, type ListScrollChange } from './paginationTrigger';
 import { PdfDocumentList } from './PdfDocumentList';
 import { PdfListSnackBar } from './PdfListSnackBar';
-import { useStateListener } from './useStateListener';
+import { useStateListener } from '../../core/state/react/useStateListener';
 
 export interface PdfReaderBodyProps {
   readonly descriptor: PdfReaderActivityConfig;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
-import { useOwnedHolder } from '../../core/scaffold/useOwnedHolder';
+import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices, type AppServices } from '../../core/shell/AppServices';
 import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
 import { documentsOf } from '../list_state/documentsOf';

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useStateSource } from '../../core/search/useStateSource';
+import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PdfPageView } from './page_view/PdfPageView';
 import { PdfViewerController } from './page_view/PdfViewerController';
 import { PdfViewerModel } from './PdfViewerModel';
-import { useOwnedHolder } from '../../core/scaffold/useOwnedHolder';
+import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;

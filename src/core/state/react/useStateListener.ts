@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { StateSource } from '../../core/state/StateHolder';
+import type { StateSource } from '../StateHolder';
 
 /** Calls `listener` once for every state `source` publishes while the view is shown. */
 export function useStateListener<S>(source: StateSource<S>, listener: (state: S) => void): void {
