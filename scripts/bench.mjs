@@ -139,7 +139,9 @@ function printResults(browserVersion, documents, bundle, goals) {
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
   out.push(WARM_STATE);
   out.push(
-    'Times: (a) from the tap on the card (the "select" tap for a jump), (b) and (c) from the call.',
+    'Times: (a) from the tap on the card (the "select" tap for a jump), (b) and (c) from the call;',
+    '"after rest": from the frame the view stopped moving (our go-to-page glides for 0.5 s by',
+    "design, PDF.js's viewer jumps at once), which the jump targets are judged by.",
   );
   for (const doc of documents) {
     out.push('', `== ${doc.name} (${(doc.bytes / 1024).toFixed(0)} KiB) ==`);

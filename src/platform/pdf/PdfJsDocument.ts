@@ -13,6 +13,10 @@ export class PdfJsDocument implements PdfDocumentHandle {
   ) {
     this.id = proxy.fingerprints.filter((part) => part !== null).join('/');
     this.pageCount = proxy.numPages;
+    // Every view of a document starts with page 1. Asked for now, the worker reads it while the
+    // viewer is being built; PDF.js keeps the answer for the `getPage(1)` that follows, and a
+    // failure is left for that call to report.
+    if (this.pageCount > 0) proxy.getPage(1).catch(() => undefined);
   }
 
   async getPage(pageNumber: number): Promise<PdfPageHandle> {

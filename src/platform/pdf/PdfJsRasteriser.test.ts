@@ -11,6 +11,7 @@ const worker = { name: 'the shared worker' };
 /** A stand-in for PDF.js whose `getDocument` answers with `outcome` and records its calls. */
 function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: number } | Error) {
   const calls: Record<string, unknown>[] = [];
+  const pagesAsked: number[] = [];
   let destroyedTasks = 0;
   let loads = 0;
   const pdfjs = {
@@ -20,7 +21,14 @@ function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: numbe
       const promise =
         outcome instanceof Error
           ? Promise.reject(outcome)
-          : Promise.resolve({ ...outcome, loadingTask: { destroy: async () => {} } });
+          : Promise.resolve({
+              ...outcome,
+              loadingTask: { destroy: async () => {} },
+              getPage: (pageNumber: number) => {
+                pagesAsked.push(pageNumber);
+                return Promise.reject(new Error('no page in this fake'));
+              },
+            });
       return {
         promise,
         destroy: async () => {
@@ -36,6 +44,7 @@ function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: numbe
   return {
     load,
     calls,
+    pagesAsked,
     get destroyedTasks() {
       return destroyedTasks;
     },
@@ -59,6 +68,7 @@ describe('PdfJsRasteriser', () => {
         url: `${base}${path}`,
         disableAutoFetch: true,
         disableStream: true,
+        rangeChunkSize: 512 * 1024,
         worker,
         enableXfa: false,
         cMapUrl: `${base}pdfjs/cmaps/`,
@@ -79,6 +89,19 @@ describe('PdfJsRasteriser', () => {
     const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
 
     expect(document.id).toBe(id);
+  });
+
+  // The fake's page 1 fails: the open must still succeed and leave no unhandled rejection.
+  it.each([
+    { numPages: 17, asked: [1] },
+    { numPages: 0, asked: [] },
+  ])('asks for page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
+    const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
+
+    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    expect(document.pageCount).toBe(numPages);
+    expect(runtime.pagesAsked).toEqual(asked);
   });
 
   it('fails with the asset path and the parser error, and ends the loading task', async () => {

@@ -15,6 +15,14 @@ export class PdfOpenError extends Error {
   }
 }
 
+/**
+ * Bytes per range request. A file of up to two chunks comes in one request, larger ones in
+ * chunks this size. Packaged files are read from the device, where a request costs little more
+ * for its size than its round trip, and every round trip passes through the main thread, which
+ * is busy building the viewer while a document opens; so few large chunks beat many small ones.
+ */
+export const RANGE_CHUNK_BYTES = 512 * 1024;
+
 /** Opens packaged PDFs with PDF.js, all on one shared worker. */
 export class PdfJsRasteriser implements PdfRasteriser {
   constructor(
@@ -30,6 +38,7 @@ export class PdfJsRasteriser implements PdfRasteriser {
       url,
       disableAutoFetch: true,
       disableStream: true,
+      rangeChunkSize: RANGE_CHUNK_BYTES,
       worker,
       enableXfa: false,
       cMapUrl: this.resourceUrl(pdfJsResourceFolders.cMaps),

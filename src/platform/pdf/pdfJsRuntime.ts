@@ -1,5 +1,6 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFWorker } from 'pdfjs-dist';
+import { warmUpPdfBytes } from './warmUpPdf';
 
 export type PdfJsModule = typeof import('pdfjs-dist');
 
@@ -29,7 +30,26 @@ export function loadPdfJs(): Promise<PdfJsRuntime> {
   return runtime;
 }
 
-/** Loads PDF.js and starts its worker ahead of the first document, e.g. while the app is idle. */
+/**
+ * Loads PDF.js and starts its worker ahead of the first document, e.g. while the app is idle,
+ * then opens and draws a tiny built-in page, so that the code every document runs through (in
+ * the worker and here) is compiled and ready before a tap needs it.
+ */
 export async function warmUpRasteriser(): Promise<void> {
-  await loadPdfJs();
+  const { pdfjs, worker } = await loadPdfJs();
+  const task = pdfjs.getDocument({
+    data: warmUpPdfBytes(),
+    worker,
+    enableXfa: false,
+  });
+  try {
+    const document = await task.promise;
+    const page = await document.getPage(1);
+    const canvas = window.document.createElement('canvas');
+    await page.render({ canvas, viewport: page.getViewport({ scale: 1 }) }).promise;
+    canvas.width = 0;
+    canvas.height = 0;
+  } finally {
+    await task.destroy();
+  }
 }
