@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
 
@@ -18,6 +18,8 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, covered, inert }: RouteLayerProps) {
+  // Built once: covering or uncovering a page must not render its whole screen again.
+  const page = useMemo(() => route.build(), [route]);
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -26,7 +28,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert }: RouteLaye
         inert={inert}
         aria-hidden={inert || undefined}
       >
-        {route.build()}
+        {page}
       </div>
     </RouteContext.Provider>
   );

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../../app/config/ActivityConfig';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
@@ -27,14 +26,20 @@ export interface ActivityScaffoldProps {
 /** Search is inert in this app: nothing is searched. */
 const ignoreQuery = () => {};
 
-const safeArea = {
+// Fixed styles as plain inline objects: the frame is rebuilt with every page, and resolving the
+// same `sx` objects again each time is a cost that buys nothing here.
+const fill: CSSProperties = { height: '100%' };
+const frameStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
+const bannerCorner: CSSProperties = { position: 'absolute', top: 0, insetInlineStart: 0 };
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+const safeArea: CSSProperties = {
   boxSizing: 'border-box',
   height: '100%',
   paddingTop: 'env(safe-area-inset-top, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
-} as const;
+};
 
 /**
  * The frame of an activity page: the activity's theme and background, the drawer when the
@@ -44,26 +49,32 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
   const theme = useActivityTheme(activity);
   const label = pageName(activity);
   const frame = (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div style={frameStyle}>
       {activity.showAppBar ? (
         <PageWithAppBar activity={activity}>{children}</PageWithAppBar>
       ) : (
-        <Box sx={safeArea}>{children}</Box>
+        <div style={safeArea}>{children}</div>
       )}
-      <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+      <div style={bannerCorner}>
         <BannerSlot activity={activity} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
-    <Box role="region" aria-label={label} sx={{ height: '100%' }}>
+    <div role="region" aria-label={label} style={fill}>
       <ThemeProvider theme={theme}>
-        <Box sx={{ height: '100%', backgroundColor: 'background.default' }}>
+        <ThemedBackground>
           {activity.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
-        </Box>
+        </ThemedBackground>
       </ThemeProvider>
-    </Box>
+    </div>
   );
+}
+
+/** The page's background colour of the theme in force. */
+function ThemedBackground({ children }: { readonly children: ReactNode }) {
+  const backgroundColor = useTheme().palette.background.default;
+  return <div style={{ height: '100%', backgroundColor }}>{children}</div>;
 }
 
 function PageWithAppBar({
@@ -78,7 +89,7 @@ function PageWithAppBar({
   const openResult = useOpenSearchResult();
   return (
     <ProvideHolder holder={model}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={column}>
         <ActivityAppBar
           menuEntries={pageMenuEntries(activity.route, activity.menuEntries, AboutMenuEntry)}
           showLeading={activity.leadingButton !== 'none'}
@@ -91,7 +102,7 @@ function PageWithAppBar({
           body={children}
           results={<SearchResultsView model={model} form="box" onOpen={openResult} />}
         />
-      </Box>
+      </div>
     </ProvideHolder>
   );
 }

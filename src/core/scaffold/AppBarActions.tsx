@@ -1,10 +1,9 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../app/config/color';
 import type { MenuEntry } from '../../app/config/MenuEntry';
 import { layOutMenuEntries } from './menuEntryLayout';
@@ -12,16 +11,18 @@ import { layOutMenuEntries } from './menuEntryLayout';
 /** Where the overflow menu opens, measured down from the button's top edge. */
 const menuOffsetDown = 50;
 
+const actionRow: CSSProperties = { display: 'flex', alignItems: 'center', flexShrink: 0 };
+
 /** A page's menu entries in the bar: action faces, and the overflow menu from four entries on. */
 export function AppBarActions({ entries }: { readonly entries: readonly MenuEntry[] }) {
   const { actions, overflow } = layOutMenuEntries(entries);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={actionRow}>
       {actions.map(({ key, ActionFace }) => (
         <ActionFace key={key} />
       ))}
       {overflow.length > 0 && <OverflowMenuButton entries={overflow} />}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { useNavigator } from '../navigation/navigatorContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchToggle } from '../search/SearchToggle';
@@ -10,6 +9,25 @@ import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarT
 export const topInset = 'env(safe-area-inset-top, 0px)';
 /** Height of a bar that reaches up under the status bar. */
 export const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
+
+// Fixed styles inline: the bar is rebuilt with every page, and these need no theme.
+// Above the page body, so the bar's shadow falls on it.
+const frameStyle: CSSProperties = {
+  position: 'relative',
+  zIndex: 1,
+  height: appBarHeight,
+  flexShrink: 0,
+};
+const barStyle: CSSProperties = { height: appBarHeight, paddingTop: topInset };
+// Only the search panel itself takes taps; the bar's buttons stay reachable around it.
+const searchLayer: CSSProperties = {
+  position: 'absolute',
+  top: topInset,
+  insetInline: 0,
+  bottom: 0,
+  zIndex: 1,
+  pointerEvents: 'none',
+};
 
 export interface AppBarFrameProps extends AppBarToolbarProps {
   readonly elevation: number;
@@ -29,27 +47,18 @@ export function AppBarFrame({ elevation, searchToggle, onSearch, ...toolbar }: A
     [navigator],
   );
   return (
-    // Above the page body, so the bar's shadow falls on it.
-    <Box sx={{ position: 'relative', zIndex: 1, height: appBarHeight, flexShrink: 0 }}>
-      <AppBar
-        position="static"
-        elevation={elevation}
-        sx={{ height: appBarHeight, paddingTop: topInset }}
-      >
+    <div style={frameStyle}>
+      <AppBar position="static" elevation={elevation} style={barStyle}>
         <AppBarToolbar {...toolbar} />
       </AppBar>
-      {/* Only the search panel itself takes taps; the bar's buttons stay reachable around it. */}
-      <Box
-        sx={{ position: 'absolute', top: topInset, insetInline: 0, bottom: 0, zIndex: 1 }}
-        style={{ pointerEvents: 'none' }}
-      >
+      <div style={searchLayer}>
         <SearchOverlay
           toggle={searchToggle}
           onSearch={onSearch}
           height={toolbarHeight}
           onBackWhileOpen={addLocalHistoryEntry}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

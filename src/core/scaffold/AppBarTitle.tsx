@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { cssTextStyle } from '../../app/fonts/fontLoader';
@@ -19,7 +18,7 @@ export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
   const theme = useTheme();
   const languageButton = useLanguageButtonEnabled();
   if (languageButton) return <AppBarLanguageButton />;
-  if (!showTitle) return <Box />;
+  if (!showTitle) return <div />;
   const style = theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   return (
     <Typography

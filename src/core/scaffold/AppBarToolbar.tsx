@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MenuEntry } from '../../app/config/MenuEntry';
 import { AppBarActions } from './AppBarActions';
 import { AppBarLeading } from './AppBarLeading';
@@ -9,6 +9,14 @@ import { AppBarLeading } from './AppBarLeading';
 export const toolbarHeight = 56;
 /** Gap between the leading control (or the start edge) and the title. */
 const titleSpacing = 16;
+
+const titleSlot: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  marginInlineStart: titleSpacing,
+  display: 'flex',
+  alignItems: 'center',
+};
 
 export interface AppBarToolbarProps {
   readonly menuEntries: readonly MenuEntry[];
@@ -29,42 +37,31 @@ export function AppBarToolbar({
   return (
     <Toolbar
       disableGutters
-      sx={{ height: toolbarHeight, opacity }}
       // Inline, so MUI's taller bars on wide or landscape screens do not apply.
-      style={{ minHeight: toolbarHeight }}
+      style={{ height: toolbarHeight, minHeight: toolbarHeight, opacity }}
     >
       {showLeading && <Leading />}
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          marginInlineStart: `${titleSpacing}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {title}
-      </Box>
+      <div style={titleSlot}>{title}</div>
       <AppBarActions entries={menuEntries} />
     </Toolbar>
   );
 }
 
 /** The leading control sits centred in a square as tall as the toolbar. */
+const LeadingSlot = styled('div')({
+  width: toolbarHeight,
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  '&:empty': { display: 'none' },
+});
+
 function Leading() {
   return (
-    <Box
-      sx={{
-        width: toolbarHeight,
-        height: toolbarHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        '&:empty': { display: 'none' },
-      }}
-    >
+    <LeadingSlot>
       <AppBarLeading />
-    </Box>
+    </LeadingSlot>
   );
 }

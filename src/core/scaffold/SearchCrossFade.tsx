@@ -1,10 +1,18 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { StateSource } from '../state/StateHolder';
 import type { SearchModelState } from '../search/SearchModel';
 import { useStateSource } from '../state/react/useStateSource';
 
-const fade = 'opacity 200ms linear';
+// Inline: the frame is built with every page, and these need no theme.
+const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  transition: 'opacity 200ms linear',
+};
+const shownLayer: CSSProperties = { ...layer, opacity: 1 };
+const hiddenLayer: CSSProperties = { ...layer, opacity: 0, pointerEvents: 'none' };
 
 export interface SearchCrossFadeProps {
   readonly model: StateSource<SearchModelState>;
@@ -20,14 +28,14 @@ export function SearchCrossFade({ model, body, results }: SearchCrossFadeProps) 
   const { kind } = useStateSource(model);
   const showResults = kind === 'SearchActive' || kind === 'SearchFailed';
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={frame}>
       <Layer shown={!showResults} name="body">
         {body}
       </Layer>
       <Layer shown={showResults} name="results">
         {results}
       </Layer>
-    </Box>
+    </div>
   );
 }
 
@@ -41,13 +49,8 @@ function Layer({
   readonly children: ReactNode;
 }) {
   return (
-    <Box
-      data-cross-fade={name}
-      inert={!shown}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', transition: fade }}
-      style={{ opacity: shown ? 1 : 0, pointerEvents: shown ? undefined : 'none' }}
-    >
+    <div data-cross-fade={name} inert={!shown} style={shown ? shownLayer : hiddenLayer}>
       {children}
-    </Box>
+    </div>
   );
 }

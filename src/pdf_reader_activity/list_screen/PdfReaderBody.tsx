@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
@@ -90,7 +89,7 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
       return (
         <Centred>
           <Typography>Loading pdf documents</Typography>
-          <Box sx={{ height: 10 }} />
+          <div style={loadingGap} />
           <CircularProgress />
         </Centred>
       );
@@ -117,18 +116,16 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
   }
 }
 
+// Inline: the loading view is on the way from a tap to the viewer, where resolving `sx` costs.
+const centred: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const loadingGap: CSSProperties = { height: 10 };
+
 function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={centred}>{children}</div>;
 }

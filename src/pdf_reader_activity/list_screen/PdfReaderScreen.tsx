@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
@@ -54,7 +54,8 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const [scrollController] = useState(() => new ListScrollController());
   const windowSize = useWindowSize();
 
-  useEffect(() => {
+  // Before the screen's first layout and paint, so PDF.js's requests are out while they run.
+  useLayoutEffect(() => {
     void cubit.loadDocuments(windowSize);
   }, [cubit, windowSize]);
 

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import { PageNavigationBar } from './PageNavigationBar';
@@ -25,6 +25,15 @@ function openViewer(document: PdfDocumentHandle, onClosed: (() => void) | undefi
   return { model, viewerController, close };
 }
 
+// Inline: the body is built on the way from a tap to page 1, where resolving `sx` costs.
+const centred: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
@@ -32,15 +41,15 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
 
   if (state.kind === 'PdfViewerLoading') {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={centred}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={pagesFrame}>
       <PdfPageView document={document} controller={viewerController} />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
-    </Box>
+    </div>
   );
 }

@@ -97,6 +97,18 @@ describe('PdfPageView', () => {
     expect(document.requested.filter((page) => page > 3 && page < 799)).toEqual([]);
   });
 
+  it('ends a go-to-page exactly on its target when the last frames move less than a pixel', async () => {
+    const { frames, controller, scroller, firstPageDrawn } = show();
+    await firstPageDrawn();
+    let arrived = false;
+    act(() => void controller.goToPage(2).then(() => (arrived = true)));
+    // Phone-rate frames: near its end the ease-in-out curve moves a fraction of a pixel a frame.
+    for (let frame = 0; frame < 32; frame++) act(() => frames.advance(16));
+    await waitFor(() => expect(arrived).toBe(true));
+    expect(controller.viewport.y).toBeCloseTo(PITCH, 6);
+    expect(scroller.scrollTop).toBe(controller.viewport.y);
+  });
+
   it.each([
     { key: 'PageDown', y: 0.9 * VIEW.height, zoom: 1 },
     { key: 'End', y: 1000 * PITCH + 8 - VIEW.height, zoom: 1 },

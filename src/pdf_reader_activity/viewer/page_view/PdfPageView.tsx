@@ -27,6 +27,17 @@ function createCanvas(): HTMLCanvasElement {
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
 
+/**
+ * Whether the container, at `current`, must be scrolled to the controller's `target`. A target
+ * the controller has moved to since the last write is met exactly, so an animation's last
+ * sub-pixel steps still land; an unchanged one is only restored past an echo, so a hand scroll
+ * too small to report is not pulled back.
+ */
+function needsScroll(current: number, target: number, lastWritten: number | undefined): boolean {
+  if (target !== lastWritten) return current !== target;
+  return Math.abs(current - target) > SCROLL_ECHO;
+}
+
 /** The pages with a box in the DOM: those in view and one on either side. */
 function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
   const { zoom } = viewport;
@@ -88,11 +99,15 @@ export function PdfPageView({ document, controller }: PdfPageViewProps) {
   const viewport = controller.viewport;
 
   // The controller holds the position; the container follows it after every render.
+  const written = useRef<{ x: number; y: number }>(undefined);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    if (Math.abs(element.scrollLeft - viewport.x) > SCROLL_ECHO) element.scrollLeft = viewport.x;
-    if (Math.abs(element.scrollTop - viewport.y) > SCROLL_ECHO) element.scrollTop = viewport.y;
+    const { x, y } = viewport;
+    const last = written.current;
+    if (needsScroll(element.scrollLeft, x, last?.x)) element.scrollLeft = x;
+    if (needsScroll(element.scrollTop, y, last?.y)) element.scrollTop = y;
+    written.current = { x, y };
   });
 
   const onScroll = () => {
