@@ -23,7 +23,7 @@ interface Setup {
 
 function setUp(setup: Setup = {}) {
   const { writeFails = false, shareFails = false } = setup;
-  const directory = 'directory' in setup ? setup.directory : '/tmp/share';
+  const directory = 'directory' in setup ? setup.directory : 'cache/shared';
   const written = new Map<string, Uint8Array>();
   const shared: ShareRequest[] = [];
   const reports: ReportContext[] = [];
@@ -59,10 +59,10 @@ describe('sharePdf', () => {
   it('writes the bytes under the display name and offers that one file', async () => {
     const { deps, written, shared, reports } = setUp();
     await sharePdf(deps, entry('02 መግቢያ.pdf'), () => true);
-    expect(written.get('/tmp/share/02 መግቢያ.pdf')).toEqual(pdfBytes);
+    expect(written.get('cache/shared/02 መግቢያ.pdf')).toEqual(pdfBytes);
     expect(shared).toEqual([
       {
-        paths: ['/tmp/share/02 መግቢያ.pdf'],
+        paths: ['cache/shared/02 መግቢያ.pdf'],
         mimeTypes: ['application/pdf'],
         subject: 'Shared PDF file',
         text: 'Sharing PDF file',
