@@ -1,47 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  const candidates = [
-    ...(fromEnv ? [fromEnv] : []),
-    ...(process.env.PATH ?? '')
-      .split(path.delimiter)
-      .filter((dir) => dir !== '')
-      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name))),
-  ];
-  const found = candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  if (found === undefined) {
-    throw new Error(
-      'Chromium not found: set CHROMIUM_PATH or put chromium on PATH (scripts/ensure-chromium.sh).',
-    );
-  }
-  return found;
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { launchChromium } from '../../../scripts/chromium.mjs';
 
 /** A phone-sized window (412 × 915 CSS px at 2.625 device pixels per CSS px) with touch. */
 export const phone: BrowserContextOptions = {
