@@ -6,28 +6,19 @@ import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
 import { FakePdfDocument } from './page_view/FakePdfDocument';
 import { PdfViewerScreen } from './PdfViewerScreen';
+import { installViewSize, letterPagePitch, removeViewSize } from './page_view/fakeViewSize';
 
-// A phone's view; letter pages come out 396 × 512.47 px, 520.47 apart.
-const VIEW = { width: 412, height: 915 };
-const PITCH = 8 + (396 * 792) / 612;
+const PITCH = letterPagePitch;
 
 beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => VIEW.width,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => VIEW.height,
-  });
+  installViewSize();
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  removeViewSize();
 });
 
 function entryOf(pageCount: number): PdfDocumentEntry {

@@ -6,27 +6,19 @@ import { FakePdfDocument } from './FakePdfDocument';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
+import { installViewSize, letterPagePitch, phoneView, removeViewSize } from './fakeViewSize';
 
-// A phone's view: 412 × 915 CSS px. Letter pages come out 396 × 512.47 px, 520.47 apart.
-const VIEW = { width: 412, height: 915 };
-const PITCH = 8 + (396 * 792) / 612;
+const VIEW = phoneView;
+const PITCH = letterPagePitch;
 
 beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => VIEW.width,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => VIEW.height,
-  });
+  installViewSize();
   performance.clearMarks();
 });
 
 afterEach(() => {
   cleanup();
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  removeViewSize();
 });
 
 function show(pageCount = 1000) {
