@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import { pageName, type DashboardActivityConfig } from '../app/config/ActivityConfig';
 import { DrawerHost } from '../core/drawer/DrawerHost';
+import { useActivityTheme } from '../core/scaffold/useActivityTheme';
 import { ProvideHolder } from '../core/state/react/HolderScope';
 import { useOwnedHolder } from '../core/state/react/useOwnedHolder';
 import { SearchModel } from '../core/search/SearchModel';
@@ -18,7 +18,7 @@ import { resolveCards } from './resolveCards';
  */
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   const app = useAppConfig();
-  const theme = useDirectedTheme(config.theme ?? app.theme);
+  const theme = useActivityTheme(config);
   const toggle = useOwnedHolder(() => new SearchToggle());
   const model = useOwnedHolder(() => new SearchModel());
   const cards = resolveCards(config, app);
@@ -46,14 +46,5 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
         </Box>
       </ProvideHolder>
     </ThemeProvider>
-  );
-}
-
-/** `theme` with the text direction of the theme in force, which the shell sets from the locale. */
-function useDirectedTheme(theme: Theme): Theme {
-  const direction = useTheme().direction;
-  return useMemo(
-    () => (theme.direction === direction ? theme : createTheme(theme, { direction })),
-    [theme, direction],
   );
 }

@@ -1,14 +1,14 @@
-import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../../app/config/ActivityConfig';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
 import { useNavigator } from '../navigation/navigatorContext';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
-import { useAppConfig } from '../shell/AppConfigContext';
 import { AboutMenuEntry } from './AboutMenuEntry';
 import { ActivityAppBar } from './ActivityAppBar';
+import { useActivityTheme } from './useActivityTheme';
 import { AppBarTitle } from './AppBarTitle';
 import { BannerSlot } from './BannerSlot';
 import { pageMenuEntries } from './menuEntryLayout';
@@ -112,19 +112,4 @@ function useOpenSearchResult(): (activity: ActivityConfig) => void {
   const activityNavigator = useActivityNavigator();
   const navigator = useNavigator();
   return (activity) => void activityNavigator.openActivity(activity, navigator);
-}
-
-/**
- * The activity's own theme, else the app's, keeping the text direction of the theme in force
- * (the shell switches it for right-to-left locales).
- */
-function useActivityTheme(activity: ActivityConfig): Theme {
-  const outer = useTheme();
-  const app = useAppConfig().theme;
-  const own = activity.theme ?? app;
-  return useMemo(
-    () =>
-      own.direction === outer.direction ? own : createTheme(own, { direction: outer.direction }),
-    [own, outer.direction],
-  );
 }
