@@ -38,9 +38,15 @@ import { DebugPrintHook } from '../services/error_reporting/DebugPrintHook';
 import { DeveloperLog } from '../services/error_reporting/DeveloperLog';
 import { NavigationBreadcrumbObserver } from '../services/error_reporting/NavigationBreadcrumbObserver';
 import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
+import { OpenAheadRasteriser } from '../pdf_reader_activity/document_source/OpenAheadRasteriser';
+import { FirstPageAhead } from '../pdf_reader_activity/viewer/page_view/FirstPageAhead';
+import { createPageCanvas } from '../pdf_reader_activity/viewer/page_view/pageCanvas';
 import { buildAppConfig } from './config/buildAppConfig';
 import { buildSettings } from './config/buildSettings';
 import { startApp } from './startup';
+
+// About as many documents as a phone shows cards at once.
+const documentsOpenedAhead = 6;
 
 /**
  * Builds the process-wide services over the platform's real adapters (the browser's or the
@@ -63,6 +69,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const activityNavigator = new ActivityNavigator(analytics, errorReporter);
   const http = createHttpClient();
   const assets = WebAssetReader.forThisApp();
+  const rasteriser = new OpenAheadRasteriser(new PdfJsRasteriser(assets), documentsOpenedAhead);
   const services: AppServices = {
     errorReporter,
     connectivity: new DohConnectivityMonitor(
@@ -70,7 +77,16 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       http,
       buildSettings.dohResolverUrl,
     ),
-    rasteriser: new PdfJsRasteriser(assets),
+    rasteriser,
+    documentsAhead: rasteriser,
+    firstPageAhead: new FirstPageAhead({
+      documents: rasteriser,
+      view: () => ({
+        width: document.documentElement.clientWidth,
+        devicePixelRatio: window.devicePixelRatio || 1,
+      }),
+      createCanvas: createPageCanvas,
+    }),
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
     shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),

@@ -16,10 +16,16 @@ const avatarGap = 12;
 export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
   const navigator = useNavigator();
   const activityNavigator = useActivityNavigator();
-  const { assets } = useAppServices();
+  const { assets, firstPageAhead } = useAppServices();
   const { padding, avatar } = card;
   const subtitle = showsSubtitle(card) ? cardSubtitle(card) : undefined;
 
+  // A press is the first sign of a tap: page 1 of the card's document starts drawing now, so it
+  // can be on screen as soon as the viewer is.
+  const press = () => {
+    const [first] = card.activity.documents;
+    if (first !== undefined) firstPageAhead.drawAhead(first.path);
+  };
   const open = () => {
     performance.mark(PDF_OPEN_START_MARK);
     void activityNavigator.openActivity(card.activity, navigator);
@@ -27,8 +33,19 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
 
   return (
     <ButtonBase
+      onPointerDown={press}
       onClick={open}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'inherit' }}
+      // A ripple would be drawn on a page the tap is about to cover, at the cost of the tap's own
+      // work; a plain tint shows the press, and the keyboard focus, instead.
+      disableRipple
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        color: 'inherit',
+        '&:active': { backgroundColor: 'action.selected' },
+        '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+      }}
     >
       <Box
         sx={{

@@ -10,6 +10,7 @@ import { SearchToggle } from '../core/search/SearchToggle';
 import { useAppConfig } from '../core/shell/AppConfigContext';
 import { DashboardBody } from './DashboardBody';
 import { resolveCards } from './resolveCards';
+import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 
 /**
  * The home screen: the card grid on the page background, with the drawer (and its edge swipe)
@@ -22,6 +23,7 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
   const toggle = useOwnedHolder(() => new SearchToggle());
   const model = useOwnedHolder(() => new SearchModel());
   const cards = resolveCards(config, app);
+  useOpenDocumentsAhead(cards);
 
   const frame = (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -40,14 +40,15 @@ function setUp() {
       onBackWhileOpen={history.add}
     />,
   );
-  const clip = screen.getByTestId('search-overlay-clip');
+  const clip = () => screen.getByTestId('search-overlay-clip');
   return { toggle, history, queries, clip };
 }
 
 describe('SearchOverlay', () => {
-  it('starts hidden at width 0 and leaves back to the page', () => {
-    const { history, clip } = setUp();
-    expect(clip.style.width).toBe('0px');
+  it('builds no panel before it is first opened and leaves back to the page', () => {
+    const { history } = setUp();
+    expect(screen.queryByTestId('search-overlay-clip')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     expect(history.entries).toHaveLength(0);
   });
 
@@ -60,15 +61,16 @@ describe('SearchOverlay', () => {
     await waitFor(() => expect(clip.style.width).toBe('100%'));
   });
 
-  it('reveals itself when opened and closes on back without leaving the page', async () => {
+  it('slides in when opened and out on back, without leaving the page', async () => {
     const { toggle, history, queries, clip } = setUp();
     act(() => toggle.add(new OpenSearch()));
-    await waitFor(() => expect(clip.style.width).toBe('100%'));
+    expect(clip().style.width).toBe('0px');
+    await waitFor(() => expect(clip().style.width).toBe('100%'));
     expect(history.entries).toHaveLength(1);
 
     act(() => history.back());
     expect(toggle.state.kind).toBe('SearchClosed');
-    expect(clip.style.width).toBe('0px');
+    expect(clip().style.width).toBe('0px');
     expect(history.removals()).toBe(0);
     expect(queries).toEqual(['']);
   });

@@ -23,7 +23,10 @@ export interface SearchOverlayProps {
  */
 export function SearchOverlay({ toggle, onSearch, height, onBackWhileOpen }: SearchOverlayProps) {
   const open = useStateSource(toggle).kind === 'SearchOpen';
-  const revealed = useRevealAfterMount(open);
+  // The panel is built on first use: most pages never open search, and a tap that opens a page
+  // should not wait for a text field nobody sees. Once built it stays, so it can slide out.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
   useBackClosesSearch(toggle, open, onBackWhileOpen);
 
   return (
@@ -31,34 +34,47 @@ export function SearchOverlay({ toggle, onSearch, height, onBackWhileOpen }: Sea
       sx={{ position: 'relative', width: '100%', height, containerType: 'inline-size' }}
       style={{ pointerEvents: 'none' }}
     >
+      {used && <SearchPanel toggle={toggle} onSearch={onSearch} open={open} />}
+    </Box>
+  );
+}
+
+interface SearchPanelProps {
+  readonly toggle: SearchToggle;
+  readonly onSearch: (query: string) => void;
+  readonly open: boolean;
+}
+
+function SearchPanel({ toggle, onSearch, open }: SearchPanelProps) {
+  const revealed = useRevealAfterMount(open);
+  return (
+    <Box
+      data-testid="search-overlay-clip"
+      aria-hidden={!open}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height: '100%',
+        // Clipped, not scrollable: focusing the field must not scroll the panel sideways.
+        overflow: 'clip',
+        pointerEvents: 'auto',
+        transition: revealTransition,
+      }}
+      style={{ width: revealed ? '100%' : 0 }}
+    >
       <Box
-        data-testid="search-overlay-clip"
-        aria-hidden={!open}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
+        sx={(theme) => ({
+          boxSizing: 'border-box',
+          width: '100cqw',
           height: '100%',
-          // Clipped, not scrollable: focusing the field must not scroll the panel sideways.
-          overflow: 'clip',
-          pointerEvents: 'auto',
-          transition: revealTransition,
-        }}
-        style={{ width: revealed ? '100%' : 0 }}
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: '#FFFFFF',
+          borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        })}
       >
-        <Box
-          sx={(theme) => ({
-            boxSizing: 'border-box',
-            width: '100cqw',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            backgroundColor: '#FFFFFF',
-            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
-          })}
-        >
-          <SearchField toggle={toggle} onSearch={onSearch} />
-        </Box>
+        <SearchField toggle={toggle} onSearch={onSearch} />
       </Box>
     </Box>
   );

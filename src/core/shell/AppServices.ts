@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { AssetReader } from '../../platform/assets/AssetReader';
 import type { PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
+import type { OpensDocumentsAhead } from '../../pdf_reader_activity/document_source/OpenAheadRasteriser';
+import type { DrawsFirstPageAhead } from '../../pdf_reader_activity/viewer/page_view/FirstPageAhead';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
@@ -12,6 +14,10 @@ export interface AppServices {
   readonly errorReporter: ErrorReporter;
   readonly connectivity: ConnectivityMonitor;
   readonly rasteriser: PdfRasteriser;
+  /** Opens documents ahead of a tap; they go to the rasteriser's next open of the same path. */
+  readonly documentsAhead: OpensDocumentsAhead;
+  /** Page 1 of a document opened ahead, drawn when its card is pressed. */
+  readonly firstPageAhead: DrawsFirstPageAhead;
   readonly assets: AssetReader;
   readonly temporaryFiles: TemporaryFiles;
   readonly shareSheet: ShareSheet;

@@ -1,23 +1,21 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
-import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
+import { useNavigator } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { documentsOf } from '../list_state/documentsOf';
 import type { PdfCubit } from '../list_state/PdfCubit';
-import type { PdfState } from '../list_state/PdfState';
 import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
 import { ErrorMessageView } from './ErrorMessageView';
 import type { ListDocuments } from './ListDocuments';
 import type { ListScrollController } from './ListScrollController';
-import type { ListSnack } from './ListSnack';
+import type { ListReactions } from './useListReactions';
 import { triggersPagination, type ListScrollChange } from './paginationTrigger';
 import { PdfDocumentList } from './PdfDocumentList';
 import { PdfListSnackBar } from './PdfListSnackBar';
-import { useStateListener } from '../../core/state/react/useStateListener';
 
 export interface PdfReaderBodyProps {
   readonly descriptor: PdfReaderActivityConfig;
@@ -28,41 +26,15 @@ export interface PdfReaderBodyProps {
   readonly errorReporter: ErrorReporter;
   /** Loads the list again with the window's current size. */
   readonly reload: () => void;
+  readonly reactions: ListReactions;
 }
 
-/** Draws the list state and reacts once to each new one (the viewer, the jump, snack bars). */
+/** Draws the list state. */
 export function PdfReaderBody(props: PdfReaderBodyProps) {
-  const { descriptor, cubit, documents, scrollController, errorReporter, reload } = props;
+  const { descriptor, cubit, documents, scrollController, errorReporter, reload, reactions } =
+    props;
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useStateSource(cubit);
-  const [snack, setSnack] = useState<ListSnack>();
-  const snackCount = useRef(0);
-
-  useStateListener(cubit, (next: PdfState) => {
-    // A screen already replaced by the viewer reacts to nothing more.
-    if (!route.isActive) return;
-    switch (next.kind) {
-      case 'PdfRefreshing':
-        scrollController.jumpTo(0);
-        break;
-      case 'PdfSingleDocument': {
-        const { entry } = next;
-        const release = documents.hold(entry.document);
-        void navigator.pushReplacement(() => (
-          <PdfViewerScreen descriptor={descriptor} entry={entry} onClosed={release} />
-        ));
-        break;
-      }
-      case 'PdfLoadMoreError':
-      case 'PdfRefreshError':
-        setSnack({ kind: 'error', id: ++snackCount.current, message: next.message });
-        break;
-      case 'PdfConnectionRestored':
-        setSnack({ kind: 'connectionRestored', id: ++snackCount.current });
-        break;
-    }
-  });
 
   const open = (entry: PdfDocumentEntry) => {
     const opened = copyPdfReaderConfig(descriptor, { leadingButton: 'backButton' });
@@ -107,9 +79,9 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
             onScrollChange={onScrollChange}
           />
           <PdfListSnackBar
-            snack={snack}
+            snack={reactions.snack}
             onRefresh={() => void cubit.refresh()}
-            onClose={() => setSnack(undefined)}
+            onClose={reactions.closeSnack}
           />
         </>
       );

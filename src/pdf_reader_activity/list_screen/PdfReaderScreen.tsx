@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
@@ -12,6 +12,7 @@ import { ListScrollController } from './ListScrollController';
 import { OwningDocumentRepository } from './OwningDocumentRepository';
 import { PageStorage, PageStorageContext } from './pageStorage';
 import { PdfReaderBody } from './PdfReaderBody';
+import { useListReactions } from './useListReactions';
 import { useWindowSize } from './useWindowSize';
 
 export interface PdfReaderScreenProps {
@@ -53,12 +54,18 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const [storage] = useState(() => new PageStorage());
   const [scrollController] = useState(() => new ListScrollController());
   const windowSize = useWindowSize();
+  const reactions = useListReactions(descriptor, cubit, documents, scrollController);
+  // The screen is first drawn at transition priority, after the tap's own work. A document that
+  // opens at once (opened ahead of the tap) puts the viewer in the screen's place before then,
+  // so its frame and loading view are never built for nothing.
+  const drawn = useDeferredValue(true, false);
 
   // Before the screen's first layout and paint, so PDF.js's requests are out while they run.
   useLayoutEffect(() => {
     void cubit.loadDocuments(windowSize);
   }, [cubit, windowSize]);
 
+  if (!drawn) return null;
   return (
     <ActivityScaffold activity={descriptor}>
       <PageStorageContext.Provider value={storage}>
@@ -69,6 +76,7 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
           scrollController={scrollController}
           errorReporter={services.errorReporter}
           reload={() => void cubit.loadDocuments(windowSize)}
+          reactions={reactions}
         />
       </PageStorageContext.Provider>
     </ActivityScaffold>

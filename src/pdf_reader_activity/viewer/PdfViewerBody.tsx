@@ -7,6 +7,7 @@ import { PdfPageView } from './page_view/PdfPageView';
 import { PdfViewerController } from './page_view/PdfViewerController';
 import { PdfViewerModel } from './PdfViewerModel';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
+import { useAppServices } from '../../core/shell/AppServices';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
@@ -38,6 +39,7 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
   const state = useStateSource(model);
+  const { firstPageAhead } = useAppServices();
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -48,7 +50,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   }
   return (
     <div style={pagesFrame}>
-      <PdfPageView document={document} controller={viewerController} />
+      <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
     </div>
   );

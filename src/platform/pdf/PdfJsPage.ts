@@ -9,7 +9,7 @@ import {
 /** The part of a PDF.js page this handle uses. */
 export type PdfJsPageProxy = Pick<
   PDFPageProxy,
-  'pageNumber' | 'getViewport' | 'render' | 'cleanup'
+  'pageNumber' | 'getViewport' | 'render' | 'getOperatorList' | 'cleanup'
 >;
 
 /** A page of an opened document, drawn by PDF.js. */
@@ -39,6 +39,13 @@ export class PdfJsPage implements PdfPageHandle {
       throw this.isCancellation(error) ? new RenderCancelledError() : error;
     });
     return { promise, cancel: () => task.cancel() };
+  }
+
+  async prepare(): Promise<void> {
+    // Building the operator list loads the page's fonts here as well as in the worker; the
+    // document keeps those, the page's own images go with the clean-up.
+    await this.proxy.getOperatorList();
+    this.proxy.cleanup();
   }
 
   cleanup(): void {

@@ -24,6 +24,11 @@ export interface PdfPageHandle {
   readonly size: PageSize;
   /** Draws the page into the canvas at `scale` device pixels per PDF point; sizes the canvas. */
   render(canvas: HTMLCanvasElement, scale: number): RenderTask;
+  /**
+   * Reads and parses what drawing the page takes (its fonts, images) without drawing, then lets
+   * go of what only this page uses; a render that follows finds the fonts loaded.
+   */
+  prepare(): Promise<void>;
   /** Frees what the rasteriser keeps for this page (operator lists, images). */
   cleanup(): void;
 }

@@ -13,6 +13,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
+import { noWorkAhead } from '../../shell/testing/noWorkAhead';
 
 export const homeRoute = '/home';
 export const assetBase = 'https://app.test/base/';
@@ -58,7 +59,10 @@ export function renderWithNavigation(home: () => ReactNode, config = buildAppCon
     },
   });
   // The views under test read only the packaged assets.
-  const services = { assets: new WebAssetReader(assetBase) } as Partial<AppServices> as AppServices;
+  const services = {
+    ...noWorkAhead,
+    assets: new WebAssetReader(assetBase),
+  } as Partial<AppServices> as AppServices;
 
   render(
     <AppConfigContext.Provider value={config}>

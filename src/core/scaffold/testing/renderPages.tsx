@@ -13,6 +13,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { AdStateProvider } from '../AdStateContext';
+import { noWorkAhead } from '../../shell/testing/noWorkAhead';
 
 export interface PagesFixture {
   /** Route name to page. */
@@ -43,6 +44,7 @@ export function renderPages(fixture: PagesFixture) {
     { reportError: async () => {}, logDiagnostic: () => {} },
   );
   const services = {
+    ...noWorkAhead,
     urlLauncher: fixture.urlLauncher ?? refusingLauncher,
     makerWebsiteUrl: fixture.makerWebsiteUrl ?? 'https://maker.invalid/',
   } as AppServices;

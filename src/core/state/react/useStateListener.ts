@@ -1,11 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { StateSource } from '../StateHolder';
 
-/** Calls `listener` once for every state `source` publishes while the view is shown. */
+/**
+ * Calls `listener` once for every state `source` publishes while the view is shown. It listens
+ * from the view's layout on, so a state published by the view's own layout effects, or just
+ * after them, is heard however late the passive effects run.
+ */
 export function useStateListener<S>(source: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => source.subscribe((state) => latest.current(state)), [source]);
+  useLayoutEffect(() => source.subscribe((state) => latest.current(state)), [source]);
 }

@@ -2,6 +2,7 @@ import type { AppServices } from '../../../core/shell/AppServices';
 import type { ShareRequest } from '../../../platform/share/ShareSheet';
 import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
 import { FakeRasteriser } from './FakeRasteriser';
+import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
 
 export interface Report {
   readonly error: unknown;
@@ -24,6 +25,7 @@ export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingSer
   const shared: ShareRequest[] = [];
   return {
     rasteriser,
+    ...noWorkAhead,
     diagnostics,
     reports,
     written,

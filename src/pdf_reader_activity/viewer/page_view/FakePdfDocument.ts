@@ -50,6 +50,10 @@ export class FakePdfPage implements PdfPageHandle {
     };
   }
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   cleanup(): void {
     this.cleanups++;
   }

@@ -1,4 +1,5 @@
 import type { PageSize, PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
+import type { PagesDrawnAhead } from './FirstPageAhead';
 import { PageCache } from './PageCache';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import type { PdfViewerController } from './PdfViewerController';
@@ -12,6 +13,8 @@ export interface PageRenderingOptions {
   readonly createCanvas: () => HTMLCanvasElement;
   readonly devicePixelRatio: () => number;
   readonly budget?: RenderBudget;
+  /** Pages drawn before the view asked, used in place of drawing them again. */
+  readonly drawnAhead?: PagesDrawnAhead;
 }
 
 // How long the zoom must rest before drawn pages are redrawn sharp.
@@ -59,6 +62,8 @@ export class PageRendering {
       pages: cache,
       createCanvas: this.options.createCanvas,
       budget: this.budget,
+      drawnAhead: (pageNumber, deviceWidth) =>
+        this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
       onCanvasChange: (pageNumber, canvas) => {
         if (canvas === undefined) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvas);

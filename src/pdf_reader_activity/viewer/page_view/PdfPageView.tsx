@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
+import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
+import { createPageCanvas } from './pageCanvas';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
 import { useZoomGestures } from './useZoomGestures';
@@ -10,20 +12,12 @@ import type { Viewport } from './Viewport';
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
+  readonly drawnAhead?: PagesDrawnAhead;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
 // of the controller's own scrolling (positions are rounded to device pixels), not the user.
 const SCROLL_ECHO = 1;
-
-// Sized by its page box, so while a zoom is under way the drawn page stretches with it.
-function createCanvas(): HTMLCanvasElement {
-  const canvas = window.document.createElement('canvas');
-  canvas.style.display = 'block';
-  canvas.style.width = '100%';
-  canvas.style.height = '100%';
-  return canvas;
-}
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
 
@@ -67,12 +61,19 @@ function PageCanvas({ canvas }: { readonly canvas: HTMLCanvasElement | undefined
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
-    () => new PageRendering({ document, controller, createCanvas, devicePixelRatio }),
-    [document, controller],
+    () =>
+      new PageRendering({
+        document,
+        controller,
+        createCanvas: createPageCanvas,
+        devicePixelRatio,
+        drawnAhead,
+      }),
+    [document, controller, drawnAhead],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

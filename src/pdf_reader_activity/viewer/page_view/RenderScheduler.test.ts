@@ -3,7 +3,8 @@ import { FakePdfDocument } from './FakePdfDocument';
 import { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
-import { RenderScheduler } from './RenderScheduler';
+import { RenderScheduler, type RenderSchedulerOptions } from './RenderScheduler';
+import type { PageDrawnAhead } from './FirstPageAhead';
 
 // Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
 const PAGE_PIXELS = 240_000;
@@ -15,13 +16,17 @@ const roomy: RenderBudget = {
   keepDistance: 2,
 };
 
-function setup(budget: Partial<RenderBudget> = {}) {
+function setup(
+  budget: Partial<RenderBudget> = {},
+  drawnAhead?: RenderSchedulerOptions['drawnAhead'],
+) {
   const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
   const shown = new Map<number, HTMLCanvasElement>();
   const scheduler = new RenderScheduler({
     pages: new PageCache(document, () => undefined),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     budget: { ...roomy, ...budget },
+    drawnAhead,
     onCanvasChange: (page, canvas) => {
       if (canvas === undefined) shown.delete(page);
       else shown.set(page, canvas);
@@ -204,5 +209,51 @@ describe('RenderScheduler', () => {
     context.scheduler.dispose();
     expect(running.cancelled).toBe(true);
     expect([drawn.width, context.scheduler.livePixels]).toEqual([0, 0]);
+  });
+});
+
+describe('RenderScheduler with a page drawn ahead', () => {
+  /** A drawing of page 1 started elsewhere; it ends when told. */
+  function drawingAhead() {
+    let settle!: { resolve: () => void; reject: (error: Error) => void };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const canvas = { width: 400, height: 600 } as HTMLCanvasElement;
+    const page: PageDrawnAhead = {
+      canvas,
+      deviceWidth: 400,
+      task: { promise, cancel: () => settle.reject(new Error('cancelled')) },
+    };
+    const asked: [number, number][] = [];
+    const take = (pageNumber: number, deviceWidth: number) => {
+      asked.push([pageNumber, deviceWidth]);
+      return pageNumber === 1 && asked.length === 1 ? page : undefined;
+    };
+    return { page, take, asked, settle };
+  }
+
+  it('shows the drawing it takes over once that is done, without drawing the page itself', async () => {
+    const ahead = drawingAhead();
+    const context = setup({}, ahead.take);
+    context.scheduler.update(wishes(1, 2), true);
+    await flush();
+    expect(ahead.asked).toEqual([[1, 400]]);
+    expect(context.started()).toEqual([]);
+
+    ahead.settle.resolve();
+    await flush();
+    expect(context.shown.get(1)).toBe(ahead.page.canvas);
+    expect(context.started()).toEqual([2]);
+  });
+
+  it('draws the page itself when the drawing taken over fails', async () => {
+    const ahead = drawingAhead();
+    const context = setup({}, ahead.take);
+    context.scheduler.update(wishes(1), true);
+    await flush();
+    ahead.settle.reject(new Error('broken'));
+    await flush();
+
+    expect(context.started()).toEqual([1]);
+    expect(ahead.page.canvas.width).toBe(0);
   });
 });

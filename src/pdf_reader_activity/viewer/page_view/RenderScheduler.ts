@@ -1,4 +1,5 @@
 import type { RenderTask } from '../../../platform/pdf/PdfRasteriser';
+import type { PageDrawnAhead } from './FirstPageAhead';
 import { freeCanvas } from './freeCanvas';
 import type { PageSource } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
@@ -11,6 +12,8 @@ export interface RenderSchedulerOptions {
   /** A page's canvas was drawn (or redrawn into a new canvas), or released (undefined). */
   readonly onCanvasChange: (pageNumber: number, canvas: HTMLCanvasElement | undefined) => void;
   readonly budget: RenderBudget;
+  /** A drawing of the page started before the scheduler asked, to use instead of its own. */
+  readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
 }
 
 interface DrawnPage {
@@ -25,6 +28,8 @@ interface Job {
   readonly deviceWidth: number;
   canvas?: HTMLCanvasElement;
   task?: RenderTask;
+  /** Taken over from a drawing started ahead. */
+  readonly ahead?: boolean;
 }
 
 // A drawn page is redrawn once it is this much narrower than wished, or wider than full size.
@@ -109,6 +114,11 @@ export class RenderScheduler {
   }
 
   private start(wish: RenderWish): void {
+    const ahead = this.options.drawnAhead?.(wish.pageNumber, wish.deviceWidth);
+    if (ahead !== undefined) {
+      this.adopt(wish.pageNumber, ahead);
+      return;
+    }
     const job: Job = { pageNumber: wish.pageNumber, deviceWidth: wish.deviceWidth };
     this.job = job;
     this.options.pages
@@ -129,6 +139,15 @@ export class RenderScheduler {
       );
   }
 
+  private adopt(pageNumber: number, { canvas, deviceWidth, task }: PageDrawnAhead): void {
+    const job: Job = { pageNumber, deviceWidth, canvas, task, ahead: true };
+    this.job = job;
+    task.promise.then(
+      () => this.finished(job),
+      () => this.failedJob(job),
+    );
+  }
+
   private finished(job: Job): void {
     if (this.job !== job || job.canvas === undefined) return;
     this.job = undefined;
@@ -142,12 +161,13 @@ export class RenderScheduler {
     this.pump();
   }
 
-  // A page that cannot be drawn stays blank rather than being retried on every change.
+  // A page that cannot be drawn stays blank rather than being retried on every change; one
+  // drawn ahead is drawn again by the scheduler itself, which reports its own failure.
   private failedJob(job: Job): void {
     if (this.job !== job) return;
     this.job = undefined;
     if (job.canvas !== undefined) freeCanvas(job.canvas);
-    this.failed.add(job.pageNumber);
+    if (job.ahead !== true) this.failed.add(job.pageNumber);
     this.pump();
   }
 
