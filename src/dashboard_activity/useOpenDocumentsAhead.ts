@@ -13,8 +13,9 @@ function firstDocuments(cards: readonly DashboardCard[]): string[] {
 
 /**
  * Whenever the dashboard is the page on top and the browser idles, the first document of each
- * of the first reader cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds it parsed. Nothing here renders: the
- * navigator is watched directly, so a tap's own work is not lengthened by it.
+ * of the first reader cards (those on screen when the dashboard opens) is opened ahead, so that
+ * a tap on a card finds it parsed. Nothing here renders: the navigator is watched directly, so a
+ * tap's own work is not lengthened by it.
  */
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();

@@ -19,10 +19,10 @@ function prepareFirstPage(document: PdfDocumentHandle): void {
 
 /**
  * A rasteriser that can open documents ahead of time (those whose cards are on screen), so that
- * a tap finds its document parsed and page 1's fonts loaded. A document opened ahead goes to the first
- * `open` of its path, which then owns it. At most `capacity` documents wait; beyond that the one
- * asked for longest ago is destroyed. A failed open ahead is forgotten: the `open` that follows
- * tries again and reports its own failure.
+ * a tap finds its document parsed and page 1's fonts loaded. A document opened ahead goes to the
+ * first `open` of its path, which then owns it. At most `capacity` documents wait; beyond that
+ * the one asked for longest ago is destroyed. A failed open ahead is forgotten: the `open` that
+ * follows tries again and reports its own failure.
  */
 export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
   /** In the order they were last asked for, oldest first. */
