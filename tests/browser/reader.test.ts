@@ -79,7 +79,8 @@ describe('opening a document', () => {
   it('shows "Loading pdf documents", then page 1 of its real page count; back goes home', async () => {
     const app = await session.visit(phone);
     await app.waitForScreen('Dashboard page');
-    const opened = reader(4);
+    // Beyond the cards whose documents are opened ahead, so this one loads after the tap.
+    const opened = reader(8);
 
     await app.tap(opened.title);
     await app.waitForText('Loading pdf documents');
@@ -95,6 +96,22 @@ describe('opening a document', () => {
     await expect(app.text('Loading pdf documents').count()).resolves.toBe(0);
     session.expectCleanVisit();
   });
+
+  it.each(devices)(
+    'shows a document opened ahead at once, page 1 drawn at the full width on a $device',
+    async ({ options }) => {
+      const app = await session.visit(options);
+      await app.waitForScreen('Dashboard page');
+      await app.settle();
+
+      const opened = reader(3);
+      await openReader(app, opened);
+      await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+      const widths = await app.pageCanvasWidths(1);
+      expect(Math.abs(widths!.canvas - widths!.box)).toBeLessThanOrEqual(widths!.box * 0.05);
+      session.expectCleanVisit();
+    },
+  );
 
   it.each(devices)(
     'works for every one of the ten documents on a $device',

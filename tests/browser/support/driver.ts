@@ -36,9 +36,12 @@ export class AppDriver {
     await this.region(name).last().waitFor();
   }
 
-  /** Goes back the way the browser's back button does. */
+  /**
+   * Goes back the way the browser's back button does. Playwright may miss the commit of a step
+   * back out of the app while the page is busy; the callers check where they ended up.
+   */
   async back(): Promise<void> {
-    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await this.page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => undefined);
   }
 
   /** The label of the viewer's page bar, e.g. "page 3 of 12". */
@@ -95,6 +98,25 @@ export class AppDriver {
       }
       return false;
     }, pageNumber);
+  }
+
+  /** Page n's canvas width in device pixels, and the device width of the page's box. */
+  async pageCanvasWidths(pageNumber: number): Promise<{ canvas: number; box: number } | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
+      const canvas = box?.querySelector('canvas');
+      if (box === null || canvas === null || canvas === undefined) return null;
+      return { canvas: canvas.width, box: box.getBoundingClientRect().width * devicePixelRatio };
+    }, pageNumber);
+  }
+
+  /** Waits until the app has had an idle moment and its requests from then have ended. */
+  async settle(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+    await this.page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve())),
+    );
+    await this.page.waitForLoadState('networkidle');
   }
 
   /**
