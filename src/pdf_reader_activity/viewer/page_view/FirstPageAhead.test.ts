@@ -87,4 +87,17 @@ describe('FirstPageAhead', () => {
     expect(second.renders[0].cancelled).toBe(true);
     expect(ahead.take(second, 1, 400)).toBeUndefined();
   });
+
+  it('frees a finished drawing nobody took without cancelling it', async () => {
+    vi.useFakeTimers();
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await vi.advanceTimersByTimeAsync(0);
+    document.renders[0].finish();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(document.renders[0].cancelled).toBe(false);
+    expect(document.renders[0].canvas.width).toBe(0);
+  });
 });

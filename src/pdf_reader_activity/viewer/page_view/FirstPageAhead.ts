@@ -54,6 +54,8 @@ interface Held {
   readonly document: PdfDocumentHandle;
   readonly page: PageDrawnAhead;
   readonly timer: ReturnType<typeof setTimeout>;
+  /** Set once the drawing has ended, well or not: only a drawing under way is cancelled. */
+  settled: boolean;
 }
 
 const SIZE_TOLERANCE = 0.05;
@@ -89,7 +91,7 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     clearTimeout(held.timer);
     this.held = undefined;
     if (Math.abs(held.page.deviceWidth - deviceWidth) > deviceWidth * SIZE_TOLERANCE) {
-      drop(held.page);
+      drop(held);
       return undefined;
     }
     return held.page;
@@ -105,22 +107,24 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     const deviceWidth = page.size.width * scale;
     const canvas = this.options.createCanvas();
     const task = page.render(canvas, scale);
-    // A failed drawing is met again, and reported, by the viewer's own.
-    task.promise.catch(() => undefined);
     this.release();
     const timer = setTimeout(() => this.release(), this.keepMs);
-    this.held = { document, page: { canvas, deviceWidth, task }, timer };
+    const held: Held = { document, page: { canvas, deviceWidth, task }, timer, settled: false };
+    this.held = held;
+    // A failed drawing is met again, and reported, by the viewer's own.
+    const settle = () => void (held.settled = true);
+    task.promise.then(settle, settle);
   }
 
   private release(): void {
     if (this.held === undefined) return;
     clearTimeout(this.held.timer);
-    drop(this.held.page);
+    drop(this.held);
     this.held = undefined;
   }
 }
 
-function drop(page: PageDrawnAhead): void {
-  page.task.cancel();
-  freeCanvas(page.canvas);
+function drop(held: Held): void {
+  if (!held.settled) held.page.task.cancel();
+  freeCanvas(held.page.canvas);
 }
