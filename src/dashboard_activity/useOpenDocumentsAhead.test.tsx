@@ -30,7 +30,10 @@ function setUp(capacity: number) {
   const opened: string[] = [];
   const services = {
     ...noWorkAhead,
-    documentsAhead: { capacity, openAhead: (path: string) => void opened.push(path) },
+    documentsAhead: {
+      capacity,
+      openAhead: async (path: string) => void opened.push(path),
+    },
   } as Partial<AppServices> as AppServices;
   const navigator = new Navigator<ReactNode>({
     routes: new Map<string, () => ReactNode>([
@@ -51,21 +54,27 @@ function setUp(capacity: number) {
 const idle = () => act(() => vi.advanceTimersByTimeAsync(200));
 
 describe('useOpenDocumentsAhead', () => {
-  it('opens the first document of the first reader cards, in card order, once idle', async () => {
+  it('opens the first document of the first reader cards, one per idle moment, in order', async () => {
     const { opened } = setUp(3);
     expect(opened).toEqual([]);
+    await idle();
+    expect(opened).toEqual(firstPaths.slice(0, 1));
+    await idle();
+    await idle();
     await idle();
     expect(opened).toEqual(firstPaths.slice(0, 3));
   });
 
-  it('opens nothing while another page covers the dashboard, and again on the way back', async () => {
-    const { opened, navigator } = setUp(2);
+  it('stops while another page covers the dashboard and starts again on the way back', async () => {
+    const { opened, navigator } = setUp(3);
+    await idle();
     act(() => void navigator.pushNamed('/reader'));
     await idle();
-    expect(opened).toEqual([]);
+    await idle();
+    expect(opened).toEqual(firstPaths.slice(0, 1));
 
     act(() => navigator.pop());
-    await idle();
-    expect(opened).toEqual(firstPaths.slice(0, 2));
+    for (let moment = 0; moment < 4; moment++) await idle();
+    expect(opened).toEqual([firstPaths[0], ...firstPaths.slice(0, 3)]);
   });
 });

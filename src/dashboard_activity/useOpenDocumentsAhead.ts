@@ -12,10 +12,11 @@ function firstDocuments(cards: readonly DashboardCard[]): string[] {
 }
 
 /**
- * Whenever the dashboard is the page on top and the browser idles, the first document of each
- * of the first reader cards (those on screen when the dashboard opens) is opened ahead, so that
- * a tap on a card finds it parsed. Nothing here renders: the navigator is watched directly, so a
- * tap's own work is not lengthened by it.
+ * Whenever the dashboard is the page on top, the first document of each of the first reader
+ * cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds
+ * it parsed: one document per idle moment, each after the one before has been opened, so the
+ * work never stands in the way of a gesture. Nothing here renders: the navigator is watched
+ * directly, so a tap's own work is not lengthened by it.
  */
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();
@@ -24,24 +25,34 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
 
   useEffect(() => {
     const paths = firstDocuments(cards).slice(0, documentsAhead.capacity);
-    let pending: CancelIdleTask | undefined;
+    // The run under way, if any; a new one starts each time the dashboard comes back on top.
+    let run: { stopped: boolean; cancelIdle?: CancelIdleTask } | undefined;
+    const stop = () => {
+      if (run === undefined) return;
+      run.stopped = true;
+      run.cancelIdle?.();
+      run = undefined;
+    };
+    const openFrom = (current: NonNullable<typeof run>, index: number) => {
+      if (current.stopped || index >= paths.length) return;
+      current.cancelIdle = whenIdle(() => {
+        current.cancelIdle = undefined;
+        void documentsAhead.openAhead(paths[index]).then(() => openFrom(current, index + 1));
+      });
+    };
     const follow = () => {
       const onTop = navigator.routes.findLast((each) => each.isPage) === route;
-      if (!onTop) {
-        pending?.();
-        pending = undefined;
-        return;
+      if (!onTop) stop();
+      else if (run === undefined) {
+        run = { stopped: false };
+        openFrom(run, 0);
       }
-      pending ??= whenIdle(() => {
-        pending = undefined;
-        for (const path of paths) documentsAhead.openAhead(path);
-      });
     };
     follow();
     const unsubscribe = navigator.subscribe(follow);
     return () => {
       unsubscribe();
-      pending?.();
+      stop();
     };
   }, [cards, navigator, route, documentsAhead]);
 }

@@ -44,11 +44,20 @@ describe('OpenAheadRasteriser', () => {
     expect(fake.opened).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   });
 
+  it('says when the work for a path has ended, and never fails', async () => {
+    const { fake, rasteriser } = setUp();
+    fake.failures.set('bad.pdf', new Error('corrupt'));
+    await expect(rasteriser.openAhead('a.pdf')).resolves.toBeUndefined();
+    await expect(rasteriser.openAhead('bad.pdf')).resolves.toBeUndefined();
+    // Asked again while waiting: the same work, already done.
+    await expect(rasteriser.openAhead('a.pdf')).resolves.toBeUndefined();
+    expect(fake.opened).toEqual(['a.pdf', 'bad.pdf']);
+  });
+
   it('forgets a failed open ahead, so the next open tries again', async () => {
     const { fake, rasteriser } = setUp();
     fake.failures.set('bad.pdf', new Error('corrupt'));
-    rasteriser.openAhead('bad.pdf');
-    await settle();
+    await rasteriser.openAhead('bad.pdf');
     fake.failures.delete('bad.pdf');
 
     await expect(rasteriser.open('bad.pdf')).resolves.toBeDefined();

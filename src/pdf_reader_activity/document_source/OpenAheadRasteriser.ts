@@ -4,17 +4,24 @@ import type { PdfDocumentHandle, PdfRasteriser } from '../../platform/pdf/PdfRas
 export interface OpensDocumentsAhead {
   /** How many documents opened ahead are kept waiting at most. */
   readonly capacity: number;
-  /** Starts opening the document at this asset path, unless it is open and waiting already. */
-  openAhead(assetPath: string): void;
+  /**
+   * Starts opening the document at this asset path, unless it is open and waiting already.
+   * Resolves, and never rejects, once that work has ended.
+   */
+  openAhead(assetPath: string): Promise<void>;
+}
+
+interface Waiting {
+  readonly document: Promise<PdfDocumentHandle>;
+  /** The document opened and page 1 prepared, or either failed. */
+  readonly ready: Promise<void>;
 }
 
 /** Page 1 is what a viewer draws first; any failure is for the viewer to meet and report. */
-function prepareFirstPage(document: PdfDocumentHandle): void {
+async function prepareFirstPage(document: PdfDocumentHandle): Promise<void> {
   if (document.pageCount === 0) return;
-  document
-    .getPage(1)
-    .then((page) => page.prepare())
-    .catch(() => undefined);
+  const page = await document.getPage(1);
+  await page.prepare();
 }
 
 /**
@@ -26,44 +33,45 @@ function prepareFirstPage(document: PdfDocumentHandle): void {
  */
 export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
   /** In the order they were last asked for, oldest first. */
-  private readonly waiting = new Map<string, Promise<PdfDocumentHandle>>();
+  private readonly waiting = new Map<string, Waiting>();
 
   constructor(
     private readonly rasteriser: PdfRasteriser,
     readonly capacity: number,
   ) {}
 
-  openAhead(assetPath: string): void {
-    const waiting = this.waiting.get(assetPath);
+  openAhead(assetPath: string): Promise<void> {
+    const known = this.waiting.get(assetPath);
     this.waiting.delete(assetPath);
-    if (waiting !== undefined) {
-      this.waiting.set(assetPath, waiting);
-      return;
+    if (known !== undefined) {
+      this.waiting.set(assetPath, known);
+      return known.ready;
     }
-    const opening = this.rasteriser.open(assetPath);
-    opening.then(prepareFirstPage, () => {
-      if (this.waiting.get(assetPath) === opening) this.waiting.delete(assetPath);
+    const document = this.rasteriser.open(assetPath);
+    const ready = document.then(prepareFirstPage, () => {
+      if (this.waiting.get(assetPath)?.document === document) this.waiting.delete(assetPath);
     });
-    this.waiting.set(assetPath, opening);
-    for (const [path, document] of this.waiting) {
+    this.waiting.set(assetPath, { document, ready: ready.catch(() => undefined) });
+    for (const [path, evicted] of this.waiting) {
       if (this.waiting.size <= this.capacity) break;
       this.waiting.delete(path);
-      void document.then(
+      void evicted.document.then(
         (handle) => handle.destroy(),
         () => undefined,
       );
     }
+    return this.waiting.get(assetPath)?.ready ?? Promise.resolve();
   }
 
   /** The document opened ahead for this path, if one waits; it stays waiting. */
   peek(assetPath: string): Promise<PdfDocumentHandle> | undefined {
-    return this.waiting.get(assetPath);
+    return this.waiting.get(assetPath)?.document;
   }
 
   open(assetPath: string): Promise<PdfDocumentHandle> {
     const waiting = this.waiting.get(assetPath);
     if (waiting === undefined) return this.rasteriser.open(assetPath);
     this.waiting.delete(assetPath);
-    return waiting;
+    return waiting.document;
   }
 }

@@ -2,6 +2,6 @@ import type { AppServices } from '../AppServices';
 
 /** Services that open and draw nothing ahead of a tap. */
 export const noWorkAhead: Pick<AppServices, 'documentsAhead' | 'firstPageAhead'> = {
-  documentsAhead: { capacity: 0, openAhead: () => {} },
+  documentsAhead: { capacity: 0, openAhead: async () => {} },
   firstPageAhead: { drawAhead: () => {}, take: () => undefined },
 };
