@@ -84,6 +84,20 @@ describe('PdfJsPage', () => {
     },
   );
 
+  it('draws a band of rows into a canvas of its height, its top row first', async () => {
+    const { proxy, render } = fakeProxy(600, 800);
+    const target = canvas();
+
+    const task = new PdfJsPage(proxy, isCancellation).render(target, 2, { top: 0.25, bottom: 0.5 });
+    render.finish();
+    await task.promise;
+
+    expect([target.width, target.height]).toEqual([1200, 400]);
+    const [, , , sy, , f] = render.params!.transform!;
+    // Rows 400 to 800 of the page drawn at scale 2 fill the canvas from 0 to 400.
+    expect([sy * 400 + f, sy * 800 + f]).toEqual([0, 400]);
+  });
+
   it('rejects with a RenderCancelledError when cancelled', async () => {
     const { proxy, render } = fakeProxy(612, 792);
     const task = new PdfJsPage(proxy, isCancellation).render(canvas(), 1);

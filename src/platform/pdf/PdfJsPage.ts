@@ -1,6 +1,8 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
 import {
   RenderCancelledError,
+  WHOLE_PAGE,
+  type PageRows,
   type PageSize,
   type PdfPageHandle,
   type RenderTask,
@@ -28,12 +30,17 @@ export class PdfJsPage implements PdfPageHandle {
     this.size = { width, height };
   }
 
-  render(canvas: HTMLCanvasElement, scale: number): RenderTask {
+  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
     const viewport = this.proxy.getViewport({ scale });
+    const top = rows.top * viewport.height;
+    const height = (rows.bottom - rows.top) * viewport.height;
     canvas.width = Math.max(1, Math.round(viewport.width));
-    canvas.height = Math.max(1, Math.round(viewport.height));
-    // Rounding the canvas to whole pixels must not leave a strip undrawn or cut one off.
-    const fit = [canvas.width / viewport.width, 0, 0, canvas.height / viewport.height, 0, 0];
+    canvas.height = Math.max(1, Math.round(height));
+    // Rounding the canvas to whole pixels must not leave a strip undrawn or cut one off; the
+    // page is moved up so the band's top row lands on the canvas's first.
+    const scaleX = canvas.width / viewport.width;
+    const scaleY = canvas.height / height;
+    const fit = [scaleX, 0, 0, scaleY, 0, -top * scaleY];
     const task = this.proxy.render({ canvas, viewport, transform: fit });
     const promise = task.promise.catch((error: unknown) => {
       throw this.isCancellation(error) ? new RenderCancelledError() : error;

@@ -4,6 +4,18 @@ export interface PageSize {
   readonly height: number;
 }
 
+/**
+ * A horizontal band of a page: its top and bottom edges as shares of the page's height, from 0
+ * at the top to 1 at the bottom.
+ */
+export interface PageRows {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The whole height of a page. */
+export const WHOLE_PAGE: PageRows = { top: 0, bottom: 1 };
+
 /** The rejection of a render that was cancelled; not a failure of the document. */
 export class RenderCancelledError extends Error {
   override readonly name = 'RenderCancelledError';
@@ -22,8 +34,11 @@ export interface PdfPageHandle {
   /** 1-based. */
   readonly pageNumber: number;
   readonly size: PageSize;
-  /** Draws the page into the canvas at `scale` device pixels per PDF point; sizes the canvas. */
-  render(canvas: HTMLCanvasElement, scale: number): RenderTask;
+  /**
+   * Draws the page's `rows` (all of it unless given) into the canvas at `scale` device pixels
+   * per PDF point; sizes the canvas to them.
+   */
+  render(canvas: HTMLCanvasElement, scale: number, rows?: PageRows): RenderTask;
   /**
    * Reads and parses what drawing the page takes (its fonts, images) without drawing, then lets
    * go of what only this page uses; a render that follows finds the fonts loaded.

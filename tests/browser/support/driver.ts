@@ -100,13 +100,48 @@ export class AppDriver {
     }, pageNumber);
   }
 
-  /** Page n's canvas width in device pixels, and the device width of the page's box. */
+  /** Page n's widest canvas's width in device pixels, and the device width of the page's box. */
   async pageCanvasWidths(pageNumber: number): Promise<{ canvas: number; box: number } | null> {
     return this.viewerView().evaluate((view, number) => {
       const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
-      const canvas = box?.querySelector('canvas');
-      if (box === null || canvas === null || canvas === undefined) return null;
-      return { canvas: canvas.width, box: box.getBoundingClientRect().width * devicePixelRatio };
+      const canvases = [...(box?.querySelectorAll('canvas') ?? [])];
+      if (box === null || canvases.length === 0) return null;
+      const canvas = Math.max(...canvases.map((c) => c.width));
+      return { canvas, box: box.getBoundingClientRect().width * devicePixelRatio };
+    }, pageNumber);
+  }
+
+  /**
+   * Page n's canvases with pixels, each as its width in device pixels and the rows of the page
+   * box it covers (shares of the box's height, 0 at the top); null when the page has no box.
+   */
+  async pageCanvasRows(
+    pageNumber: number,
+  ): Promise<{ width: number; top: number; bottom: number }[] | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
+      if (box === null) return null;
+      const frame = box.getBoundingClientRect();
+      return [...box.querySelectorAll('canvas')]
+        .filter((canvas) => canvas.width > 0)
+        .map((canvas) => {
+          const rect = canvas.getBoundingClientRect();
+          const top = (rect.top - frame.top) / frame.height;
+          return { width: canvas.width, top, bottom: top + rect.height / frame.height };
+        });
+    }, pageNumber);
+  }
+
+  /** How much of page n's box the view shows, as shares of its height; null without a box. */
+  async pageRowsInView(pageNumber: number): Promise<{ top: number; bottom: number } | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
+      if (box === null) return null;
+      const frame = view.getBoundingClientRect();
+      const rect = box.getBoundingClientRect();
+      const top = Math.max(rect.top, frame.top);
+      const bottom = Math.min(rect.bottom, frame.top + view.clientHeight);
+      return { top: (top - rect.top) / rect.height, bottom: (bottom - rect.top) / rect.height };
     }, pageNumber);
   }
 

@@ -1,5 +1,7 @@
 import {
   RenderCancelledError,
+  WHOLE_PAGE,
+  type PageRows,
   type PageSize,
   type PdfDocumentHandle,
   type PdfPageHandle,
@@ -11,6 +13,7 @@ export interface FakeRender {
   readonly pageNumber: number;
   readonly canvas: HTMLCanvasElement;
   readonly scale: number;
+  readonly rows: PageRows;
   cancelled: boolean;
   finish(): void;
   fail(): void;
@@ -26,15 +29,16 @@ export class FakePdfPage implements PdfPageHandle {
     private readonly document: FakePdfDocument,
   ) {}
 
-  render(canvas: HTMLCanvasElement, scale: number): RenderTask {
+  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
     canvas.width = Math.max(1, Math.round(this.size.width * scale));
-    canvas.height = Math.max(1, Math.round(this.size.height * scale));
+    canvas.height = Math.max(1, Math.round(this.size.height * (rows.bottom - rows.top) * scale));
     let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
     const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     const render: FakeRender = {
       pageNumber: this.pageNumber,
       canvas,
       scale,
+      rows,
       cancelled: false,
       finish: () => settle?.resolve(),
       fail: () => settle?.reject(new Error('broken page')),

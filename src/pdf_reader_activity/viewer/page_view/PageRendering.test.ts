@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageSize } from '../../../platform/pdf/PdfRasteriser';
 import { FakeFrameScheduler } from './FakeFrameScheduler';
+import { fakeCanvasCopier } from './fakeCanvasCopier';
 import { FakePdfDocument } from './FakePdfDocument';
 import { PageRendering } from './PageRendering';
 import { PdfViewerController } from './PdfViewerController';
@@ -18,6 +19,7 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER) {
     controller,
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     devicePixelRatio: () => 2,
+    copier: fakeCanvasCopier,
   });
   const stop = rendering.start(() => undefined);
   const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
@@ -35,9 +37,22 @@ describe('PageRendering', () => {
     expect(rendered()).toEqual([
       [1, ZOOM_1_SCALE],
       [2, ZOOM_1_SCALE],
-      [3, 0.4 * ZOOM_1_SCALE],
+      [3, 0.25 * ZOOM_1_SCALE],
     ]);
-    expect(rendering.canvasOf(1)?.width).toBe(792);
+    expect(rendering.canvasesOf(1).whole?.width).toBe(792);
+  });
+
+  it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
+    const { rendered, rendering } = start();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(rendering.canvasesOf(2).band).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
+    const { whole, band } = rendering.canvasesOf(2);
+    expect(band?.rows.top).toBe(0);
+    expect(band?.rows.bottom).toBeCloseTo(386.5 / 512.5, 2);
+    expect(whole?.width).toBe(792 / 4);
+    expect(rendered()).toHaveLength(3);
   });
 
   it('redraws sharp only once the zoom has rested', async () => {

@@ -1,11 +1,14 @@
 import type { PageSize, PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
+import type { CanvasCopier } from './canvasCopies';
 import { PageCache } from './PageCache';
+import type { PageCanvases } from './PageCanvases';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import type { PdfViewerController } from './PdfViewerController';
 import { planRenders } from './planRenders';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { RenderScheduler } from './RenderScheduler';
+import type { Viewport } from './Viewport';
 
 export interface PageRenderingOptions {
   readonly document: PdfDocumentHandle;
@@ -15,10 +18,24 @@ export interface PageRenderingOptions {
   readonly budget?: RenderBudget;
   /** Pages drawn before the view asked, used in place of drawing them again. */
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts the part in view out of pages drawn whole once the view rests. */
+  readonly copier?: CanvasCopier;
 }
+
+const NOTHING_DRAWN: PageCanvases = {};
 
 // How long the zoom must rest before drawn pages are redrawn sharp.
 const SETTLE_DELAY_MS = 200;
+// How long the view must stand still before pages partly in view give up the rows out of it.
+const REST_DELAY_MS = 300;
+
+const sameView = (a: Viewport, b: Viewport | undefined) =>
+  b !== undefined &&
+  a.x === b.x &&
+  a.y === b.y &&
+  a.zoom === b.zoom &&
+  a.width === b.width &&
+  a.height === b.height;
 
 function sameSize(a: PageSize, b: PageSize | undefined): boolean {
   return b !== undefined && a.width === b.width && a.height === b.height;
@@ -28,19 +45,20 @@ function sameSize(a: PageSize, b: PageSize | undefined): boolean {
  * Keeps one document's pages drawn for what its controller shows: measures page 1 and lays the
  * document out, then on every change plans the renders for where the view comes to rest (the
  * end of a go-to-page animation, not the pages flown past) and hands them to the scheduler.
+ * Once that place has stood still a moment, it plans again at rest, for less canvas memory.
  * Construction does nothing; `start` begins and returns the stop.
  */
 export class PageRendering {
-  private readonly canvases = new Map<number, HTMLCanvasElement>();
+  private readonly canvases = new Map<number, PageCanvases>();
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
     this.budget = options.budget ?? PHONE_RENDER_BUDGET;
   }
 
-  /** The canvas drawn for a page, if any. */
-  canvasOf(pageNumber: number): HTMLCanvasElement | undefined {
-    return this.canvases.get(pageNumber);
+  /** What is drawn of a page; nothing yet when empty. */
+  canvasesOf(pageNumber: number): PageCanvases {
+    return this.canvases.get(pageNumber) ?? NOTHING_DRAWN;
   }
 
   /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
@@ -49,6 +67,9 @@ export class PageRendering {
     let stopped = false;
     let firstPageDrawn = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let restTimer: ReturnType<typeof setTimeout> | undefined;
+    let plannedView: Viewport | undefined;
+    let atRest = false;
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
 
@@ -62,12 +83,14 @@ export class PageRendering {
       pages: cache,
       createCanvas: this.options.createCanvas,
       budget: this.budget,
+      copier: this.options.copier,
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
-      onCanvasChange: (pageNumber, canvas) => {
-        if (canvas === undefined) this.canvases.delete(pageNumber);
-        else this.canvases.set(pageNumber, canvas);
-        if (pageNumber === 1 && canvas !== undefined && !firstPageDrawn) {
+      onCanvasChange: (pageNumber, canvases) => {
+        const blank = canvases.whole === undefined && canvases.band === undefined;
+        if (blank) this.canvases.delete(pageNumber);
+        else this.canvases.set(pageNumber, canvases);
+        if (pageNumber === 1 && !blank && !firstPageDrawn) {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }
@@ -88,7 +111,17 @@ export class PageRendering {
           replan();
         }, SETTLE_DELAY_MS);
       }
-      const plan = planRenders(layout, resting, this.options.devicePixelRatio(), this.budget);
+      if (!sameView(resting, plannedView)) {
+        plannedView = resting;
+        atRest = false;
+        clearTimeout(restTimer);
+        restTimer = setTimeout(() => {
+          atRest = true;
+          replan();
+        }, REST_DELAY_MS);
+      }
+      const ratio = this.options.devicePixelRatio();
+      const plan = planRenders(layout, resting, ratio, this.budget, atRest);
       scheduler.update(plan, !zooming);
     };
     const removeListener = controller.addChangeListener(replan);
@@ -106,6 +139,7 @@ export class PageRendering {
       stopped = true;
       removeListener();
       clearTimeout(settleTimer);
+      clearTimeout(restTimer);
       scheduler.dispose();
       this.canvases.clear();
     };

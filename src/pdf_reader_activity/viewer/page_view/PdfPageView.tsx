@@ -2,6 +2,8 @@ import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from
 import type { PdfDocumentHandle } from '../../../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
+import { domCanvasCopier } from './canvasCopies';
+import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
@@ -46,15 +48,27 @@ function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
   return pages;
 }
 
-function PageCanvas({ canvas }: { readonly canvas: HTMLCanvasElement | undefined }) {
+/** Places a band's canvas over its rows of the page box, the box's full width. */
+function placeBand({ canvas, rows }: BandCanvas): HTMLCanvasElement {
+  canvas.style.position = 'absolute';
+  canvas.style.left = '0';
+  canvas.style.top = `${rows.top * 100}%`;
+  canvas.style.height = `${(rows.bottom - rows.top) * 100}%`;
+  return canvas;
+}
+
+function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
   const slot = useRef<HTMLDivElement>(null);
+  const { whole, band } = canvases;
   useLayoutEffect(() => {
     const element = slot.current;
     if (element === null) return;
-    if (canvas === undefined) element.replaceChildren();
-    else element.replaceChildren(canvas);
-  }, [canvas]);
-  return <div ref={slot} style={{ width: '100%', height: '100%' }} />;
+    const shown: HTMLCanvasElement[] = [];
+    if (whole !== undefined) shown.push(whole);
+    if (band !== undefined) shown.push(placeBand(band));
+    element.replaceChildren(...shown);
+  }, [whole, band]);
+  return <div ref={slot} style={{ position: 'relative', width: '100%', height: '100%' }} />;
 }
 
 /**
@@ -72,6 +86,7 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
         createCanvas: createPageCanvas,
         devicePixelRatio,
         drawnAhead,
+        copier: domCanvasCopier,
       }),
     [document, controller, drawnAhead],
   );
@@ -167,7 +182,7 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
                   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
                 }}
               >
-                <PageCanvas canvas={rendering.canvasOf(pageNumber)} />
+                <PageCanvas canvases={rendering.canvasesOf(pageNumber)} />
               </div>
             );
           })}

@@ -5,6 +5,9 @@ import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
 import { RenderScheduler, type RenderSchedulerOptions } from './RenderScheduler';
 import type { PageDrawnAhead } from './FirstPageAhead';
+import type { CanvasCopier } from './canvasCopies';
+import { fakeCanvasCopier } from './fakeCanvasCopier';
+import type { BandCanvas } from './PageCanvases';
 
 // Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
 const PAGE_PIXELS = 240_000;
@@ -19,22 +22,27 @@ const roomy: RenderBudget = {
 function setup(
   budget: Partial<RenderBudget> = {},
   drawnAhead?: RenderSchedulerOptions['drawnAhead'],
+  copier?: CanvasCopier,
 ) {
   const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
   const shown = new Map<number, HTMLCanvasElement>();
+  const bands = new Map<number, BandCanvas>();
   const scheduler = new RenderScheduler({
     pages: new PageCache(document, () => undefined),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     budget: { ...roomy, ...budget },
     drawnAhead,
-    onCanvasChange: (page, canvas) => {
-      if (canvas === undefined) shown.delete(page);
-      else shown.set(page, canvas);
+    copier,
+    onCanvasChange: (page, { whole, band }) => {
+      if (whole === undefined) shown.delete(page);
+      else shown.set(page, whole);
+      if (band === undefined) bands.delete(page);
+      else bands.set(page, band);
     },
   });
   const started = () => document.renders.map((render) => render.pageNumber);
   const last = () => document.renders[document.renders.length - 1];
-  return { document, scheduler, shown, started, last };
+  return { document, scheduler, shown, bands, started, last };
 }
 
 const wish = (
@@ -46,6 +54,17 @@ const wish = (
   deviceWidth,
   fullDeviceWidth,
   pixels: (PAGE_PIXELS * deviceWidth ** 2) / 400 ** 2,
+});
+
+const band = (pageNumber: number, top: number, bottom: number): RenderWish => ({
+  ...wish(pageNumber),
+  rows: { top, bottom },
+  pixels: PAGE_PIXELS * (bottom - top),
+});
+
+const plan = (...pages: RenderWish[]): RenderPlan => ({
+  wishes: pages,
+  keep: { first: 1, last: 10 },
 });
 
 /** A plan for these pages at full size that lets every page of the document stay. */
@@ -209,6 +228,126 @@ describe('RenderScheduler', () => {
     context.scheduler.dispose();
     expect(running.cancelled).toBe(true);
     expect([drawn.width, context.scheduler.livePixels]).toEqual([0, 0]);
+  });
+});
+
+describe('RenderScheduler with bands', () => {
+  /** Updates to the plan, then finishes every render it starts. */
+  async function drawPlan(context: ReturnType<typeof setup>, next: RenderPlan, redraw = true) {
+    context.scheduler.update(next, redraw);
+    for (let started = -1; started !== context.document.renders.length;) {
+      started = context.document.renders.length;
+      await flush();
+      for (const render of context.document.renders) render.finish();
+      await flush();
+    }
+  }
+
+  it('draws a band into a canvas of its rows, over the whole page drawn small', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.25), wish(3, 200, 400)));
+    expect(
+      context.document.renders.map(({ pageNumber, rows, scale }) => [pageNumber, rows, scale]),
+    ).toEqual([
+      [3, { top: 0, bottom: 0.25 }, 1],
+      [3, { top: 0, bottom: 1 }, 0.5],
+    ]);
+    const shown = context.bands.get(3)!;
+    expect([shown.rows, shown.canvas.width, shown.canvas.height]).toEqual([
+      { top: 0, bottom: 0.25 },
+      400,
+      150,
+    ]);
+    expect(context.shown.get(3)?.width).toBe(200);
+    expect(context.scheduler.livePixels).toBe(PAGE_PIXELS / 4 + PAGE_PIXELS / 4);
+  });
+
+  it.each([
+    { name: 'rows it holds already: kept', next: band(3, 0, 0.25), redrawn: false },
+    { name: 'more rows: redrawn', next: band(3, 0, 0.75), redrawn: true },
+    { name: 'other rows: redrawn', next: band(3, 0.5, 1), redrawn: true },
+  ])('a band wished again with $name', async ({ next, redrawn }) => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    const before = context.bands.get(3)!.canvas;
+    context.scheduler.update(plan(next), true);
+    await flush();
+    expect(context.started()).toHaveLength(redrawn ? 2 : 1);
+    // The old band stays on screen until its replacement is drawn.
+    expect(context.bands.get(3)?.canvas).toBe(before);
+  });
+
+  it('needs no band for a page drawn whole at its width, and drops the band once it is', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    const drawnBand = context.bands.get(3)!.canvas;
+    await drawPlan(context, plan(wish(3)));
+    expect(context.bands.has(3)).toBe(false);
+    expect(drawnBand.width).toBe(0);
+
+    await drawPlan(context, plan(band(3, 0.5, 1)));
+    expect(context.started()).toHaveLength(2);
+  });
+
+  it('keeps a band on screen until its page is drawn whole as sharp, or leaves the plan', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5), wish(3, 200, 400), band(4, 0, 0.5)));
+    const [third, fourth] = [context.bands.get(3)!.canvas, context.bands.get(4)!.canvas];
+
+    context.scheduler.update(plan(wish(3)), true);
+    expect([context.bands.has(3), context.bands.has(4), fourth.width]).toEqual([true, false, 0]);
+    await flush();
+    context.last().finish();
+    await flush();
+    expect([context.bands.has(3), third.width, context.shown.get(3)?.width]).toEqual([
+      false,
+      0,
+      400,
+    ]);
+  });
+
+  it('leaves a band stretched during a zoom, drawing bands only for blank pages', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)), false);
+    expect(context.document.renders.map((render) => render.pageNumber)).toEqual([3, 4]);
+    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)));
+    expect(context.bands.get(3)?.rows).toEqual({ top: 0.5, bottom: 1 });
+  });
+});
+
+describe('RenderScheduler cutting bands out of pages drawn whole', () => {
+  function drawnWhole() {
+    const context = setup({}, undefined, fakeCanvasCopier);
+    context.scheduler.update(wishes(3), true);
+    return flush().then(() => {
+      context.last().finish();
+      return flush().then(() => context);
+    });
+  }
+
+  it('copies the band out and shrinks the whole page to its wish, drawing nothing', async () => {
+    const context = await drawnWhole();
+    const whole = context.shown.get(3)!;
+    context.scheduler.update(plan(band(3, 0, 0.501), wish(3, 100, 400)), true);
+
+    expect(context.started()).toEqual([3]);
+    expect(context.bands.get(3)?.rows).toEqual({ top: 0, bottom: 301 / 600 });
+    expect(context.bands.get(3)?.canvas.height).toBe(301);
+    expect([context.shown.get(3)?.width, whole.width]).toEqual([100, 0]);
+    expect(context.scheduler.livePixels).toBe(400 * 301 + 100 * 150);
+  });
+
+  it('drops the whole page when no wish keeps it under the band', async () => {
+    const context = await drawnWhole();
+    context.scheduler.update(plan(band(3, 0.5, 1)), true);
+    expect([context.shown.has(3), context.bands.get(3)?.canvas.height]).toEqual([false, 300]);
+  });
+
+  it('cuts nothing during a zoom', async () => {
+    const context = await drawnWhole();
+    context.scheduler.update(plan(band(3, 0, 0.5), wish(3, 100, 400)), false);
+    expect([context.bands.has(3), context.shown.get(3)?.width]).toEqual([false, 400]);
   });
 });
 

@@ -1,6 +1,8 @@
-import type { RenderTask } from '../../../platform/pdf/PdfRasteriser';
+import type { PageRows, RenderTask } from '../../../platform/pdf/PdfRasteriser';
 import type { PageDrawnAhead } from './FirstPageAhead';
+import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
+import type { PageCanvases } from './PageCanvases';
 import type { PageSource } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
@@ -9,9 +11,11 @@ import { renderScale } from './renderScale';
 export interface RenderSchedulerOptions {
   readonly pages: PageSource;
   readonly createCanvas: () => HTMLCanvasElement;
-  /** A page's canvas was drawn (or redrawn into a new canvas), or released (undefined). */
-  readonly onCanvasChange: (pageNumber: number, canvas: HTMLCanvasElement | undefined) => void;
+  /** A page's canvases changed: one was drawn (or redrawn into a new canvas) or released. */
+  readonly onCanvasChange: (pageNumber: number, canvases: PageCanvases) => void;
   readonly budget: RenderBudget;
+  /** Cuts bands out of pages drawn whole; without it a page drawn whole stays whole. */
+  readonly copier?: CanvasCopier;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
 }
@@ -23,9 +27,18 @@ interface DrawnPage {
   lastUsed: number;
 }
 
+interface DrawnBand {
+  readonly canvas: HTMLCanvasElement;
+  readonly deviceWidth: number;
+  readonly pixels: number;
+  readonly rows: PageRows;
+}
+
 interface Job {
   readonly pageNumber: number;
   readonly deviceWidth: number;
+  /** The band being drawn; the whole page when absent. */
+  readonly rows?: PageRows;
   canvas?: HTMLCanvasElement;
   task?: RenderTask;
   /** Taken over from a drawing started ahead. */
@@ -35,16 +48,22 @@ interface Job {
 // A drawn page is redrawn once it is this much narrower than wished, or wider than full size.
 const REDRAW_TOLERANCE = 0.05;
 
+const contains = (outer: PageRows, inner: PageRows) =>
+  outer.top <= inner.top && outer.bottom >= inner.bottom;
+
 /**
  * Draws the wished pages one at a time, most wanted first, so the rasteriser works on the page
  * that matters most. A render whose page is no longer wished is cancelled. Each render goes
  * into a fresh canvas that replaces the page's old one when done, so a stretched page stays on
  * screen until its sharp one is ready. Drawn pages that are no longer wished stay while they
  * are within the plan's keep range and the budget allows, least recently wished released
- * first; every released canvas is emptied at once.
+ * first; every released canvas is emptied at once. A page wished as a band is drawn as one, or
+ * when drawn whole already, has its band copied out of that drawing; the band stays until the
+ * page leaves the plan or is drawn whole as sharp again.
  */
 export class RenderScheduler {
   private readonly drawn = new Map<number, DrawnPage>();
+  private readonly bands = new Map<number, DrawnBand>();
   private readonly failed = new Set<number>();
   private wishes: readonly RenderWish[] = [];
   private keep: RenderPlan['keep'] = { first: 1, last: 0 };
@@ -67,38 +86,55 @@ export class RenderScheduler {
       const drawn = this.drawn.get(wishes[index].pageNumber);
       if (drawn !== undefined) drawn.lastUsed = ++this.clock;
     }
-    if (this.job !== undefined && this.wishFor(this.job.pageNumber) === undefined) this.cancelJob();
+    if (this.job !== undefined && !this.isWished(this.job)) this.cancelJob();
+    this.releaseSpareBands();
     this.releaseOverBudget();
     this.pump();
   }
 
   /** The pages with a live canvas. */
   get livePages(): number[] {
-    return [...this.drawn.keys()];
+    return [...new Set([...this.drawn.keys(), ...this.bands.keys()])];
   }
 
   /** The sum of the live canvases' pixels. */
   get livePixels(): number {
     let sum = 0;
     for (const page of this.drawn.values()) sum += page.pixels;
+    for (const band of this.bands.values()) sum += band.pixels;
     return sum;
   }
 
   /** Cancels the render under way and empties every canvas. */
   dispose(): void {
     this.cancelJob();
+    for (const pageNumber of [...this.bands.keys()]) this.releaseBand(pageNumber);
     for (const pageNumber of [...this.drawn.keys()]) this.release(pageNumber);
     this.wishes = [];
     this.keep = { first: 1, last: 0 };
   }
 
-  private wishFor(pageNumber: number): RenderWish | undefined {
-    return this.wishes.find((wish) => wish.pageNumber === pageNumber);
+  private bandWishFor(pageNumber: number): RenderWish | undefined {
+    return this.wishes.find((wish) => wish.pageNumber === pageNumber && wish.rows !== undefined);
+  }
+
+  // A whole-page job goes on while its page is wished at all; a band only while its rows are.
+  private isWished(job: Job): boolean {
+    if (job.rows === undefined)
+      return this.wishes.some((wish) => wish.pageNumber === job.pageNumber);
+    const rows = this.bandWishFor(job.pageNumber)?.rows;
+    return rows !== undefined && contains(job.rows, rows);
+  }
+
+  private drawnWholeFor(wish: RenderWish): boolean {
+    const whole = this.drawn.get(wish.pageNumber);
+    return whole !== undefined && whole.deviceWidth >= wish.deviceWidth * (1 - REDRAW_TOLERANCE);
   }
 
   private needsDrawing(wish: RenderWish): boolean {
     if (this.failed.has(wish.pageNumber)) return false;
     const drawn = this.drawn.get(wish.pageNumber);
+    if (wish.rows !== undefined) return this.needsBand(wish, wish.rows, drawn === undefined);
     if (drawn === undefined) return true;
     if (!this.redraw) return false;
     return (
@@ -107,7 +143,57 @@ export class RenderScheduler {
     );
   }
 
+  // A page drawn whole at the band's width gets its band cut out of that drawing.
+  private needsBand(wish: RenderWish, rows: PageRows, blank: boolean): boolean {
+    if (this.drawnWholeFor(wish)) return false;
+    const band = this.bands.get(wish.pageNumber);
+    if (!this.redraw) return blank && band === undefined;
+    if (band === undefined || !contains(band.rows, rows)) return true;
+    return (
+      band.deviceWidth < wish.deviceWidth * (1 - REDRAW_TOLERANCE) ||
+      band.deviceWidth > wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE)
+    );
+  }
+
+  /**
+   * Gives up what pages drawn whole hold beyond their wished band: the band is copied out, the
+   * whole page shrunk to its own wish (or dropped), with no drawing.
+   */
+  private trim(): void {
+    const { copier } = this.options;
+    if (copier === undefined || !this.redraw) return;
+    for (const wish of this.wishes) {
+      const whole = this.drawn.get(wish.pageNumber);
+      if (wish.rows === undefined || whole === undefined || !this.drawnWholeFor(wish)) continue;
+      const cut = copier.crop(whole.canvas, wish.rows);
+      if (cut === undefined) continue;
+      const under = this.wishes.find(
+        (other) => other.pageNumber === wish.pageNumber && other.rows === undefined,
+      );
+      const small =
+        under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
+      const old = this.bands.get(wish.pageNumber);
+      if (old !== undefined) freeCanvas(old.canvas);
+      const pixels = cut.canvas.width * cut.canvas.height;
+      this.bands.set(wish.pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels });
+      freeCanvas(whole.canvas);
+      if (under === undefined || small === undefined) this.drawn.delete(wish.pageNumber);
+      else {
+        const { deviceWidth } = under;
+        const smallPixels = small.width * small.height;
+        this.drawn.set(wish.pageNumber, {
+          canvas: small,
+          deviceWidth,
+          pixels: smallPixels,
+          lastUsed: whole.lastUsed,
+        });
+      }
+      this.changed(wish.pageNumber);
+    }
+  }
+
   private pump(): void {
+    this.trim();
     if (this.job !== undefined) return;
     const next = this.wishes.find((wish) => this.needsDrawing(wish));
     if (next !== undefined) this.start(next);
@@ -119,16 +205,19 @@ export class RenderScheduler {
       this.adopt(wish.pageNumber, ahead);
       return;
     }
-    const job: Job = { pageNumber: wish.pageNumber, deviceWidth: wish.deviceWidth };
+    const { pageNumber, deviceWidth, rows } = wish;
+    const job: Job =
+      rows === undefined ? { pageNumber, deviceWidth } : { pageNumber, deviceWidth, rows };
     this.job = job;
     this.options.pages
       .page(wish.pageNumber)
       .then((page) => {
         if (this.job !== job) return false;
         const canvas = this.options.createCanvas();
-        const scale = renderScale(page.size, job.deviceWidth, this.options.budget.maxCanvasPixels);
+        const { maxCanvasPixels } = this.options.budget;
+        const scale = renderScale(page.size, job.deviceWidth, maxCanvasPixels, job.rows);
         job.canvas = canvas;
-        job.task = page.render(canvas, scale);
+        job.task = page.render(canvas, scale, job.rows);
         return job.task.promise.then(() => true);
       })
       .then(
@@ -151,12 +240,19 @@ export class RenderScheduler {
   private finished(job: Job): void {
     if (this.job !== job || job.canvas === undefined) return;
     this.job = undefined;
-    const { pageNumber, canvas, deviceWidth } = job;
-    const old = this.drawn.get(pageNumber);
-    if (old !== undefined) freeCanvas(old.canvas);
+    const { pageNumber, canvas, deviceWidth, rows } = job;
     const pixels = canvas.width * canvas.height;
-    this.drawn.set(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
-    this.options.onCanvasChange(pageNumber, canvas);
+    if (rows === undefined) {
+      const old = this.drawn.get(pageNumber);
+      if (old !== undefined) freeCanvas(old.canvas);
+      this.drawn.set(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
+    } else {
+      const old = this.bands.get(pageNumber);
+      if (old !== undefined) freeCanvas(old.canvas);
+      this.bands.set(pageNumber, { canvas, deviceWidth, pixels, rows });
+    }
+    this.releaseSpareBands();
+    this.changed(pageNumber);
     this.releaseOverBudget();
     this.pump();
   }
@@ -197,12 +293,41 @@ export class RenderScheduler {
     }
   }
 
+  // A band stays on screen until its page leaves the plan or is drawn whole as sharp.
+  private releaseSpareBands(): void {
+    for (const [pageNumber, band] of [...this.bands.entries()]) {
+      const whole = this.drawn.get(pageNumber);
+      const wished = this.wishes.some((wish) => wish.pageNumber === pageNumber);
+      const sharpWhole =
+        whole !== undefined && whole.deviceWidth >= band.deviceWidth * (1 - REDRAW_TOLERANCE);
+      if (!wished || sharpWhole) this.releaseBand(pageNumber);
+    }
+  }
+
+  private releaseBand(pageNumber: number): void {
+    const band = this.bands.get(pageNumber);
+    if (band === undefined) return;
+    this.bands.delete(pageNumber);
+    freeCanvas(band.canvas);
+    if (!this.drawn.has(pageNumber)) this.options.pages.release(pageNumber);
+    this.changed(pageNumber);
+  }
+
   private release(pageNumber: number): void {
     const page = this.drawn.get(pageNumber);
     if (page === undefined) return;
     this.drawn.delete(pageNumber);
     freeCanvas(page.canvas);
-    this.options.pages.release(pageNumber);
-    this.options.onCanvasChange(pageNumber, undefined);
+    if (!this.bands.has(pageNumber)) this.options.pages.release(pageNumber);
+    this.changed(pageNumber);
+  }
+
+  private changed(pageNumber: number): void {
+    const whole = this.drawn.get(pageNumber)?.canvas;
+    const band = this.bands.get(pageNumber);
+    this.options.onCanvasChange(pageNumber, {
+      ...(whole === undefined ? {} : { whole }),
+      ...(band === undefined ? {} : { band: { canvas: band.canvas, rows: band.rows } }),
+    });
   }
 }

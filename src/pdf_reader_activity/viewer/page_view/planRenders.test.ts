@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageSize } from '../../../platform/pdf/PdfRasteriser';
 import { PageLayout } from './PageLayout';
-import { planRenders } from './planRenders';
+import { planRenders, type RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
 import type { Viewport } from './Viewport';
@@ -31,23 +31,47 @@ interface Case {
   readonly viewport: Partial<Viewport>;
   readonly devicePixelRatio: number;
   readonly budget?: Partial<RenderBudget>;
-  /** [page, canvas width in whole device pixels], most wanted first. */
-  readonly plan: [number, number][];
+  readonly atRest?: boolean;
+  /** [page, canvas width in whole device pixels, band rows if a band], most wanted first. */
+  readonly plan: ([number, number] | [number, number, [number, number]])[];
 }
 
-// At y 300 and zoom 1 the visible areas are page 1: 308, page 2: 200, page 3: 76 rows, and
-// at the device pixel ratio 1 the pages take 240,000, 80,000, 160,000 and 40,000 pixels;
-// page 4 as a neighbour at half the width takes 10,000.
+const rounded = (share: number) => Math.round(share * 1000) / 1000;
+const planned = (wish: RenderWish) => {
+  const width = Math.round(wish.deviceWidth);
+  return wish.rows === undefined
+    ? [wish.pageNumber, width]
+    : [wish.pageNumber, width, [rounded(wish.rows.top), rounded(wish.rows.bottom)]];
+};
+
+// At y 300 and zoom 1 the view shows rows 292 to 600 of page 1, all of page 2 and rows 0 to 76
+// of page 3; at the device pixel ratio 1 the pages take 240,000, 80,000, 160,000 and 40,000
+// pixels. At rest the band of page 1 takes 123,200 and that of page 3 30,400; page 1 and page 3
+// at half the width under their bands take 60,000 and 40,000, page 4 as a neighbour 10,000.
 describe('planRenders', () => {
   it.each<Case>([
     {
-      name: 'visible pages by area at the device pixel ratio, then the next page, smaller',
+      name: 'moving: visible pages whole by area at the device pixel ratio, then the next, smaller',
       viewport: { y: 300 },
       devicePixelRatio: 2,
       plan: [
         [1, 800],
         [2, 800],
         [3, 800],
+        [4, 400],
+      ],
+    },
+    {
+      name: 'at rest: bands of the rows in view of pages partly in view, the pages under them smaller',
+      viewport: { y: 300 },
+      devicePixelRatio: 2,
+      atRest: true,
+      plan: [
+        [1, 800, [0.487, 1]],
+        [2, 800],
+        [3, 800, [0, 0.19]],
+        [1, 400],
+        [3, 400],
         [4, 400],
       ],
     },
@@ -84,6 +108,18 @@ describe('planRenders', () => {
       ],
     },
     {
+      name: 'at rest, zoomed past the per-canvas limit: the band in view is drawn sharp',
+      viewport: { zoom: 4, y: 400 },
+      devicePixelRatio: 1,
+      budget: { maxCanvasPixels: 1_000_000 },
+      atRest: true,
+      plan: [
+        [1, 1600, [0.153, 0.403]],
+        [1, 408],
+        [2, 707],
+      ],
+    },
+    {
       name: 'a neighbour that would pass the total limit is left out',
       viewport: { y: 300 },
       devicePixelRatio: 1,
@@ -107,6 +143,19 @@ describe('planRenders', () => {
       ],
     },
     {
+      name: 'at rest, the pages under bands come before the neighbours, while they fit',
+      viewport: { y: 300 },
+      devicePixelRatio: 1,
+      atRest: true,
+      budget: { maxLivePixels: 293_600 },
+      plan: [
+        [1, 400, [0.487, 1]],
+        [2, 400],
+        [3, 400, [0, 0.19]],
+        [1, 200],
+      ],
+    },
+    {
       name: 'visible pages over the total limit share it, drawn smaller',
       viewport: { y: 300 },
       devicePixelRatio: 1,
@@ -117,12 +166,15 @@ describe('planRenders', () => {
         [3, 200],
       ],
     },
-  ])('$name', ({ viewport, devicePixelRatio, budget, plan }) => {
-    const { wishes } = planRenders(layout, { ...view, ...viewport }, devicePixelRatio, {
-      ...roomy,
-      ...budget,
-    });
-    expect(wishes.map((wish) => [wish.pageNumber, Math.round(wish.deviceWidth)])).toEqual(plan);
+  ])('$name', ({ viewport, devicePixelRatio, budget, atRest, plan }) => {
+    const { wishes } = planRenders(
+      layout,
+      { ...view, ...viewport },
+      devicePixelRatio,
+      { ...roomy, ...budget },
+      atRest,
+    );
+    expect(wishes.map(planned)).toEqual(plan);
   });
 
   it.each([

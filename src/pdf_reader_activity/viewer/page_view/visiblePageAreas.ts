@@ -1,3 +1,4 @@
+import type { PageRows } from '../../../platform/pdf/PdfRasteriser';
 import type { PageLayout } from './PageLayout';
 import type { Viewport } from './Viewport';
 
@@ -5,6 +6,8 @@ import type { Viewport } from './Viewport';
 export interface VisiblePage {
   readonly pageNumber: number;
   readonly area: number;
+  /** The rows of the page in view. */
+  readonly rows: PageRows;
 }
 
 /** The pages the view shows part of, top to bottom; work is proportional to that number only. */
@@ -20,7 +23,12 @@ export function visiblePageAreas(layout: PageLayout, viewport: Viewport): Visibl
     const box = layout.box(pageNumber);
     const width = Math.min(right, box.left + box.width) - Math.max(left, box.left);
     const height = Math.min(bottom, box.top + box.height) - Math.max(top, box.top);
-    if (width > 0 && height > 0) visible.push({ pageNumber, area: width * height * zoom * zoom });
+    if (width <= 0 || height <= 0) continue;
+    const rows = {
+      top: (Math.max(top, box.top) - box.top) / box.height,
+      bottom: (Math.min(bottom, box.top + box.height) - box.top) / box.height,
+    };
+    visible.push({ pageNumber, area: width * height * zoom * zoom, rows });
   }
   return visible;
 }
