@@ -49,9 +49,10 @@ const WARM_STATE =
   "so the PDF's bytes are fetched afresh. Warm before each timer starts: the page is loaded and " +
   'idle, the PDF.js module loaded and its worker started (the app warms both while the dashboard ' +
   'is idle; the reference pages start them on load). While idle the app also opens the documents ' +
-  "of its first cards and loads their page 1 fonts, and it starts drawing page 1 at the card's " +
-  'press; the reference pages are given the URL only at the call. One untimed warm-up round of ' +
-  'each comes first.';
+  "of its first cards and loads their page 1 fonts, draws page 1 of the first two cards' " +
+  'documents (the first and the second document timed here), and starts drawing page 1 at a ' +
+  "card's press; the reference pages are given the URL only at the call. One untimed warm-up " +
+  'round of each comes first.';
 
 const progress = (text) => process.stderr.write(`${text}\n`);
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;

@@ -47,6 +47,9 @@ import { startApp } from './startup';
 
 // About as many documents as a phone shows cards at once.
 const documentsOpenedAhead = 6;
+// The first cards' page 1, drawn while the dashboard idles: a tap on them shows it at once.
+// Each holds a page's worth of canvas until the dashboard is covered.
+const firstPagesDrawnAtIdle = 2;
 
 /**
  * Builds the process-wide services over the platform's real adapters (the browser's or the
@@ -86,6 +89,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         devicePixelRatio: window.devicePixelRatio || 1,
       }),
       createCanvas: createPageCanvas,
+      idleCapacity: firstPagesDrawnAtIdle,
     }),
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),

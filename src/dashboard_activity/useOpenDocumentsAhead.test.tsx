@@ -27,12 +27,18 @@ function Home() {
 
 function setUp(capacity: number) {
   vi.useFakeTimers();
-  const opened: string[] = [];
+  // What was asked for, in order: "open <path>", "draw <path>", "let go".
+  const work: string[] = [];
   const services = {
     ...noWorkAhead,
     documentsAhead: {
       capacity,
-      openAhead: async (path: string) => void opened.push(path),
+      openAhead: async (path: string) => void work.push(`open ${path}`),
+    },
+    firstPageAhead: {
+      ...noWorkAhead.firstPageAhead,
+      drawAtIdle: async (path: string) => void work.push(`draw ${path}`),
+      letGoOfIdleDrawings: () => void work.push('let go'),
     },
   } as Partial<AppServices> as AppServices;
   const navigator = new Navigator<ReactNode>({
@@ -47,34 +53,45 @@ function setUp(capacity: number) {
       <NavigatorView navigator={navigator} />
     </AppServicesContext.Provider>,
   );
-  return { opened, navigator };
+  return { work, navigator };
 }
 
 // Where the browser cannot tell when it idles, the work waits this long.
 const idle = () => act(() => vi.advanceTimersByTimeAsync(200));
+const aheadOf = (path: string) => [`open ${path}`, `draw ${path}`];
 
 describe('useOpenDocumentsAhead', () => {
-  it('opens the first document of the first reader cards, one per idle moment, in order', async () => {
-    const { opened } = setUp(3);
-    expect(opened).toEqual([]);
+  it('opens the first document of the first reader cards and draws its page 1, a step per idle moment, in order', async () => {
+    const { work } = setUp(3);
+    expect(work).toEqual([]);
     await idle();
-    expect(opened).toEqual(firstPaths.slice(0, 1));
-    await idle();
-    await idle();
-    await idle();
-    expect(opened).toEqual(firstPaths.slice(0, 3));
+    expect(work).toEqual([`open ${firstPaths[0]}`]);
+    for (let moment = 0; moment < 5; moment++) await idle();
+    expect(work).toEqual(firstPaths.slice(0, 3).flatMap(aheadOf));
   });
 
-  it('stops while another page covers the dashboard and starts again on the way back', async () => {
-    const { opened, navigator } = setUp(3);
+  it('stops while another page covers the dashboard, lets go of its drawings, and starts again on the way back', async () => {
+    const { work, navigator } = setUp(3);
     await idle();
     act(() => void navigator.pushNamed('/reader'));
     await idle();
-    await idle();
-    expect(opened).toEqual(firstPaths.slice(0, 1));
+    expect(work).toEqual([`open ${firstPaths[0]}`]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(work).toEqual([`open ${firstPaths[0]}`, 'let go']);
 
+    work.length = 0;
     act(() => navigator.pop());
-    for (let moment = 0; moment < 4; moment++) await idle();
-    expect(opened).toEqual([firstPaths[0], ...firstPaths.slice(0, 3)]);
+    for (let moment = 0; moment < 6; moment++) await idle();
+    expect(work).toEqual(firstPaths.slice(0, 3).flatMap(aheadOf));
+  });
+
+  it('keeps its drawings when the dashboard is back on top within a second', async () => {
+    const { work, navigator } = setUp(1);
+    await idle();
+    await idle();
+    act(() => void navigator.pushNamed('/reader'));
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(work).not.toContain('let go');
   });
 });

@@ -11,41 +11,66 @@ function firstDocuments(cards: readonly DashboardCard[]): string[] {
   );
 }
 
+// Time for the screen that covered the dashboard to take its page drawn at idle.
+const LET_GO_DELAY_MS = 1000;
+
 /**
  * Whenever the dashboard is the page on top, the first document of each of the first reader
  * cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds
- * it parsed: one document per idle moment, each after the one before has been opened, so the
- * work never stands in the way of a gesture. Nothing here renders: the navigator is watched
- * directly, so a tap's own work is not lengthened by it.
+ * it parsed, and page 1 of the first few of them is drawn: one step per idle moment, each after
+ * the one before has ended, so the work never stands in the way of a gesture. A second after
+ * the dashboard is covered, the pages drawn that nobody took are freed. Nothing here renders:
+ * the navigator is watched directly, so a tap's own work is not lengthened by it.
  */
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const { documentsAhead } = useAppServices();
+  const { documentsAhead, firstPageAhead } = useAppServices();
 
   useEffect(() => {
     const paths = firstDocuments(cards).slice(0, documentsAhead.capacity);
     // The run under way, if any; a new one starts each time the dashboard comes back on top.
     let run: { stopped: boolean; cancelIdle?: CancelIdleTask } | undefined;
+    let letGoTimer: ReturnType<typeof setTimeout> | undefined;
     const stop = () => {
       if (run === undefined) return;
       run.stopped = true;
       run.cancelIdle?.();
       run = undefined;
+      letGoTimer = setTimeout(() => firstPageAhead.letGoOfIdleDrawings(), LET_GO_DELAY_MS);
     };
-    const openFrom = (current: NonNullable<typeof run>, index: number) => {
-      if (current.stopped || index >= paths.length) return;
+    const step = (
+      current: NonNullable<typeof run>,
+      work: () => Promise<void>,
+      then: () => void,
+    ) => {
+      if (current.stopped) return;
       current.cancelIdle = whenIdle(() => {
         current.cancelIdle = undefined;
-        void documentsAhead.openAhead(paths[index]).then(() => openFrom(current, index + 1));
+        void work().then(then);
       });
+    };
+    const aheadFrom = (current: NonNullable<typeof run>, index: number) => {
+      if (index >= paths.length) return;
+      const path = paths[index];
+      step(
+        current,
+        () => documentsAhead.openAhead(path),
+        () =>
+          step(
+            current,
+            () => firstPageAhead.drawAtIdle(path),
+            () => aheadFrom(current, index + 1),
+          ),
+      );
     };
     const follow = () => {
       const onTop = navigator.routes.findLast((each) => each.isPage) === route;
       if (!onTop) stop();
       else if (run === undefined) {
+        clearTimeout(letGoTimer);
         run = { stopped: false };
-        openFrom(run, 0);
+        aheadFrom(run, 0);
       }
     };
     follow();
@@ -53,6 +78,8 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
     return () => {
       unsubscribe();
       stop();
+      clearTimeout(letGoTimer);
+      firstPageAhead.letGoOfIdleDrawings();
     };
-  }, [cards, navigator, route, documentsAhead]);
+  }, [cards, navigator, route, documentsAhead, firstPageAhead]);
 }

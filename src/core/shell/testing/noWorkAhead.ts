@@ -3,5 +3,10 @@ import type { AppServices } from '../AppServices';
 /** Services that open and draw nothing ahead of a tap. */
 export const noWorkAhead: Pick<AppServices, 'documentsAhead' | 'firstPageAhead'> = {
   documentsAhead: { capacity: 0, openAhead: async () => {} },
-  firstPageAhead: { drawAhead: () => {}, take: () => undefined },
+  firstPageAhead: {
+    drawAhead: () => {},
+    drawAtIdle: async () => {},
+    letGoOfIdleDrawings: () => {},
+    take: () => undefined,
+  },
 };

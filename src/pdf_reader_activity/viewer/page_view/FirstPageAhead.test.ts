@@ -16,6 +16,7 @@ function setUp(documents: Record<string, PdfDocumentHandle>) {
     view: () => ({ width: 216, devicePixelRatio: 2 }),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     keepMs: 1000,
+    idleCapacity: 2,
   });
   return ahead;
 }
@@ -99,5 +100,36 @@ describe('FirstPageAhead', () => {
 
     expect(document.renders[0].cancelled).toBe(false);
     expect(document.renders[0].canvas.width).toBe(0);
+  });
+
+  it('holds pages drawn at idle past the press time, up to its capacity, until taken or let go', async () => {
+    vi.useFakeTimers();
+    const documents = [1, 2, 3].map(() => new FakePdfDocument(3, letter, true));
+    const ahead = setUp({ 'a.pdf': documents[0], 'b.pdf': documents[1], 'c.pdf': documents[2] });
+    for (const path of ['a.pdf', 'b.pdf', 'c.pdf']) await ahead.drawAtIdle(path);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(documents.map((document) => document.renders.length)).toEqual([1, 1, 0]);
+    expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(documents[1].renders[0].canvas);
+    ahead.letGoOfIdleDrawings();
+    expect(documents[0].renders[0].canvas.width).toBe(0);
+    expect(documents[1].renders[0].canvas.width).toBe(400);
+    expect(ahead.take(documents[0], 1, 400)).toBeUndefined();
+  });
+
+  it('draws nothing more at a press on a card whose page 1 was drawn at idle', async () => {
+    const document = new FakePdfDocument(3, letter, true);
+    const ahead = setUp({ 'a.pdf': document });
+    await ahead.drawAtIdle('a.pdf');
+    ahead.drawAhead('a.pdf');
+    await flush();
+
+    expect(document.renders).toHaveLength(1);
+    expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0].canvas);
+  });
+
+  it('settles a drawing at idle that cannot be made without failing', async () => {
+    const ahead = setUp({});
+    await expect(ahead.drawAtIdle('missing.pdf')).resolves.toBeUndefined();
   });
 });

@@ -27,7 +27,15 @@ export interface PagesDrawnAhead {
 
 /** Draws page 1 of a document before its viewer opens, for the viewer to take. */
 export interface DrawsFirstPageAhead extends PagesDrawnAhead {
+  /** Draws page 1 the moment the document's card is pressed, held for a while. */
   drawAhead(assetPath: string): void;
+  /**
+   * Draws page 1 while nothing else happens, held until taken or let go; settles once drawn
+   * (or failed, or not drawn), never rejecting.
+   */
+  drawAtIdle(assetPath: string): Promise<void>;
+  /** Frees the pages drawn at idle that nobody took. */
+  letGoOfIdleDrawings(): void;
 }
 
 /** The documents opened ahead, looked up without being taken. */
@@ -46,14 +54,17 @@ export interface FirstPageAheadOptions {
   readonly view: () => ViewGuess;
   readonly createCanvas: () => HTMLCanvasElement;
   readonly budget?: RenderBudget;
-  /** How long a drawing nobody took is kept before its canvas is freed. */
+  /** How long a drawing started at a press and not taken is kept before its canvas is freed. */
   readonly keepMs?: number;
+  /** How many pages drawn at idle are held at once. */
+  readonly idleCapacity?: number;
 }
 
 interface Held {
   readonly document: PdfDocumentHandle;
   readonly page: PageDrawnAhead;
-  readonly timer: ReturnType<typeof setTimeout>;
+  /** Ends a drawing started at a press; drawings made at idle have none. */
+  timer?: ReturnType<typeof setTimeout>;
   /** Set once the drawing has ended, well or not: only a drawing under way is cancelled. */
   settled: boolean;
 }
@@ -64,21 +75,51 @@ const SIZE_TOLERANCE = 0.05;
  * Draws page 1 of a document opened ahead the moment its card is pressed, at the size the
  * viewer will ask for (the view's width less the page margins, at the device pixel ratio), so
  * that by the time the press has become a tap and the viewer is built, the page is on its
- * canvas. One drawing is held at a time, and only for a while.
+ * canvas. One such drawing is held at a time, and only for a while. Page 1 of the first few
+ * documents can also be drawn at idle; those are held until taken or let go of.
  */
 export class FirstPageAhead implements DrawsFirstPageAhead {
-  private held: Held | undefined;
+  private pressed: Held | undefined;
+  private readonly idle: Held[] = [];
   private readonly budget: RenderBudget;
   private readonly keepMs: number;
+  private readonly idleCapacity: number;
 
   constructor(private readonly options: FirstPageAheadOptions) {
     this.budget = options.budget ?? PHONE_RENDER_BUDGET;
     this.keepMs = options.keepMs ?? 10_000;
+    this.idleCapacity = options.idleCapacity ?? 2;
   }
 
   drawAhead(assetPath: string): void {
     const opening = this.options.documents.peek(assetPath);
-    opening?.then((document) => this.draw(document)).catch(() => undefined);
+    opening
+      ?.then((document) => {
+        if (this.isHeld(document) || document.pageCount === 0) return;
+        return this.draw(document).then((held) => {
+          this.releasePressed();
+          held.timer = setTimeout(() => this.releasePressed(), this.keepMs);
+          this.pressed = held;
+        });
+      })
+      .catch(() => undefined);
+  }
+
+  async drawAtIdle(assetPath: string): Promise<void> {
+    try {
+      const document = await this.options.documents.peek(assetPath);
+      if (document === undefined || this.isHeld(document) || document.pageCount === 0) return;
+      if (this.idle.length >= this.idleCapacity) return;
+      const held = await this.draw(document);
+      this.idle.push(held);
+      await held.page.task.promise;
+    } catch {
+      // A page that cannot be drawn now is drawn, and its failure reported, by the viewer.
+    }
+  }
+
+  letGoOfIdleDrawings(): void {
+    for (const held of this.idle.splice(0)) drop(held);
   }
 
   take(
@@ -86,10 +127,17 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     pageNumber: number,
     deviceWidth: number,
   ): PageDrawnAhead | undefined {
-    const held = this.held;
-    if (held === undefined || held.document !== document || pageNumber !== 1) return undefined;
-    clearTimeout(held.timer);
-    this.held = undefined;
+    if (pageNumber !== 1) return undefined;
+    let held: Held | undefined;
+    if (this.pressed?.document === document) {
+      held = this.pressed;
+      clearTimeout(held.timer);
+      this.pressed = undefined;
+    } else {
+      const index = this.idle.findIndex((each) => each.document === document);
+      if (index >= 0) [held] = this.idle.splice(index, 1);
+    }
+    if (held === undefined) return undefined;
     if (Math.abs(held.page.deviceWidth - deviceWidth) > deviceWidth * SIZE_TOLERANCE) {
       drop(held);
       return undefined;
@@ -97,8 +145,13 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     return held.page;
   }
 
-  private async draw(document: PdfDocumentHandle): Promise<void> {
-    if (this.held?.document === document || document.pageCount === 0) return;
+  private isHeld(document: PdfDocumentHandle): boolean {
+    return (
+      this.pressed?.document === document || this.idle.some((each) => each.document === document)
+    );
+  }
+
+  private async draw(document: PdfDocumentHandle): Promise<Held> {
     const page = await document.getPage(1);
     const { width, devicePixelRatio } = this.options.view();
     const wished = Math.max(width - 2 * PAGE_MARGIN, 1) * devicePixelRatio;
@@ -107,20 +160,18 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     const deviceWidth = page.size.width * scale;
     const canvas = this.options.createCanvas();
     const task = page.render(canvas, scale);
-    this.release();
-    const timer = setTimeout(() => this.release(), this.keepMs);
-    const held: Held = { document, page: { canvas, deviceWidth, task }, timer, settled: false };
-    this.held = held;
+    const held: Held = { document, page: { canvas, deviceWidth, task }, settled: false };
     // A failed drawing is met again, and reported, by the viewer's own.
     const settle = () => void (held.settled = true);
     task.promise.then(settle, settle);
+    return held;
   }
 
-  private release(): void {
-    if (this.held === undefined) return;
-    clearTimeout(this.held.timer);
-    drop(this.held);
-    this.held = undefined;
+  private releasePressed(): void {
+    if (this.pressed === undefined) return;
+    clearTimeout(this.pressed.timer);
+    drop(this.pressed);
+    this.pressed = undefined;
   }
 }
 
