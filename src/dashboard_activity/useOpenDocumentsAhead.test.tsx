@@ -29,11 +29,16 @@ function setUp(capacity: number) {
   vi.useFakeTimers();
   // What was asked for, in order: "open <path>", "draw <path>", "let go".
   const work: string[] = [];
+  const waiting = new Set<string>();
   const services = {
     ...noWorkAhead,
     documentsAhead: {
       capacity,
-      openAhead: async (path: string) => void work.push(`open ${path}`),
+      openAhead: async (path: string) => {
+        work.push(`open ${path}`);
+        waiting.add(path);
+      },
+      isWaiting: (path: string) => waiting.has(path),
     },
     firstPageAhead: {
       ...noWorkAhead.firstPageAhead,
@@ -53,7 +58,7 @@ function setUp(capacity: number) {
       <NavigatorView navigator={navigator} />
     </AppServicesContext.Provider>,
   );
-  return { work, navigator };
+  return { work, navigator, waiting };
 }
 
 // Where the browser cannot tell when it idles, the work waits this long.
@@ -83,6 +88,18 @@ describe('useOpenDocumentsAhead', () => {
     act(() => navigator.pop());
     for (let moment = 0; moment < 6; moment++) await idle();
     expect(work).toEqual(firstPaths.slice(0, 3).flatMap(aheadOf));
+  });
+
+  it('on the way back, draws for the documents still waiting before opening the others', async () => {
+    const { work, navigator, waiting } = setUp(3);
+    for (let moment = 0; moment < 6; moment++) await idle();
+    // The reader took the first document and closed it; the others still wait.
+    act(() => void navigator.pushNamed('/reader'));
+    waiting.delete(firstPaths[0]);
+    work.length = 0;
+    act(() => navigator.pop());
+    for (let moment = 0; moment < 6; moment++) await idle();
+    expect(work).toEqual([firstPaths[1], firstPaths[2], firstPaths[0]].flatMap(aheadOf));
   });
 
   it('keeps its drawings when the dashboard is back on top within a second', async () => {

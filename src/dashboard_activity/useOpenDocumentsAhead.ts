@@ -17,7 +17,8 @@ const LET_GO_DELAY_MS = 1000;
 /**
  * Whenever the dashboard is the page on top, the first document of each of the first reader
  * cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds
- * it parsed, and page 1 of the first few of them is drawn: one step per idle moment, each after
+ * it parsed, and page 1 of the first few of them is drawn, those still open from before first:
+ * one step per idle moment, each after
  * the one before has ended, so the work never stands in the way of a gesture. A second after
  * the dashboard is covered, the pages drawn that nobody took are freed. Nothing here renders:
  * the navigator is watched directly, so a tap's own work is not lengthened by it.
@@ -50,9 +51,9 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
         void work().then(then);
       });
     };
-    const aheadFrom = (current: NonNullable<typeof run>, index: number) => {
-      if (index >= paths.length) return;
-      const path = paths[index];
+    const aheadFrom = (current: NonNullable<typeof run>, order: string[], index: number) => {
+      if (index >= order.length) return;
+      const path = order[index];
       step(
         current,
         () => documentsAhead.openAhead(path),
@@ -60,7 +61,7 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
           step(
             current,
             () => firstPageAhead.drawAtIdle(path),
-            () => aheadFrom(current, index + 1),
+            () => aheadFrom(current, order, index + 1),
           ),
       );
     };
@@ -70,7 +71,10 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       else if (run === undefined) {
         clearTimeout(letGoTimer);
         run = { stopped: false };
-        aheadFrom(run, 0);
+        // Documents still waiting from before get their page 1 drawn first: that is quick.
+        const waiting = paths.filter((path) => documentsAhead.isWaiting(path));
+        const order = [...waiting, ...paths.filter((path) => !waiting.includes(path))];
+        aheadFrom(run, order, 0);
       }
     };
     follow();

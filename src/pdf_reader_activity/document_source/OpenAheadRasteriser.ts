@@ -9,6 +9,8 @@ export interface OpensDocumentsAhead {
    * Resolves, and never rejects, once that work has ended.
    */
   openAhead(assetPath: string): Promise<void>;
+  /** Whether the document at this path is open (or opening) and waiting. */
+  isWaiting(assetPath: string): boolean;
 }
 
 interface Waiting {
@@ -66,6 +68,10 @@ export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
   /** The document opened ahead for this path, if one waits; it stays waiting. */
   peek(assetPath: string): Promise<PdfDocumentHandle> | undefined {
     return this.waiting.get(assetPath)?.document;
+  }
+
+  isWaiting(assetPath: string): boolean {
+    return this.waiting.has(assetPath);
   }
 
   open(assetPath: string): Promise<PdfDocumentHandle> {
