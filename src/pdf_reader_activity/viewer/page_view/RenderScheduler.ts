@@ -48,6 +48,8 @@ interface Job {
 // A drawn page is redrawn once it is this much narrower than wished, or wider than full size.
 const REDRAW_TOLERANCE = 0.05;
 
+const area = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
+
 const contains = (outer: PageRows, inner: PageRows) =>
   outer.top <= inner.top && outer.bottom >= inner.bottom;
 
@@ -155,41 +157,47 @@ export class RenderScheduler {
     );
   }
 
-  /**
-   * Gives up what pages drawn whole hold beyond their wished band: the band is copied out, the
-   * whole page shrunk to its own wish (or dropped), with no drawing.
-   */
+  /** Pages drawn whole that are wished as a band give up the rest, with no drawing. */
   private trim(): void {
     const { copier } = this.options;
     if (copier === undefined || !this.redraw) return;
     for (const wish of this.wishes) {
       const whole = this.drawn.get(wish.pageNumber);
-      if (wish.rows === undefined || whole === undefined || !this.drawnWholeFor(wish)) continue;
-      const cut = copier.crop(whole.canvas, wish.rows);
-      if (cut === undefined) continue;
-      const under = this.wishes.find(
-        (other) => other.pageNumber === wish.pageNumber && other.rows === undefined,
-      );
-      const small =
-        under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
-      const old = this.bands.get(wish.pageNumber);
-      if (old !== undefined) freeCanvas(old.canvas);
-      const pixels = cut.canvas.width * cut.canvas.height;
-      this.bands.set(wish.pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels });
-      freeCanvas(whole.canvas);
-      if (under === undefined || small === undefined) this.drawn.delete(wish.pageNumber);
-      else {
-        const { deviceWidth } = under;
-        const smallPixels = small.width * small.height;
-        this.drawn.set(wish.pageNumber, {
-          canvas: small,
-          deviceWidth,
-          pixels: smallPixels,
-          lastUsed: whole.lastUsed,
-        });
+      if (wish.rows !== undefined && whole !== undefined && this.drawnWholeFor(wish)) {
+        this.cutBand(copier, wish.pageNumber, wish.rows, whole);
       }
-      this.changed(wish.pageNumber);
     }
+  }
+
+  // The band is copied out of the whole drawing, which is shrunk to the page's own wish, or
+  // dropped when it has none.
+  private cutBand(
+    copier: CanvasCopier,
+    pageNumber: number,
+    rows: PageRows,
+    whole: DrawnPage,
+  ): void {
+    const cut = copier.crop(whole.canvas, rows);
+    if (cut === undefined) return;
+    const under = this.wishes.find(
+      (wish) => wish.pageNumber === pageNumber && wish.rows === undefined,
+    );
+    const small = under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
+    this.setBand(pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels: area(cut.canvas) });
+    freeCanvas(whole.canvas);
+    if (under === undefined || small === undefined) this.drawn.delete(pageNumber);
+    else {
+      const { deviceWidth } = under;
+      const { lastUsed } = whole;
+      this.drawn.set(pageNumber, { canvas: small, deviceWidth, pixels: area(small), lastUsed });
+    }
+    this.changed(pageNumber);
+  }
+
+  private setBand(pageNumber: number, band: DrawnBand): void {
+    const old = this.bands.get(pageNumber);
+    if (old !== undefined) freeCanvas(old.canvas);
+    this.bands.set(pageNumber, band);
   }
 
   private pump(): void {
@@ -241,16 +249,12 @@ export class RenderScheduler {
     if (this.job !== job || job.canvas === undefined) return;
     this.job = undefined;
     const { pageNumber, canvas, deviceWidth, rows } = job;
-    const pixels = canvas.width * canvas.height;
+    const pixels = area(canvas);
     if (rows === undefined) {
       const old = this.drawn.get(pageNumber);
       if (old !== undefined) freeCanvas(old.canvas);
       this.drawn.set(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
-    } else {
-      const old = this.bands.get(pageNumber);
-      if (old !== undefined) freeCanvas(old.canvas);
-      this.bands.set(pageNumber, { canvas, deviceWidth, pixels, rows });
-    }
+    } else this.setBand(pageNumber, { canvas, deviceWidth, pixels, rows });
     this.releaseSpareBands();
     this.changed(pageNumber);
     this.releaseOverBudget();
