@@ -94,13 +94,12 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
   drawAhead(assetPath: string): void {
     const opening = this.options.documents.peek(assetPath);
     opening
-      ?.then((document) => {
-        if (this.isHeld(document) || document.pageCount === 0) return;
-        return this.draw(document).then((held) => {
-          this.releasePressed();
-          held.timer = setTimeout(() => this.releasePressed(), this.keepMs);
-          this.pressed = held;
-        });
+      ?.then((document) => this.draw(document))
+      .then((held) => {
+        if (held === undefined) return;
+        this.releasePressed();
+        held.timer = setTimeout(() => this.releasePressed(), this.keepMs);
+        this.pressed = held;
       })
       .catch(() => undefined);
   }
@@ -108,9 +107,9 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
   async drawAtIdle(assetPath: string): Promise<void> {
     try {
       const document = await this.options.documents.peek(assetPath);
-      if (document === undefined || this.isHeld(document) || document.pageCount === 0) return;
-      if (this.idle.length >= this.idleCapacity) return;
+      if (document === undefined || this.idle.length >= this.idleCapacity) return;
       const held = await this.draw(document);
+      if (held === undefined) return;
       this.idle.push(held);
       await held.page.task.promise;
     } catch {
@@ -151,7 +150,9 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     );
   }
 
-  private async draw(document: PdfDocumentHandle): Promise<Held> {
+  // Nothing for a document whose page 1 is held already, or that has no pages.
+  private async draw(document: PdfDocumentHandle): Promise<Held | undefined> {
+    if (this.isHeld(document) || document.pageCount === 0) return undefined;
     const page = await document.getPage(1);
     const { width, devicePixelRatio } = this.options.view();
     const wished = Math.max(width - 2 * PAGE_MARGIN, 1) * devicePixelRatio;

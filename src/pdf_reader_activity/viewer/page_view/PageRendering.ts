@@ -37,6 +37,18 @@ const sameView = (a: Viewport, b: Viewport | undefined) =>
   a.width === b.width &&
   a.height === b.height;
 
+/** Calls `then` once `delayMs` have passed since the last `restart`. */
+function quietTimer(delayMs: number, then: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    restart: () => {
+      clearTimeout(timer);
+      timer = setTimeout(then, delayMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
 function sameSize(a: PageSize, b: PageSize | undefined): boolean {
   return b !== undefined && a.width === b.width && a.height === b.height;
 }
@@ -66,8 +78,6 @@ export class PageRendering {
     const { document, controller } = this.options;
     let stopped = false;
     let firstPageDrawn = false;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    let restTimer: ReturnType<typeof setTimeout> | undefined;
     let plannedView: Viewport | undefined;
     let atRest = false;
     let plannedZoom = controller.restingViewport.zoom;
@@ -98,6 +108,14 @@ export class PageRendering {
       },
     });
 
+    const settled = quietTimer(SETTLE_DELAY_MS, () => {
+      zooming = false;
+      replan();
+    });
+    const rested = quietTimer(REST_DELAY_MS, () => {
+      atRest = true;
+      replan();
+    });
     const replan = () => {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;
@@ -105,20 +123,12 @@ export class PageRendering {
       if (resting.zoom !== plannedZoom) {
         plannedZoom = resting.zoom;
         zooming = true;
-        clearTimeout(settleTimer);
-        settleTimer = setTimeout(() => {
-          zooming = false;
-          replan();
-        }, SETTLE_DELAY_MS);
+        settled.restart();
       }
       if (!sameView(resting, plannedView)) {
         plannedView = resting;
         atRest = false;
-        clearTimeout(restTimer);
-        restTimer = setTimeout(() => {
-          atRest = true;
-          replan();
-        }, REST_DELAY_MS);
+        rested.restart();
       }
       const ratio = this.options.devicePixelRatio();
       const plan = planRenders(layout, resting, ratio, this.budget, atRest);
@@ -138,8 +148,8 @@ export class PageRendering {
     return () => {
       stopped = true;
       removeListener();
-      clearTimeout(settleTimer);
-      clearTimeout(restTimer);
+      settled.stop();
+      rested.stop();
       scheduler.dispose();
       this.canvases.clear();
     };

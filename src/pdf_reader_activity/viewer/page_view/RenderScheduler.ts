@@ -50,6 +50,15 @@ const REDRAW_TOLERANCE = 0.05;
 
 const area = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
 
+// Whether a canvas drawn `drawnWidth` wide is sharp enough for `width`.
+const sharpFor = (drawnWidth: number, width: number) =>
+  drawnWidth >= width * (1 - REDRAW_TOLERANCE);
+
+// Whether a canvas drawn `drawnWidth` wide needs no redraw for the wish.
+const fitsWish = (drawnWidth: number, wish: RenderWish) =>
+  sharpFor(drawnWidth, wish.deviceWidth) &&
+  drawnWidth <= wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE);
+
 const contains = (outer: PageRows, inner: PageRows) =>
   outer.top <= inner.top && outer.bottom >= inner.bottom;
 
@@ -116,21 +125,27 @@ export class RenderScheduler {
     this.keep = { first: 1, last: 0 };
   }
 
-  private bandWishFor(pageNumber: number): RenderWish | undefined {
-    return this.wishes.find((wish) => wish.pageNumber === pageNumber && wish.rows !== undefined);
+  /** The page's wish for a band (`band` true) or for the whole page. */
+  private wishFor(pageNumber: number, band: boolean): RenderWish | undefined {
+    return this.wishes.find(
+      (wish) => wish.pageNumber === pageNumber && (wish.rows !== undefined) === band,
+    );
+  }
+
+  private isPageWished(pageNumber: number): boolean {
+    return this.wishes.some((wish) => wish.pageNumber === pageNumber);
   }
 
   // A whole-page job goes on while its page is wished at all; a band only while its rows are.
   private isWished(job: Job): boolean {
-    if (job.rows === undefined)
-      return this.wishes.some((wish) => wish.pageNumber === job.pageNumber);
-    const rows = this.bandWishFor(job.pageNumber)?.rows;
+    if (job.rows === undefined) return this.isPageWished(job.pageNumber);
+    const rows = this.wishFor(job.pageNumber, true)?.rows;
     return rows !== undefined && contains(job.rows, rows);
   }
 
   private drawnWholeFor(wish: RenderWish): boolean {
     const whole = this.drawn.get(wish.pageNumber);
-    return whole !== undefined && whole.deviceWidth >= wish.deviceWidth * (1 - REDRAW_TOLERANCE);
+    return whole !== undefined && sharpFor(whole.deviceWidth, wish.deviceWidth);
   }
 
   private needsDrawing(wish: RenderWish): boolean {
@@ -138,11 +153,7 @@ export class RenderScheduler {
     const drawn = this.drawn.get(wish.pageNumber);
     if (wish.rows !== undefined) return this.needsBand(wish, wish.rows, drawn === undefined);
     if (drawn === undefined) return true;
-    if (!this.redraw) return false;
-    return (
-      drawn.deviceWidth < wish.deviceWidth * (1 - REDRAW_TOLERANCE) ||
-      drawn.deviceWidth > wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE)
-    );
+    return this.redraw && !fitsWish(drawn.deviceWidth, wish);
   }
 
   // A page drawn whole at the band's width gets its band cut out of that drawing.
@@ -150,11 +161,7 @@ export class RenderScheduler {
     if (this.drawnWholeFor(wish)) return false;
     const band = this.bands.get(wish.pageNumber);
     if (!this.redraw) return blank && band === undefined;
-    if (band === undefined || !contains(band.rows, rows)) return true;
-    return (
-      band.deviceWidth < wish.deviceWidth * (1 - REDRAW_TOLERANCE) ||
-      band.deviceWidth > wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE)
-    );
+    return band === undefined || !contains(band.rows, rows) || !fitsWish(band.deviceWidth, wish);
   }
 
   /** Pages drawn whole that are wished as a band give up the rest, with no drawing. */
@@ -179,19 +186,24 @@ export class RenderScheduler {
   ): void {
     const cut = copier.crop(whole.canvas, rows);
     if (cut === undefined) return;
-    const under = this.wishes.find(
-      (wish) => wish.pageNumber === pageNumber && wish.rows === undefined,
-    );
+    const under = this.wishFor(pageNumber, false);
     const small = under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
     this.setBand(pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels: area(cut.canvas) });
-    freeCanvas(whole.canvas);
-    if (under === undefined || small === undefined) this.drawn.delete(pageNumber);
-    else {
+    if (under === undefined || small === undefined) {
+      freeCanvas(whole.canvas);
+      this.drawn.delete(pageNumber);
+    } else {
       const { deviceWidth } = under;
       const { lastUsed } = whole;
-      this.drawn.set(pageNumber, { canvas: small, deviceWidth, pixels: area(small), lastUsed });
+      this.setWhole(pageNumber, { canvas: small, deviceWidth, pixels: area(small), lastUsed });
     }
     this.changed(pageNumber);
+  }
+
+  private setWhole(pageNumber: number, page: DrawnPage): void {
+    const old = this.drawn.get(pageNumber);
+    if (old !== undefined) freeCanvas(old.canvas);
+    this.drawn.set(pageNumber, page);
   }
 
   private setBand(pageNumber: number, band: DrawnBand): void {
@@ -251,9 +263,7 @@ export class RenderScheduler {
     const { pageNumber, canvas, deviceWidth, rows } = job;
     const pixels = area(canvas);
     if (rows === undefined) {
-      const old = this.drawn.get(pageNumber);
-      if (old !== undefined) freeCanvas(old.canvas);
-      this.drawn.set(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
+      this.setWhole(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
     } else this.setBand(pageNumber, { canvas, deviceWidth, pixels, rows });
     this.releaseSpareBands();
     this.changed(pageNumber);
@@ -301,10 +311,8 @@ export class RenderScheduler {
   private releaseSpareBands(): void {
     for (const [pageNumber, band] of [...this.bands.entries()]) {
       const whole = this.drawn.get(pageNumber);
-      const wished = this.wishes.some((wish) => wish.pageNumber === pageNumber);
-      const sharpWhole =
-        whole !== undefined && whole.deviceWidth >= band.deviceWidth * (1 - REDRAW_TOLERANCE);
-      if (!wished || sharpWhole) this.releaseBand(pageNumber);
+      const sharpWhole = whole !== undefined && sharpFor(whole.deviceWidth, band.deviceWidth);
+      if (!this.isPageWished(pageNumber) || sharpWhole) this.releaseBand(pageNumber);
     }
   }
 

@@ -10,6 +10,11 @@ export interface CanvasCopier {
   shrink(source: HTMLCanvasElement, deviceWidth: number): HTMLCanvasElement | undefined;
 }
 
+/** The pixel rows of a canvas `height` pixels tall that cover `rows`. */
+export function pixelRows(rows: PageRows, height: number): { top: number; bottom: number } {
+  return { top: Math.floor(rows.top * height), bottom: Math.ceil(rows.bottom * height) };
+}
+
 function copy(
   source: HTMLCanvasElement,
   from: { y: number; height: number },
@@ -17,10 +22,10 @@ function copy(
   height: number,
 ): HTMLCanvasElement | undefined {
   const canvas = createPageCanvas();
-  canvas.width = Math.max(1, Math.round(width));
-  canvas.height = Math.max(1, Math.round(height));
   const context = canvas.getContext('2d');
   if (context === null) return undefined;
+  canvas.width = Math.max(1, Math.round(width));
+  canvas.height = Math.max(1, Math.round(height));
   context.drawImage(
     source,
     0,
@@ -38,8 +43,7 @@ function copy(
 /** Copies with the canvas 2D context. */
 export const domCanvasCopier: CanvasCopier = {
   crop(source, rows) {
-    const top = Math.floor(rows.top * source.height);
-    const bottom = Math.ceil(rows.bottom * source.height);
+    const { top, bottom } = pixelRows(rows, source.height);
     const canvas = copy(source, { y: top, height: bottom - top }, source.width, bottom - top);
     if (canvas === undefined) return undefined;
     return { canvas, rows: { top: top / source.height, bottom: bottom / source.height } };

@@ -1,10 +1,9 @@
-import type { CanvasCopier } from './canvasCopies';
+import { pixelRows, type CanvasCopier } from './canvasCopies';
 
 /** Copies sized like the real ones, with no pixels to copy (no canvas 2D needed). */
 export const fakeCanvasCopier: CanvasCopier = {
   crop: (source, rows) => {
-    const top = Math.floor(rows.top * source.height);
-    const bottom = Math.ceil(rows.bottom * source.height);
+    const { top, bottom } = pixelRows(rows, source.height);
     const canvas = { width: source.width, height: bottom - top } as HTMLCanvasElement;
     return { canvas, rows: { top: top / source.height, bottom: bottom / source.height } };
   },
