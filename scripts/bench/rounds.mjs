@@ -43,6 +43,30 @@ async function canvasCensus(page, cdp) {
   return page.evaluate(() => window.__bench.census());
 }
 
+/**
+ * Runs the steps `makeSteps(probe, result)` gives in a fresh probed page, then closes it; the
+ * page's own errors, if any, come back with the result.
+ */
+async function probedRound(setup, makeSteps) {
+  const result = {};
+  const probe = await newProbedPage(setup);
+  try {
+    return await runSteps(result, makeSteps(probe, result));
+  } finally {
+    if (probe.errors.length > 0) result.pageErrors = probe.errors.slice(0, 5);
+    await probe.context.close();
+  }
+}
+
+/** A step that jumps with `jump` and counts the canvases once the view is quiet. */
+const jumpStep = (name, key, { page, cdp }, result, jump) => [
+  name,
+  async () => {
+    result[key] = await jump();
+    result[key].canvases = await canvasCensus(page, cdp);
+  },
+];
+
 async function runSteps(result, steps) {
   for (const [name, step] of steps) {
     try {
@@ -131,11 +155,10 @@ async function jumpInApp(page, target, timeoutMs) {
  * through the go-to-page dialog, then back to the dashboard and a tap on a second card.
  */
 export async function appRound(setup, doc, timeoutMs) {
-  const { context, page, cdp, errors } = await newProbedPage(setup);
-  const result = {};
   const middle = Math.ceil(doc.pageCount / 2);
-  try {
-    return await runSteps(result, [
+  return probedRound(setup, (probe, result) => {
+    const { page } = probe;
+    return [
       [
         'dashboard',
         async () => {
@@ -150,20 +173,8 @@ export async function appRound(setup, doc, timeoutMs) {
           result.open = await openCard(page, setup.app.first.title, doc.pageCount, timeoutMs);
         },
       ],
-      [
-        'middle page',
-        async () => {
-          result.middle = await jumpInApp(page, middle, timeoutMs);
-          result.middle.canvases = await canvasCensus(page, cdp);
-        },
-      ],
-      [
-        'end page',
-        async () => {
-          result.end = await jumpInApp(page, doc.pageCount, timeoutMs);
-          result.end.canvases = await canvasCensus(page, cdp);
-        },
-      ],
+      jumpStep('middle page', 'middle', probe, result, () => jumpInApp(page, middle, timeoutMs)),
+      jumpStep('end page', 'end', probe, result, () => jumpInApp(page, doc.pageCount, timeoutMs)),
       [
         'second document',
         async () => {
@@ -173,11 +184,8 @@ export async function appRound(setup, doc, timeoutMs) {
           result.second = await openCard(page, setup.app.second.title, doc.pageCount, timeoutMs);
         },
       ],
-    ]);
-  } finally {
-    if (errors.length > 0) result.pageErrors = errors.slice(0, 5);
-    await context.close();
-  }
+    ];
+  });
 }
 
 /** A reference page, loaded with PDF.js and its worker started, then left to go idle. */
@@ -192,28 +200,21 @@ const loadReferencePage = (setup, page, name, timeoutMs) => [
 
 /** (b) Bare PDF.js: getDocument, getPage(1), render page 1 at our viewer's size. */
 export async function bareRound(setup, doc, timeoutMs) {
-  const result = {};
-  const { context, page, errors } = await newProbedPage(setup);
-  try {
-    return await runSteps(result, [
-      loadReferencePage(setup, page, 'bare', timeoutMs),
-      [
-        'open',
-        async () => {
-          result.open = await withTimeout(
-            page.evaluate(({ url, width }) => window.benchOpen(url, width), {
-              url: doc.url,
-              width: PAGE_CSS_WIDTH,
-            }),
-            timeoutMs,
-          );
-        },
-      ],
-    ]);
-  } finally {
-    if (errors.length > 0) result.pageErrors = errors.slice(0, 5);
-    await context.close();
-  }
+  return probedRound(setup, ({ page }, result) => [
+    loadReferencePage(setup, page, 'bare', timeoutMs),
+    [
+      'open',
+      async () => {
+        result.open = await withTimeout(
+          page.evaluate(({ url, width }) => window.benchOpen(url, width), {
+            url: doc.url,
+            width: PAGE_CSS_WIDTH,
+          }),
+          timeoutMs,
+        );
+      },
+    ],
+  ]);
 }
 
 async function jumpInViewer(page, target, timeoutMs) {
@@ -231,11 +232,10 @@ async function jumpInViewer(page, target, timeoutMs) {
 
 /** (c) PDF.js's viewer component at page width, then the middle and the last page. */
 export async function viewerRound(setup, doc, timeoutMs) {
-  const result = {};
-  const { context, page, cdp, errors } = await newProbedPage(setup);
   const middle = Math.ceil(doc.pageCount / 2);
-  try {
-    return await runSteps(result, [
+  return probedRound(setup, (probe, result) => {
+    const { page } = probe;
+    return [
       loadReferencePage(setup, page, 'viewer', timeoutMs),
       [
         'open',
@@ -246,25 +246,12 @@ export async function viewerRound(setup, doc, timeoutMs) {
           );
         },
       ],
-      [
-        'middle page',
-        async () => {
-          result.middle = await jumpInViewer(page, middle, timeoutMs);
-          result.middle.canvases = await canvasCensus(page, cdp);
-        },
-      ],
-      [
-        'end page',
-        async () => {
-          result.end = await jumpInViewer(page, doc.pageCount, timeoutMs);
-          result.end.canvases = await canvasCensus(page, cdp);
-        },
-      ],
-    ]);
-  } finally {
-    if (errors.length > 0) result.pageErrors = errors.slice(0, 5);
-    await context.close();
-  }
+      jumpStep('middle page', 'middle', probe, result, () => jumpInViewer(page, middle, timeoutMs)),
+      jumpStep('end page', 'end', probe, result, () =>
+        jumpInViewer(page, doc.pageCount, timeoutMs),
+      ),
+    ];
+  });
 }
 
 function withTimeout(promise, timeoutMs) {

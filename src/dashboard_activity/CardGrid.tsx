@@ -11,7 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CardTile } from '../app/config/cards';
-import { gridHeight, placeTiles, type TilePlacement } from './placeTiles';
+import { clampSpan, gridHeight, placeTiles, type TilePlacement } from './placeTiles';
 
 /** One grid item: its tile and how to build its view. */
 export interface GridItem {
@@ -57,7 +57,7 @@ interface GridView {
 const maxGridWidth = 640;
 
 export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
-  const [copies] = useState(() => items.map((item) => ({ ...item, tile: { ...item.tile } })));
+  const [copies] = useState(items);
   const ownScroller = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
   const view = useGridView(form.kind === 'box' ? ownScroller : form.scroller, grid);
@@ -108,7 +108,7 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
           start={placements[i]!.column * columnWidth}
           rightToLeft={rightToLeft}
           top={placements[i]!.top}
-          width={spanOf(item.tile, columns) * columnWidth}
+          width={clampSpan(item.tile.columnSpan, columns) * columnWidth}
           height={item.tile.cellHeight === undefined ? undefined : sizes[i]!.height}
           onMeasured={onMeasured}
         />
@@ -167,11 +167,6 @@ function useGridView(
     };
   }, [scroller, grid]);
   return view;
-}
-
-/** As the placement narrows it: at least one column, at most all of them. */
-function spanOf(tile: CardTile, columns: number): number {
-  return Math.min(Math.max(1, tile.columnSpan), columns);
 }
 
 /**

@@ -1,25 +1,20 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState, type UIEvent } from 'react';
-import type { ActivityConfig, DashboardActivityConfig } from '../app/config/ActivityConfig';
+import type { DashboardActivityConfig } from '../app/config/ActivityConfig';
 import type { DashboardCard } from '../app/config/cards';
-import { useActivityNavigator } from '../core/navigation/activityNavigatorContext';
-import { useNavigator } from '../core/navigation/navigatorContext';
 import { AboutMenuEntry } from '../core/scaffold/AboutMenuEntry';
 import { AppBarTitle } from '../core/scaffold/AppBarTitle';
 import { CollapsingAppBar } from '../core/scaffold/CollapsingAppBar';
 import { pageMenuEntries } from '../core/scaffold/menuEntryLayout';
+import { ignoreQuery, useOpenSearchResult } from '../core/scaffold/pageSearch';
 import { useAppBarElevation } from '../core/scaffold/useAppBarElevation';
 import type { SearchModel } from '../core/search/SearchModel';
+import { SEARCH_CROSS_FADE, searchResultsShown } from '../core/search/searchResultsShown';
 import { SearchResultsView } from '../core/search/SearchResultsView';
 import type { SearchToggle } from '../core/search/SearchToggle';
 import { useStateSource } from '../core/state/react/useStateSource';
 import { CardGrid, type CardGridForm } from './CardGrid';
 import { cardGridItems, listIdentityKey } from './cardGridItems';
-
-const crossFade = 'opacity 200ms linear';
-
-/** Search is inert in this app: nothing is searched. */
-const ignoreQuery = () => {};
 
 export interface DashboardBodyProps {
   readonly config: DashboardActivityConfig;
@@ -56,8 +51,7 @@ function ScrollingDashboard({ config, cards, toggle, model }: DashboardBodyProps
   const [scroll, setScroll] = useState<ScrollState>({ offset: 0, under: false });
   const elevation = useAppBarElevation();
   const openResult = useOpenSearchResult();
-  const { kind } = useStateSource(model);
-  const showResults = kind === 'SearchActive' || kind === 'SearchFailed';
+  const showResults = searchResultsShown(useStateSource(model));
   const sliver = useMemo<CardGridForm>(() => ({ kind: 'sliver', scroller }), [scroller]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
@@ -88,7 +82,7 @@ function ScrollingDashboard({ config, cards, toggle, model }: DashboardBodyProps
         <Box
           data-cross-fade="grid"
           inert={showResults}
-          sx={{ gridArea: '1 / 1', transition: crossFade }}
+          sx={{ gridArea: '1 / 1', transition: SEARCH_CROSS_FADE }}
           style={{ opacity: showResults ? 0 : 1 }}
         >
           <CardGrid
@@ -107,7 +101,7 @@ function ScrollingDashboard({ config, cards, toggle, model }: DashboardBodyProps
             position: 'sticky',
             top: 0,
             height: '100cqh',
-            transition: crossFade,
+            transition: SEARCH_CROSS_FADE,
           }}
           style={{ opacity: showResults ? 1 : 0, pointerEvents: showResults ? undefined : 'none' }}
         >
@@ -116,11 +110,4 @@ function ScrollingDashboard({ config, cards, toggle, model }: DashboardBodyProps
       </Box>
     </Box>
   );
-}
-
-/** A search hit opens its activity on this page's navigator. */
-function useOpenSearchResult(): (activity: ActivityConfig) => void {
-  const activityNavigator = useActivityNavigator();
-  const navigator = useNavigator();
-  return (activity) => void activityNavigator.openActivity(activity, navigator);
 }

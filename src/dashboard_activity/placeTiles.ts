@@ -17,7 +17,7 @@ export interface TilePlacement {
 export function placeTiles(tiles: readonly TileSize[], columns: number): TilePlacement[] {
   const columnBottoms = new Array<number>(columns).fill(0);
   return tiles.map(({ columnSpan, height }) => {
-    const span = Math.min(Math.max(1, columnSpan), columns);
+    const span = clampSpan(columnSpan, columns);
     let best = 0;
     let bestTop = Number.POSITIVE_INFINITY;
     for (let column = 0; column + span <= columns; column++) {
@@ -38,4 +38,9 @@ export function gridHeight(
   placements: readonly TilePlacement[],
 ): number {
   return placements.reduce((max, p, i) => Math.max(max, p.top + tiles[i]!.height), 0);
+}
+
+/** A column span narrowed to the grid: at least one column, at most all of them. */
+export function clampSpan(columnSpan: number, columns: number): number {
+  return Math.min(Math.max(1, columnSpan), columns);
 }

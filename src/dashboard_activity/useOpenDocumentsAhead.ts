@@ -18,10 +18,10 @@ const LET_GO_DELAY_MS = 1000;
  * Whenever the dashboard is the page on top, the first document of each of the first reader
  * cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds
  * it parsed, and page 1 of the first few of them is drawn, those still open from before first:
- * one step per idle moment, each after
- * the one before has ended, so the work never stands in the way of a gesture. A second after
- * the dashboard is covered, the pages drawn that nobody took are freed. Nothing here renders:
- * the navigator is watched directly, so a tap's own work is not lengthened by it.
+ * one step per idle moment, each after the one before has ended, so the work never stands in
+ * the way of a gesture. A second after the dashboard is covered, the pages drawn that nobody
+ * took are freed. Nothing here renders: the navigator is watched directly, so a tap's own work
+ * is not lengthened by it.
  */
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();
@@ -38,7 +38,6 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       run.stopped = true;
       run.cancelIdle?.();
       run = undefined;
-      letGoTimer = setTimeout(() => firstPageAhead.letGoOfIdleDrawings(), LET_GO_DELAY_MS);
     };
     const step = (
       current: NonNullable<typeof run>,
@@ -67,8 +66,11 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
     };
     const follow = () => {
       const onTop = navigator.routes.findLast((each) => each.isPage) === route;
-      if (!onTop) stop();
-      else if (run === undefined) {
+      if (!onTop) {
+        if (run === undefined) return;
+        stop();
+        letGoTimer = setTimeout(() => firstPageAhead.letGoOfIdleDrawings(), LET_GO_DELAY_MS);
+      } else if (run === undefined) {
         clearTimeout(letGoTimer);
         run = { stopped: false };
         // Documents still waiting from before get their page 1 drawn first: that is quick.

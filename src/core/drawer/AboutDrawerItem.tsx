@@ -1,11 +1,9 @@
 import { argbToCss } from '../../app/config/color';
 import { AppIcon } from '../../app/icons/AppIcon';
-import { materialCodePoints, materialIcon } from '../../app/icons/materialIcons';
 import { useNavigator } from '../navigation/navigatorContext';
+import { aboutIcon, aboutRoute } from '../scaffold/aboutScreen';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerTheme } from './DrawerTheme';
-
-const aboutIcon = materialIcon(materialCodePoints.infoOutline);
 
 /**
  * The fixed "About" row. About is not an activity opened through the activity navigator, so it
@@ -27,7 +25,7 @@ export function AboutDrawerItem({ drawerTheme }: { readonly drawerTheme: DrawerT
       drawerTheme={drawerTheme}
       onTap={() => {
         navigator.pop();
-        void navigator.pushNamed('/about');
+        void navigator.pushNamed(aboutRoute);
       }}
     />
   );

@@ -1,14 +1,7 @@
-import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import type { MenuEntry, MenuFaceProps } from '../../app/config/MenuEntry';
-import { AppIcon } from '../../app/icons/AppIcon';
-import { materialCodePoints, materialIcon } from '../../app/icons/materialIcons';
 import { useNavigator } from '../navigation/navigatorContext';
-
-const aboutRoute = '/about';
-const infoIcon = materialIcon(materialCodePoints.infoOutline);
+import { aboutIcon, aboutRoute } from './aboutScreen';
+import { IconActionFace, MenuItemFace } from './menuEntryFaces';
 
 /** Pushes the About screen on the navigator of the tapped control, without awaiting it. */
 function useOpenAbout(): () => void {
@@ -17,29 +10,11 @@ function useOpenAbout(): () => void {
 }
 
 function AboutAction() {
-  const openAbout = useOpenAbout();
-  return (
-    <Tooltip title="About">
-      <IconButton color="inherit" aria-label="About" onClick={openAbout}>
-        <AppIcon icon={infoIcon} />
-      </IconButton>
-    </Tooltip>
-  );
+  return <IconActionFace label="About" icon={aboutIcon} onClick={useOpenAbout()} />;
 }
 
 function AboutMenuItem({ onChosen }: MenuFaceProps) {
-  const openAbout = useOpenAbout();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48, height: 48 }}
-      onClick={() => {
-        onChosen();
-        openAbout();
-      }}
-    >
-      <ListItemText primary="About" />
-    </MenuItem>
-  );
+  return <MenuItemFace label="About" onChosen={onChosen} onClick={useOpenAbout()} />;
 }
 
 /** The menu entry that opens the About screen; every page but About itself ends with it. */

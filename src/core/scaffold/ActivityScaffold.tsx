@@ -2,8 +2,6 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../../app/config/ActivityConfig';
 import { DrawerHost } from '../drawer/DrawerHost';
-import { useActivityNavigator } from '../navigation/activityNavigatorContext';
-import { useNavigator } from '../navigation/navigatorContext';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { AboutMenuEntry } from './AboutMenuEntry';
@@ -12,6 +10,7 @@ import { useActivityTheme } from './useActivityTheme';
 import { AppBarTitle } from './AppBarTitle';
 import { BannerSlot } from './BannerSlot';
 import { pageMenuEntries } from './menuEntryLayout';
+import { ignoreQuery, useOpenSearchResult } from './pageSearch';
 import { ProvideHolder } from '../state/react/HolderScope';
 import { SearchCrossFade } from './SearchCrossFade';
 import { useAppBarElevation } from './useAppBarElevation';
@@ -22,9 +21,6 @@ export interface ActivityScaffoldProps {
   /** The page body. */
   readonly children: ReactNode;
 }
-
-/** Search is inert in this app: nothing is searched. */
-const ignoreQuery = () => {};
 
 // Fixed styles as plain inline objects: the frame is rebuilt with every page, and resolving the
 // same `sx` objects again each time is a cost that buys nothing here.
@@ -105,11 +101,4 @@ function PageWithAppBar({
       </div>
     </ProvideHolder>
   );
-}
-
-/** A search hit opens its activity on this page's navigator. */
-function useOpenSearchResult(): (activity: ActivityConfig) => void {
-  const activityNavigator = useActivityNavigator();
-  const navigator = useNavigator();
-  return (activity) => void activityNavigator.openActivity(activity, navigator);
 }

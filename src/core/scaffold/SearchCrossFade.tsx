@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { StateSource } from '../state/StateHolder';
 import type { SearchModelState } from '../search/SearchModel';
 import { useStateSource } from '../state/react/useStateSource';
+import { SEARCH_CROSS_FADE, searchResultsShown } from '../search/searchResultsShown';
 
 // Inline: the frame is built with every page, and these need no theme.
 const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
@@ -9,7 +10,7 @@ const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
-  transition: 'opacity 200ms linear',
+  transition: SEARCH_CROSS_FADE,
 };
 const shownLayer: CSSProperties = { ...layer, opacity: 1 };
 const hiddenLayer: CSSProperties = { ...layer, opacity: 0, pointerEvents: 'none' };
@@ -25,8 +26,7 @@ export interface SearchCrossFadeProps {
  * has failed, the body otherwise. Both stay mounted; the hidden one is out of reach (inert).
  */
 export function SearchCrossFade({ model, body, results }: SearchCrossFadeProps) {
-  const { kind } = useStateSource(model);
-  const showResults = kind === 'SearchActive' || kind === 'SearchFailed';
+  const showResults = searchResultsShown(useStateSource(model));
   return (
     <div style={frame}>
       <Layer shown={!showResults} name="body">

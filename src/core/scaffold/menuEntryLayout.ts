@@ -1,3 +1,5 @@
+import { aboutRoute } from './aboutScreen';
+
 /** How the app bar shows a page's menu entries. */
 export interface MenuEntryLayout<E> {
   /** Entries shown by their action face, in order. */
@@ -17,5 +19,5 @@ export function layOutMenuEntries<E>(entries: readonly E[]): MenuEntryLayout<E> 
 
 /** The page's own entries followed by the About entry, which the About page itself leaves out. */
 export function pageMenuEntries<E>(route: string, own: readonly E[], about: E): E[] {
-  return route.includes('/about') ? [...own] : [...own, about];
+  return route.includes(aboutRoute) ? [...own] : [...own, about];
 }

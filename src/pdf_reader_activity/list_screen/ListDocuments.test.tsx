@@ -5,12 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeAppServices } from './testing/fakeAppServices';
 import { FakeRasteriser, type DestroyableFakeDocument } from './testing/FakeRasteriser';
 import { openReader, readerWith } from './testing/ReaderTestShell';
-
-function setWindow(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  act(() => void window.dispatchEvent(new Event('resize')));
-}
+import { setWindow } from './testing/setWindow';
 
 beforeEach(() => setWindow(1024, 768));
 afterEach(cleanup);

@@ -14,14 +14,14 @@ import type { ListScrollChange } from './paginationTrigger';
 import { usePageStorage } from './pageStorage';
 import { PULL_DISTANCE, REFRESH_KEY, usePullToRefresh } from './usePullToRefresh';
 import { rowWindow } from './rowWindow';
+import { LIST_ROW_HEIGHT } from '../list_state/PdfCubit';
 
 /** The page-storage key of the list's scroll offset. */
-export const pdfListStorageKey = 'pdfListView';
-export const ROW_HEIGHT = 56;
+const pdfListStorageKey = 'pdfListView';
 /** Space above the first row and below the last. */
-export const LIST_PADDING = 12;
+const LIST_PADDING = 12;
 /** Rows this far before or after the visible part are built ahead. */
-export const CACHE_EXTENT = 1000;
+const CACHE_EXTENT = 1000;
 const SPINNER_SIZE = 40;
 
 const documentIcon = materialIcon(materialCodePoints.document);
@@ -94,14 +94,14 @@ export function PdfDocumentList(props: PdfDocumentListProps) {
 
   const { first, end } = rowWindow({
     rowCount: entries.length,
-    rowHeight: ROW_HEIGHT,
+    rowHeight: LIST_ROW_HEIGHT,
     paddingTop: LIST_PADDING,
     scrollOffset: view.offset,
     viewHeight: view.height,
     cacheExtent: CACHE_EXTENT,
   });
-  const rowsHeight = entries.length * ROW_HEIGHT + (loadingMore ? 2 * SPINNER_SIZE : 0);
-  const rowTop = (index: number) => LIST_PADDING + index * ROW_HEIGHT;
+  const rowsHeight = entries.length * LIST_ROW_HEIGHT + (loadingMore ? 2 * SPINNER_SIZE : 0);
+  const rowTop = (index: number) => LIST_PADDING + index * LIST_ROW_HEIGHT;
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -131,7 +131,7 @@ export function PdfDocumentList(props: PdfDocumentListProps) {
                 key={index}
                 disablePadding
                 sx={rowSx}
-                style={{ top: rowTop(index), height: ROW_HEIGHT }}
+                style={{ top: rowTop(index), height: LIST_ROW_HEIGHT }}
               >
                 <ListItemButton sx={{ height: '100%' }} onClick={() => onOpen(entry)}>
                   <ListItemIcon>

@@ -8,16 +8,11 @@ import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
 import { FakeRasteriser } from './testing/FakeRasteriser';
 import { homeText, openReader, readerWith } from './testing/ReaderTestShell';
+import { setWindow } from './testing/setWindow';
 
 /** 768 / 56: a first page holds 13 entries. */
 const WINDOW = { width: 1024, height: 768 };
 const VIEW_HEIGHT = 500;
-
-function setWindow(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  act(() => void window.dispatchEvent(new Event('resize')));
-}
 
 beforeEach(() => setWindow(WINDOW.width, WINDOW.height));
 afterEach(() => {

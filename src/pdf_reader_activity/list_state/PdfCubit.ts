@@ -33,8 +33,8 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** One list row per this many pixels of window height makes a page. */
-const rowHeight = 56;
+/** A list row's height: one row per this many pixels of window height makes a page. */
+export const LIST_ROW_HEIGHT = 56;
 
 interface FailureTexts {
   readonly network: ErrorText;
@@ -72,7 +72,7 @@ export class PdfCubit extends StateHolder<PdfState> {
   async loadDocuments(screenSize: ScreenSize): Promise<void> {
     try {
       this.publishUnlessClosed(new PdfLoading());
-      this.pageSize = Math.trunc(screenSize.height / rowHeight);
+      this.pageSize = Math.trunc(screenSize.height / LIST_ROW_HEIGHT);
       await this.downloadDocuments();
     } catch (error) {
       this.handleFailure(

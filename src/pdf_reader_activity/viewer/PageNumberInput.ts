@@ -1,6 +1,6 @@
 import { applyInputFilters, digitsOnlyFilter, pageRangeInputFilter } from './pageInputFilters';
 
-export const emptyPageNumberText = "The page number can't be empty";
+const emptyPageNumberText = "The page number can't be empty";
 
 /** The go-to-page field's text, which can only ever hold a page of the document or nothing. */
 export class PageNumberInput {

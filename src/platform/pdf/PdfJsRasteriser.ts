@@ -21,7 +21,7 @@ export class PdfOpenError extends Error {
  * for its size than its round trip, and every round trip passes through the main thread, which
  * is busy building the viewer while a document opens; so few large chunks beat many small ones.
  */
-export const RANGE_CHUNK_BYTES = 512 * 1024;
+const RANGE_CHUNK_BYTES = 512 * 1024;
 
 /** Opens packaged PDFs with PDF.js, all on one shared worker. */
 export class PdfJsRasteriser implements PdfRasteriser {

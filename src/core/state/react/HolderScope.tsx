@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 /** A holder's class, the key views look it up by. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,7 +12,9 @@ const HolderContext = createContext<readonly object[]>([]);
  */
 export function ProvideHolder({ holder, children }: { holder: object; children: ReactNode }) {
   const outer = useContext(HolderContext);
-  return <HolderContext.Provider value={[holder, ...outer]}>{children}</HolderContext.Provider>;
+  // A stable list, so the views below re-render only when the holders change.
+  const scope = useMemo(() => [holder, ...outer], [holder, outer]);
+  return <HolderContext.Provider value={scope}>{children}</HolderContext.Provider>;
 }
 
 /** The nearest provided holder of this class, if any. */
