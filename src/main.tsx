@@ -1,4 +1,4 @@
-import './app/fonts/fonts';
+import './core/look/fonts';
 import { composeApp } from './app/composeApp';
 import { screens } from './app/screens';
 import { whenIdle } from './platform/clock/whenIdle';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../app/config/color';
-import { cssTextStyle } from '../app/fonts/fontLoader';
-import { typographyVariantOf } from '../app/theme/textTheme';
+import { argbToCss } from '../config/color';
+import { cssTextStyle } from '../core/look/fontLoader';
+import { typographyVariantOf } from '../config/theme/textTheme';
 import { MakerLogoButton } from './MakerLogoButton';
 import { SupportLink } from './SupportLink';
 

@@ -2,12 +2,12 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AboutActivityConfig } from '../app/config/ActivityConfig';
-import { findActivity } from '../app/config/AppConfig';
-import { buildAppConfig } from '../app/config/buildAppConfig';
-import { buildSettings } from '../app/config/buildSettings';
+import type { AboutActivityConfig } from '../config/ActivityConfig';
+import { findActivity } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { buildSettings } from '../config/buildSettings';
 import { renderPages } from '../core/scaffold/testing/renderPages';
-import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import type { UrlLauncher } from '../platform/url_launcher/UrlLauncher';
 import { AboutPage } from './AboutPage';
 
 const config = buildAppConfig();

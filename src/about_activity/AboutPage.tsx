@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { AboutActivityConfig } from '../app/config/ActivityConfig';
+import type { AboutActivityConfig } from '../config/ActivityConfig';
 import { ActivityScaffold } from '../core/scaffold/ActivityScaffold';
 import { useAppConfig } from '../core/shell/AppConfigContext';
 import { useAppServices } from '../core/shell/AppServices';

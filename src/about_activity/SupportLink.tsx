@@ -1,7 +1,7 @@
 import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
-import { cssTextStyle } from '../app/fonts/fontLoader';
-import { typographyVariantOf } from '../app/theme/textTheme';
+import { cssTextStyle } from '../core/look/fontLoader';
+import { typographyVariantOf } from '../config/theme/textTheme';
 
 /** The underlined "Support" text; its whole padded box takes the tap. */
 export function SupportLink({ onTap }: { readonly onTap: () => void }) {

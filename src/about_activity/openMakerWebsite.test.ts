@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webUrlLauncher } from '../platform/urlLauncher/webUrlLauncher';
+import { webUrlLauncher } from '../platform/url_launcher/webUrlLauncher';
 import { openMakerWebsite } from './openMakerWebsite';
 
 function recordingLauncher() {

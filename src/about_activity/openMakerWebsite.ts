@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import type { UrlLauncher } from '../platform/url_launcher/UrlLauncher';
 
 /** Opens the builder's web site; fails with "Could not launch " + URL when nothing can open it. */
 export async function openMakerWebsite(launcher: UrlLauncher, website: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './config/buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { startApp, type StartupSteps } from './startup';
 
 interface Options {

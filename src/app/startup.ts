@@ -1,4 +1,4 @@
-import type { AppConfig } from './config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
 import type { AnalyticsEvents } from '../services/analytics/analyticsEvents';
 import { appLaunchParameters } from '../services/analytics/appLaunchEvent';
 

@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ActivityCard } from '../app/config/cards';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import type { ActivityCard } from '../config/cards';
+import { buildAppConfig } from '../config/buildAppConfig';
 import {
   assetBase,
   homeRoute,

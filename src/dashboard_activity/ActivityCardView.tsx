@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { cardSubtitle, showsSubtitle, type ActivityCard } from '../app/config/cards';
-import { argbToCss } from '../app/config/color';
-import type { TextStyleSpec } from '../app/config/textStyle';
-import { cssTextStyle } from '../app/fonts/fontLoader';
+import { cardSubtitle, showsSubtitle, type ActivityCard } from '../config/cards';
+import { argbToCss } from '../config/color';
+import type { TextStyleSpec } from '../config/textStyle';
+import { cssTextStyle } from '../core/look/fontLoader';
 import { useActivityNavigator } from '../core/navigation/activityNavigatorContext';
 import { useNavigator } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';

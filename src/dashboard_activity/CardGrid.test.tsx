@@ -2,7 +2,7 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CardTile } from '../app/config/cards';
+import type { CardTile } from '../config/cards';
 import { CardGrid, type GridItem } from './CardGrid';
 import { installFakeLayout, type FakeLayout } from './testing/fakeLayout';
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { CardTile } from '../app/config/cards';
+import type { CardTile } from '../config/cards';
 import { clampSpan, gridHeight, placeTiles, type TilePlacement } from './placeTiles';
 
 /** One grid item: its tile and how to build its view. */

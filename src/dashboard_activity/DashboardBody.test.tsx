@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { SearchModel } from '../core/search/SearchModel';
 import { SearchToggle } from '../core/search/SearchToggle';

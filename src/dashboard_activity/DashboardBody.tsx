@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState, type UIEvent } from 'react';
-import type { DashboardActivityConfig } from '../app/config/ActivityConfig';
-import type { DashboardCard } from '../app/config/cards';
+import type { DashboardActivityConfig } from '../config/ActivityConfig';
+import type { DashboardCard } from '../config/cards';
 import { AboutMenuEntry } from '../core/scaffold/AboutMenuEntry';
 import { AppBarTitle } from '../core/scaffold/AppBarTitle';
 import { CollapsingAppBar } from '../core/scaffold/CollapsingAppBar';

@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../app/config/cards';
+import type { DashboardCard } from '../config/cards';
 import { ActivityCardView } from './ActivityCardView';
 import { DashboardHeaderCardView } from './DashboardHeaderCardView';
 

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { assetBase, renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { DashboardHeaderCardView } from './DashboardHeaderCardView';
 import { headerCardOf } from './testing/dashboardFixtures';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import type { DashboardHeaderCard } from '../app/config/cards';
-import { argbToCss } from '../app/config/color';
-import type { Insets } from '../app/config/textStyle';
-import { cssTextStyle } from '../app/fonts/fontLoader';
+import type { DashboardHeaderCard } from '../config/cards';
+import { argbToCss } from '../config/color';
+import type { Insets } from '../config/textStyle';
+import { cssTextStyle } from '../core/look/fontLoader';
 import { useAppServices } from '../core/shell/AppServices';
 
 const panelMinHeight = 67;

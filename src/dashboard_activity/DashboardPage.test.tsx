@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LeadingButton } from '../app/config/ActivityConfig';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import type { LeadingButton } from '../config/ActivityConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { DashboardPage } from './DashboardPage';
 import { activityCardsOf, dashboardOf } from './testing/dashboardFixtures';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { pageName, type DashboardActivityConfig } from '../app/config/ActivityConfig';
+import { pageName, type DashboardActivityConfig } from '../config/ActivityConfig';
 import { DrawerHost } from '../core/drawer/DrawerHost';
 import { useActivityTheme } from '../core/scaffold/useActivityTheme';
 import { ProvideHolder } from '../core/state/react/HolderScope';

@@ -1,4 +1,4 @@
-import type { DashboardCard } from '../app/config/cards';
+import type { DashboardCard } from '../config/cards';
 import type { GridItem } from './CardGrid';
 import { DashboardCardView } from './DashboardCardView';
 

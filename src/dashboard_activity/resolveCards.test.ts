@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivityConfig } from '../app/config/ActivityConfig';
-import { findActivity } from '../app/config/AppConfig';
-import { buildAppConfig } from '../app/config/buildAppConfig';
+import type { DashboardActivityConfig } from '../config/ActivityConfig';
+import { findActivity } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
 import { resolveCards } from './resolveCards';
 
 const config = buildAppConfig();

@@ -1,6 +1,6 @@
-import type { DashboardActivityConfig } from '../app/config/ActivityConfig';
-import { resolveCardRefs, type AppConfig } from '../app/config/AppConfig';
-import type { DashboardCard } from '../app/config/cards';
+import type { DashboardActivityConfig } from '../config/ActivityConfig';
+import { resolveCardRefs, type AppConfig } from '../config/AppConfig';
+import type { DashboardCard } from '../config/cards';
 
 // Descriptors never change, so each one's cards are resolved once and kept as long as it lives.
 const resolved = new WeakMap<DashboardActivityConfig, readonly DashboardCard[]>();

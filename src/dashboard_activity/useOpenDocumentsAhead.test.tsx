@@ -2,8 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/config/buildAppConfig';
-import type { DashboardCard } from '../app/config/cards';
+import { buildAppConfig } from '../config/buildAppConfig';
+import type { DashboardCard } from '../config/cards';
 import { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { AppServicesContext, type AppServices } from '../core/shell/AppServices';

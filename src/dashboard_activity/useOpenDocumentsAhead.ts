@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { DashboardCard } from '../app/config/cards';
+import type { DashboardCard } from '../config/cards';
 import { useNavigator, useRoute } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
 import { whenIdle, type CancelIdleTask } from '../platform/clock/whenIdle';

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { findActivity } from '../../src/app/config/AppConfig';
-import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { findActivity } from '../../src/config/AppConfig';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { desktop, phone } from './support/browser';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { analyticsEndpoint } from './support/globalSetup';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';

@@ -1,5 +1,5 @@
-import { argbToCss } from '../../app/config/color';
-import { AppIcon } from '../../app/icons/AppIcon';
+import { argbToCss } from '../../config/color';
+import { AppIcon } from '../look/AppIcon';
 import { useNavigator } from '../navigation/navigatorContext';
 import { aboutIcon, aboutRoute } from '../scaffold/aboutScreen';
 import { DrawerRow } from './DrawerRow';

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { argbToCss } from '../../app/config/color';
+import { argbToCss } from '../../config/color';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { DrawerEntryList } from './DrawerEntryList';

@@ -1,13 +1,9 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { alphaOf, argbToCss, withOpacity } from '../../app/config/color';
-import type {
-  DrawerDivider,
-  DrawerEntry,
-  ScrollPositionHolder,
-} from '../../app/config/DrawerConfig';
-import { AppIcon } from '../../app/icons/AppIcon';
+import { alphaOf, argbToCss, withOpacity } from '../../config/color';
+import type { DrawerDivider, DrawerEntry, ScrollPositionHolder } from '../../config/DrawerConfig';
+import { AppIcon } from '../look/AppIcon';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
 import { useNavigator } from '../navigation/navigatorContext';
 import { DrawerRow } from './DrawerRow';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { argbToCss } from '../../app/config/color';
-import type { TextStyleSpec } from '../../app/config/textStyle';
-import { cssTextStyle } from '../../app/fonts/fontLoader';
-import { typographyVariantOf, type TextRole } from '../../app/theme/textTheme';
+import { argbToCss } from '../../config/color';
+import type { TextStyleSpec } from '../../config/textStyle';
+import { cssTextStyle } from '../look/fontLoader';
+import { typographyVariantOf, type TextRole } from '../../config/theme/textTheme';
 import type { DrawerTheme } from './DrawerTheme';
 
 /** The toolkit's drawer header height below the status bar, its bottom rule included. */

@@ -3,8 +3,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { cssTextStyle } from '../../app/fonts/fontLoader';
-import { typographyVariantOf } from '../../app/theme/textTheme';
+import { cssTextStyle } from '../look/fontLoader';
+import { typographyVariantOf } from '../../config/theme/textTheme';
 import type { DrawerTheme } from './DrawerTheme';
 
 /** A one-line list row's height and the gap between its leading part and its title. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appColorScheme } from '../../app/theme/AppColorScheme';
-import { buildBaseTheme } from '../../app/theme/appBaseTheme';
-import { appTextStyles, textRoles } from '../../app/theme/textTheme';
+import { appColorScheme } from '../../config/theme/AppColorScheme';
+import { buildBaseTheme } from '../look/appBaseTheme';
+import { appTextStyles, textRoles } from '../../config/theme/textTheme';
 import { deriveDrawerTheme } from './DrawerTheme';
 
 const base = buildBaseTheme(appColorScheme, appTextStyles);

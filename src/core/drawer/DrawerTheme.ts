@@ -1,10 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { withOpacity, type Argb } from '../../app/config/color';
-import type { TextStyleSpec } from '../../app/config/textStyle';
-import type { AppColorScheme } from '../../app/theme/AppColorScheme';
-import type { IconThemeSpec } from '../../app/theme/IconThemeSpec';
-import type { TextRole, TextTheme } from '../../app/theme/textTheme';
-import '../../app/theme/themeAugmentation';
+import { withOpacity, type Argb } from '../../config/color';
+import type { TextStyleSpec } from '../../config/textStyle';
+import type { AppColorScheme } from '../../config/theme/AppColorScheme';
+import type { IconThemeSpec } from '../../config/theme/IconThemeSpec';
+import type { TextRole, TextTheme } from '../../config/theme/textTheme';
+import '../look/themeAugmentation';
 
 /** The rules the drawer draws: its colour, line thickness and start indent. */
 export interface DividerThemeSpec {

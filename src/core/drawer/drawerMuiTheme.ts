@@ -1,6 +1,6 @@
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
-import { argbToCss } from '../../app/config/color';
-import { paletteOptions, typographyOptions } from '../../app/theme/schemeThemeOptions';
+import { argbToCss } from '../../config/color';
+import { paletteOptions, typographyOptions } from '../look/schemeThemeOptions';
 import type { DrawerTheme } from './DrawerTheme';
 
 /**

@@ -2,8 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import { useState } from 'react';
-import { AppIcon } from '../../app/icons/AppIcon';
-import { materialCodePoints, materialIcon } from '../../app/icons/materialIcons';
+import { AppIcon } from '../look/AppIcon';
+import { materialCodePoints, materialIcon } from '../look/materialIcons';
 import { LanguageSection } from './LanguageSection';
 import { useLanguageButtonEnabled, useLanguageValues } from './LanguageScope';
 

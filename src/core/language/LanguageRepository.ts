@@ -1,4 +1,4 @@
-import type { LanguageSettings } from '../../app/config/LanguageSettings';
+import type { LanguageSettings } from '../../config/LanguageSettings';
 import type { Language } from './Language';
 
 /** Where the app's languages come from. */

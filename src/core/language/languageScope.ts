@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config/AppConfig';
-import type { LanguageSettings } from '../../app/config/LanguageSettings';
+import type { AppConfig } from '../../config/AppConfig';
+import type { LanguageSettings } from '../../config/LanguageSettings';
 import { languageRepositoryFor, type LanguageRepository } from './LanguageRepository';
 import { LanguageStore } from './LanguageStore';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { AnalyticsEventName, AnalyticsEvents } from '../../services/analytics/analyticsEvents';
 import type { EventLogger } from '../../services/analytics/EventLogger';
 import type { ErrorReporter, ReportContext } from '../../services/error_reporting/ErrorReporter';

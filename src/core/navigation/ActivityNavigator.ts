@@ -1,4 +1,4 @@
-import { kindName, type ActivityConfig } from '../../app/config/ActivityConfig';
+import { kindName, type ActivityConfig } from '../../config/ActivityConfig';
 import type { EventLogger } from '../../services/analytics/EventLogger';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 import type { NavigationListener } from './NavigationListener';

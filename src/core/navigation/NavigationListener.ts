@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 
 /** Sees every navigation of `ActivityNavigator` before it completes and may take it over. */
 export interface NavigationListener {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { ActivityNavigator } from './ActivityNavigator';
 import { Navigator } from './Navigator';
 import { PopNavigationObserver } from './PopNavigationObserver';

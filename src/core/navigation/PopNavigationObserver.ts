@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
-import type { ActivityEntry } from '../../app/config/ActivityEntry';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import type { ActivityEntry } from '../../config/ActivityEntry';
 import type { ActivityNavigator } from './ActivityNavigator';
 import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
 

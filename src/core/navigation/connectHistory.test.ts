@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from '../../platform/history/FakeHistory';
+import { FakeHistory } from '../../platform/history/testing/FakeHistory';
 import { connectHistory } from './connectHistory';
 import { Navigator } from './Navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EcommerceProductActivityConfig } from '../../app/config/ActivityConfig';
+import type { EcommerceProductActivityConfig } from '../../config/ActivityConfig';
 import { buildRouteTable, type ScreenRegistry } from './routeTable';
 import {
   aboutActivity,

@@ -1,5 +1,5 @@
-import type { ActivityConfig, ActivityKind } from '../../app/config/ActivityConfig';
-import type { ActivityEntry } from '../../app/config/ActivityEntry';
+import type { ActivityConfig, ActivityKind } from '../../config/ActivityConfig';
+import type { ActivityEntry } from '../../config/ActivityEntry';
 import type { RouteTable } from './Route';
 
 /** The screen of each descriptor kind that has one, given its descriptor. */

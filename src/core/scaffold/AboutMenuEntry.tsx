@@ -1,4 +1,4 @@
-import type { MenuEntry, MenuFaceProps } from '../../app/config/MenuEntry';
+import type { MenuEntry, MenuFaceProps } from '../../config/MenuEntry';
 import { useNavigator } from '../navigation/navigatorContext';
 import { aboutIcon, aboutRoute } from './aboutScreen';
 import { IconActionFace, MenuItemFace } from './menuEntryFaces';

@@ -1,6 +1,6 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode } from 'react';
-import { pageName, type ActivityConfig } from '../../app/config/ActivityConfig';
+import { pageName, type ActivityConfig } from '../../config/ActivityConfig';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';

@@ -4,8 +4,8 @@ import Menu from '@mui/material/Menu';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
-import { argbToCss } from '../../app/config/color';
-import type { MenuEntry } from '../../app/config/MenuEntry';
+import { argbToCss } from '../../config/color';
+import type { MenuEntry } from '../../config/MenuEntry';
 import { layOutMenuEntries } from './menuEntryLayout';
 
 /** Where the overflow menu opens, measured down from the button's top edge. */

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { cssTextStyle } from '../../app/fonts/fontLoader';
-import { typographyVariantOf } from '../../app/theme/textTheme';
+import { cssTextStyle } from '../look/fontLoader';
+import { typographyVariantOf } from '../../config/theme/textTheme';
 import { AppBarLanguageButton } from '../language/AppBarLanguageButton';
 import { useLanguageButtonEnabled } from '../language/LanguageScope';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { HttpClient } from '../../platform/http/HttpClient';
 import { AdStateHolder } from '../../services/ads/AdStateHolder';
 import type { PingService } from '../../services/ping/PingService';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { useAdState } from './AdStateContext';
 
 /** The banner space of an activity screen; empty and of zero size in every state of this build. */

@@ -1,4 +1,4 @@
-import { materialCodePoints, materialIcon } from '../../app/icons/materialIcons';
+import { materialCodePoints, materialIcon } from '../look/materialIcons';
 
 /** The About screen's route. */
 export const aboutRoute = '/about';

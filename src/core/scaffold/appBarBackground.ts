@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../../app/config/color';
-import '../../app/theme/themeAugmentation';
+import { argbToCss } from '../../config/color';
+import '../look/themeAugmentation';
 
 /**
  * The colour an app bar is painted with under `theme`: the activity's own app-bar colour, else

@@ -2,8 +2,8 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import type { IconRef } from '../../app/config/IconRef';
-import { AppIcon } from '../../app/icons/AppIcon';
+import type { IconRef } from '../../config/IconRef';
+import { AppIcon } from '../look/AppIcon';
 
 /** A menu entry's app-bar face: an icon button, its label as tooltip and accessible name. */
 export function IconActionFace({

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
 import { useNavigator } from '../navigation/navigatorContext';
 

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { searchResultLabel } from './searchResultLabel';
 import type { SearchResult } from './SearchResult';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import { connectBackButton } from '../../platform/history/connectBackButton';

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { AssetReader } from '../../platform/assets/AssetReader';
 import type { PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
-import type { OpensDocumentsAhead } from '../../pdf_reader_activity/document_source/OpenAheadRasteriser';
-import type { DrawsFirstPageAhead } from '../../pdf_reader_activity/viewer/page_view/FirstPageAhead';
+import type { OpensDocumentsAhead } from '../../page_view/OpenAheadRasteriser';
+import type { DrawsFirstPageAhead } from '../../page_view/FirstPageAhead';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
-import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
 import type { ConnectivityMonitor } from '../../services/connectivity/ConnectionKind';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 

@@ -1,6 +1,6 @@
-import type { DashboardActivityConfig } from '../../app/config/ActivityConfig';
-import { findEntry, type AppConfig } from '../../app/config/AppConfig';
-import type { ActivityCard, DashboardHeaderCard } from '../../app/config/cards';
+import type { DashboardActivityConfig } from '../../config/ActivityConfig';
+import { findEntry, type AppConfig } from '../../config/AppConfig';
+import type { ActivityCard, DashboardHeaderCard } from '../../config/cards';
 
 /** This build's dashboard descriptor. */
 export function dashboardOf(config: AppConfig): DashboardActivityConfig {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pdfDocumentRef, type PdfDocumentRef } from '../../app/config/PdfDocumentRef';
+import { pdfDocumentRef, type PdfDocumentRef } from '../../config/PdfDocumentRef';
 import type { AssetReader } from '../../platform/assets/AssetReader';
 import type { PdfDocumentHandle, PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
 import type { AssetPdfDocumentEntry } from './AssetPdfDocumentEntry';

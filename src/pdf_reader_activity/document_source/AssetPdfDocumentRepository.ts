@@ -1,4 +1,4 @@
-import type { PdfDocumentRef } from '../../app/config/PdfDocumentRef';
+import type { PdfDocumentRef } from '../../config/PdfDocumentRef';
 import type { AssetReader } from '../../platform/assets/AssetReader';
 import type { PdfDocumentHandle, PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
 import { AssetPdfDocumentEntry } from './AssetPdfDocumentEntry';

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
-import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { useNavigator } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';

@@ -1,5 +1,5 @@
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
-import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices, type AppServices } from '../../core/shell/AppServices';

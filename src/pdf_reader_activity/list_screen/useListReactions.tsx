@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
 import { useStateListener } from '../../core/state/react/useStateListener';
 import type { PdfCubit } from '../list_state/PdfCubit';

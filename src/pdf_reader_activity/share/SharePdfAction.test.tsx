@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
-import { FakePdfDocument } from '../viewer/page_view/FakePdfDocument';
+import { FakePdfDocument } from '../../page_view/testing/FakePdfDocument';
 import { SharePdfAction } from './SharePdfAction';
 
 afterEach(cleanup);

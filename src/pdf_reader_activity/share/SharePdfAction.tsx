@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { MenuEntry, MenuFaceProps } from '../../app/config/MenuEntry';
+import type { MenuEntry, MenuFaceProps } from '../../config/MenuEntry';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { SharePdfButton } from './SharePdfButton';
 import { SharePdfMenuItem } from './SharePdfMenuItem';

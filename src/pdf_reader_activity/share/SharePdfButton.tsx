@@ -1,4 +1,4 @@
-import { materialCodePoints, materialIcon } from '../../app/icons/materialIcons';
+import { materialCodePoints, materialIcon } from '../../core/look/materialIcons';
 import { IconActionFace } from '../../core/scaffold/menuEntryFaces';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { useSharePdf } from './useSharePdf';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
-import { FakePageViewControl } from './FakePageViewControl';
+import { FakePageViewControl } from './testing/FakePageViewControl';
 import { PdfViewerModel } from './PdfViewerModel';
 import type { PdfViewerState } from './PdfViewerState';
 

@@ -4,9 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
-import { FakePdfDocument } from './page_view/FakePdfDocument';
+import { FakePdfDocument } from '../../page_view/testing/FakePdfDocument';
 import { PdfViewerScreen } from './PdfViewerScreen';
-import { installViewSize, letterPagePitch, removeViewSize } from './page_view/fakeViewSize';
+import {
+  installViewSize,
+  letterPagePitch,
+  removeViewSize,
+} from '../../page_view/testing/fakeViewSize';
 
 const PITCH = letterPagePitch;
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../app/config/ActivityConfig';
+import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { SharePdfAction } from '../share/SharePdfAction';

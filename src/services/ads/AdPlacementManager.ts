@@ -1,4 +1,4 @@
-import type { AdPlacement } from '../../app/config/AppConfig';
+import type { AdPlacement } from '../../config/AppConfig';
 
 /** Holds the placements prepared for one manager. */
 export class AdPlacementManager {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
 import type { InterstitialDelayTarget } from '../ping/PingService';
 import { AdPlacementManager } from './AdPlacementManager';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AdPlacement } from '../../app/config/AppConfig';
+import type { AdPlacement } from '../../config/AppConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import { FakeClock } from '../../platform/clock/FakeClock';
+import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import type { DeviceDetails } from '../../platform/device/DeviceInfoSource';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { ErrorReporter, ReportContext } from '../error_reporting/ErrorReporter';
 import { pingIntervalMs } from '../ping/PingService';
 import { InterstitialManager } from './InterstitialManager';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
 import type { DeviceInfoSource } from '../../platform/device/DeviceInfoSource';
 import type { ErrorReporter } from '../error_reporting/ErrorReporter';

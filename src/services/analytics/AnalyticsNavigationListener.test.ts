@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig, ActivityConfigBase } from '../../app/config/ActivityConfig';
-import { InMemoryKeyValueStore } from '../../platform/preferences/InMemoryKeyValueStore';
+import type { ActivityConfig, ActivityConfigBase } from '../../config/ActivityConfig';
+import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
 import type { AnalyticsHandle } from './AnalyticsBackend';
 import { SettingsTypeError } from '../settings/SettingsStore';
 import type { SettingsStore } from '../settings/SettingsStore';

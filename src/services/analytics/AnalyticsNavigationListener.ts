@@ -1,5 +1,5 @@
-import { kindName, pageName } from '../../app/config/ActivityConfig';
-import type { ActivityConfig } from '../../app/config/ActivityConfig';
+import { kindName, pageName } from '../../config/ActivityConfig';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
 import type { AnalyticsHandle } from './AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';

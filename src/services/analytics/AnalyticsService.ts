@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { AnalyticsEventName, AnalyticsEvents } from './analyticsEvents';
 import type { EventAnalyticsClient } from './EventAnalyticsClient';
 import type { EventLogger } from './EventLogger';

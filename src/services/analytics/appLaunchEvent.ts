@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { AnalyticsEvents } from './analyticsEvents';
 
 /** The parameters of "v3-app-launch", in their order. */

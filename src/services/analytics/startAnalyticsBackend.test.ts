@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import { InMemoryKeyValueStore } from '../../platform/preferences/InMemoryKeyValueStore';
+import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
 import type { AnalyticsBackend } from './AnalyticsBackend';
 import { SharedSettingsStore } from '../settings/SharedSettingsStore';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { createCapturingTransport } from '../../platform/errorReporting/capturingTransport';
-import type { SentEvent } from '../../platform/errorReporting/capturingTransport';
-import { createSentryClient } from '../../platform/errorReporting/sentryClient';
-import type { SentryErrorReportingClient } from '../../platform/errorReporting/sentryClient';
-import type { ErrorReportingClient } from '../../platform/errorReporting/types';
+import { createCapturingTransport } from '../../platform/error_reporting/testing/capturingTransport';
+import type { SentEvent } from '../../platform/error_reporting/testing/capturingTransport';
+import { createSentryClient } from '../../platform/error_reporting/sentryClient';
+import type { SentryErrorReportingClient } from '../../platform/error_reporting/sentryClient';
+import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
 import { ClientErrorReporter } from './ClientErrorReporter';
 import type { ReportIdentity } from './ClientErrorReporter';
 import { DebugPrintHook } from './DebugPrintHook';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config/AppConfig';
-import type { ErrorReportingClient } from '../../platform/errorReporting/types';
+import type { AppConfig } from '../../config/AppConfig';
+import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
 import type { DebugPrintHook } from './DebugPrintHook';
 import type { DeveloperLog } from './DeveloperLog';
 import type { ErrorReporter, ReportContext } from './ErrorReporter';

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, RouteInfo } from '../../core/navigation/NavigatorObserver';
-import type { ErrorReportingClient } from '../../platform/errorReporting/types';
+import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
 
 /** The integration name under which reports list the navigation trail. */
 export const navigationIntegrationName = 'UINavigationTracing';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 
 /** The release every report carries: P+1.0.0+1001@2.77.10. */
 export function releaseName(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PingSettings } from '../../app/config/AppConfig';
-import { FakeClock } from '../../platform/clock/FakeClock';
+import type { PingSettings } from '../../config/AppConfig';
+import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import type { RandomSource } from '../../platform/clock/RandomSource';
-import { seededRandomSource } from '../../platform/clock/seededRandomSource';
+import { seededRandomSource } from '../../platform/clock/testing/seededRandomSource';
 import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient';
 import type { LifecycleState } from '../../platform/lifecycle/AppLifecycle';
 import { HttpClientError, SocketError } from '../../platform/networkErrors';

@@ -1,5 +1,5 @@
 import { stringify } from 'lossless-json';
-import type { PingSettings } from '../../app/config/AppConfig';
+import type { PingSettings } from '../../config/AppConfig';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { RandomSource } from '../../platform/clock/RandomSource';
 import type { HttpClient } from '../../platform/http/HttpClient';

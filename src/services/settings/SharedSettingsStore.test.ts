@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '../../platform/preferences/InMemoryKeyValueStore';
+import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
 import { SettingsTypeError } from './SettingsStore';
 import { SharedSettingsStore } from './SharedSettingsStore';
 

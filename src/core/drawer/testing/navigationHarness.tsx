@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../../app/config/ActivityConfig';
-import type { AppConfig } from '../../../app/config/AppConfig';
-import { buildAppConfig } from '../../../app/config/buildAppConfig';
+import type { ActivityConfig } from '../../../config/ActivityConfig';
+import type { AppConfig } from '../../../config/AppConfig';
+import { buildAppConfig } from '../../../config/buildAppConfig';
 import { WebAssetReader } from '../../../platform/assets/WebAssetReader';
 import type { EventLogger } from '../../../services/analytics/EventLogger';
 import type { ErrorReporter } from '../../../services/error_reporting/ErrorReporter';

@@ -4,8 +4,8 @@ import type {
   ActivityConfigBase,
   DashboardActivityConfig,
   PdfReaderActivityConfig,
-} from '../../../app/config/ActivityConfig';
-import type { ActivityEntry } from '../../../app/config/ActivityEntry';
+} from '../../../config/ActivityConfig';
+import type { ActivityEntry } from '../../../config/ActivityEntry';
 
 function base(route: string, title: string): ActivityConfigBase {
   return {

@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../../../app/config/AppConfig';
-import { buildAppConfig } from '../../../app/config/buildAppConfig';
+import type { AppConfig } from '../../../config/AppConfig';
+import { buildAppConfig } from '../../../config/buildAppConfig';
 import type { HttpClient } from '../../../platform/http/HttpClient';
-import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import type { UrlLauncher } from '../../../platform/url_launcher/UrlLauncher';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../../navigation/activityNavigatorContext';

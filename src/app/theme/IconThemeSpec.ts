@@ -1,8 +1,0 @@
-import type { Argb } from '../config/color';
-
-/** The default look of icons below a theme; `size` in logical pixels. */
-export interface IconThemeSpec {
-  readonly size: number;
-  readonly color: Argb;
-  readonly opacity: number;
-}

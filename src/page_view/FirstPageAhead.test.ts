@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
+import { FakePdfDocument } from './testing/FakePdfDocument';
+import { FirstPageAhead } from './FirstPageAhead';
+
+afterEach(() => vi.useRealTimers());
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A 400-point-wide page in a view 216 px wide at DPR 2: (216 - 16) × 2 = 400 device pixels.
+function setUp(documents: Record<string, PdfDocumentHandle>) {
+  const ahead = new FirstPageAhead({
+    documents: {
+      peek: (path) => (path in documents ? Promise.resolve(documents[path]) : undefined),
+    },
+    view: () => ({ width: 216, devicePixelRatio: 2 }),
+    createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
+    keepMs: 1000,
+    idleCapacity: 2,
+  });
+  return ahead;
+}
+
+const letter = () => ({ width: 400, height: 600 });
+
+describe('FirstPageAhead', () => {
+  it('draws page 1 of a document opened ahead at the width the viewer will ask for', async () => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await flush();
+
+    expect(document.renders.map((render) => [render.pageNumber, render.scale])).toEqual([[1, 1]]);
+    const taken = ahead.take(document, 1, 400);
+    expect(taken?.canvas).toBe(document.renders[0].canvas);
+    expect(taken?.deviceWidth).toBe(400);
+    // Taken once.
+    expect(ahead.take(document, 1, 400)).toBeUndefined();
+  });
+
+  it.each([
+    ['another page', 2, 400],
+    ['a size off by more than a twentieth', 1, 440],
+  ])('gives nothing for %s', async (_case, pageNumber, deviceWidth) => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await flush();
+
+    expect(ahead.take(document, pageNumber, deviceWidth)).toBeUndefined();
+  });
+
+  it('drops a drawing of the wrong size: its render is cancelled and its canvas freed', async () => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await flush();
+
+    expect(ahead.take(document, 1, 300)).toBeUndefined();
+    expect(document.renders[0].cancelled).toBe(true);
+    expect(document.renders[0].canvas.width).toBe(0);
+  });
+
+  it('draws nothing for a path with no document opened ahead, or a document without pages', async () => {
+    const empty = new FakePdfDocument(0, letter);
+    const ahead = setUp({ 'empty.pdf': empty });
+    ahead.drawAhead('other.pdf');
+    ahead.drawAhead('empty.pdf');
+    await flush();
+
+    expect(empty.renders).toEqual([]);
+  });
+
+  it('holds one drawing: a newer press frees the older one, and time frees the last', async () => {
+    vi.useFakeTimers();
+    const first = new FakePdfDocument(3, letter);
+    const second = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': first, 'b.pdf': second });
+    ahead.drawAhead('a.pdf');
+    await vi.advanceTimersByTimeAsync(0);
+    ahead.drawAhead('b.pdf');
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(first.renders[0].cancelled).toBe(true);
+    expect(ahead.take(first, 1, 400)).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(second.renders[0].cancelled).toBe(true);
+    expect(ahead.take(second, 1, 400)).toBeUndefined();
+  });
+
+  it('frees a finished drawing nobody took without cancelling it', async () => {
+    vi.useFakeTimers();
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await vi.advanceTimersByTimeAsync(0);
+    document.renders[0].finish();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(document.renders[0].cancelled).toBe(false);
+    expect(document.renders[0].canvas.width).toBe(0);
+  });
+
+  it('holds pages drawn at idle past the press time, up to its capacity, until taken or let go', async () => {
+    vi.useFakeTimers();
+    const documents = [1, 2, 3].map(() => new FakePdfDocument(3, letter, true));
+    const ahead = setUp({ 'a.pdf': documents[0], 'b.pdf': documents[1], 'c.pdf': documents[2] });
+    for (const path of ['a.pdf', 'b.pdf', 'c.pdf']) await ahead.drawAtIdle(path);
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(documents.map((document) => document.renders.length)).toEqual([1, 1, 0]);
+    expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(documents[1].renders[0].canvas);
+    ahead.letGoOfIdleDrawings();
+    expect(documents[0].renders[0].canvas.width).toBe(0);
+    expect(documents[1].renders[0].canvas.width).toBe(400);
+    expect(ahead.take(documents[0], 1, 400)).toBeUndefined();
+  });
+
+  it('draws nothing more at a press on a card whose page 1 was drawn at idle', async () => {
+    const document = new FakePdfDocument(3, letter, true);
+    const ahead = setUp({ 'a.pdf': document });
+    await ahead.drawAtIdle('a.pdf');
+    ahead.drawAhead('a.pdf');
+    await flush();
+
+    expect(document.renders).toHaveLength(1);
+    expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0].canvas);
+  });
+
+  it('settles a drawing at idle that cannot be made without failing', async () => {
+    const ahead = setUp({});
+    await expect(ahead.drawAtIdle('missing.pdf')).resolves.toBeUndefined();
+  });
+});

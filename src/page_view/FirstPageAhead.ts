@@ -1,0 +1,182 @@
+import type { PdfDocumentHandle, RenderTask } from '../platform/pdf/PdfRasteriser';
+import { freeCanvas } from './freeCanvas';
+import { PAGE_MARGIN } from './PageLayout';
+import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
+import { renderScale } from './renderScale';
+
+/** A page whose drawing started before its viewer asked for it. */
+export interface PageDrawnAhead {
+  readonly canvas: HTMLCanvasElement;
+  /** The canvas's width in device pixels. */
+  readonly deviceWidth: number;
+  readonly task: RenderTask;
+}
+
+/** Where a viewer looks for a page drawn ahead before drawing it itself. */
+export interface PagesDrawnAhead {
+  /**
+   * The drawing of `pageNumber` of `document`, if one was started ahead at about `deviceWidth`
+   * (within a twentieth); the caller then owns it. A drawing of another size is dropped.
+   */
+  take(
+    document: PdfDocumentHandle,
+    pageNumber: number,
+    deviceWidth: number,
+  ): PageDrawnAhead | undefined;
+}
+
+/** Draws page 1 of a document before its viewer opens, for the viewer to take. */
+export interface DrawsFirstPageAhead extends PagesDrawnAhead {
+  /** Draws page 1 the moment the document's card is pressed, held for a while. */
+  drawAhead(assetPath: string): void;
+  /**
+   * Draws page 1 while nothing else happens, held until taken or let go; settles once drawn
+   * (or failed, or not drawn), never rejecting.
+   */
+  drawAtIdle(assetPath: string): Promise<void>;
+  /** Frees the pages drawn at idle that nobody took. */
+  letGoOfIdleDrawings(): void;
+}
+
+/** The documents opened ahead, looked up without being taken. */
+export interface OpenedAhead {
+  peek(assetPath: string): Promise<PdfDocumentHandle> | undefined;
+}
+
+/** What the view of a document about to open will measure. */
+export interface ViewGuess {
+  readonly width: number;
+  readonly devicePixelRatio: number;
+}
+
+export interface FirstPageAheadOptions {
+  readonly documents: OpenedAhead;
+  readonly view: () => ViewGuess;
+  readonly createCanvas: () => HTMLCanvasElement;
+  readonly budget?: RenderBudget;
+  /** How long a drawing started at a press and not taken is kept before its canvas is freed. */
+  readonly keepMs?: number;
+  /** How many pages drawn at idle are held at once. */
+  readonly idleCapacity?: number;
+}
+
+interface Held {
+  readonly document: PdfDocumentHandle;
+  readonly page: PageDrawnAhead;
+  /** Ends a drawing started at a press; drawings made at idle have none. */
+  timer?: ReturnType<typeof setTimeout>;
+  /** Set once the drawing has ended, well or not: only a drawing under way is cancelled. */
+  settled: boolean;
+}
+
+const SIZE_TOLERANCE = 0.05;
+
+/**
+ * Draws page 1 of a document opened ahead the moment its card is pressed, at the size the
+ * viewer will ask for (the view's width less the page margins, at the device pixel ratio), so
+ * that by the time the press has become a tap and the viewer is built, the page is on its
+ * canvas. One such drawing is held at a time, and only for a while. Page 1 of the first few
+ * documents can also be drawn at idle; those are held until taken or let go of.
+ */
+export class FirstPageAhead implements DrawsFirstPageAhead {
+  private pressed: Held | undefined;
+  private readonly idle: Held[] = [];
+  private readonly budget: RenderBudget;
+  private readonly keepMs: number;
+  private readonly idleCapacity: number;
+
+  constructor(private readonly options: FirstPageAheadOptions) {
+    this.budget = options.budget ?? PHONE_RENDER_BUDGET;
+    this.keepMs = options.keepMs ?? 10_000;
+    this.idleCapacity = options.idleCapacity ?? 2;
+  }
+
+  drawAhead(assetPath: string): void {
+    const opening = this.options.documents.peek(assetPath);
+    opening
+      ?.then((document) => this.draw(document))
+      .then((held) => {
+        if (held === undefined) return;
+        this.releasePressed();
+        held.timer = setTimeout(() => this.releasePressed(), this.keepMs);
+        this.pressed = held;
+      })
+      .catch(() => undefined);
+  }
+
+  async drawAtIdle(assetPath: string): Promise<void> {
+    try {
+      const document = await this.options.documents.peek(assetPath);
+      if (document === undefined || this.idle.length >= this.idleCapacity) return;
+      const held = await this.draw(document);
+      if (held === undefined) return;
+      this.idle.push(held);
+      await held.page.task.promise;
+    } catch {
+      // A page that cannot be drawn now is drawn, and its failure reported, by the viewer.
+    }
+  }
+
+  letGoOfIdleDrawings(): void {
+    for (const held of this.idle.splice(0)) drop(held);
+  }
+
+  take(
+    document: PdfDocumentHandle,
+    pageNumber: number,
+    deviceWidth: number,
+  ): PageDrawnAhead | undefined {
+    if (pageNumber !== 1) return undefined;
+    let held: Held | undefined;
+    if (this.pressed?.document === document) {
+      held = this.pressed;
+      clearTimeout(held.timer);
+      this.pressed = undefined;
+    } else {
+      const index = this.idle.findIndex((each) => each.document === document);
+      if (index >= 0) [held] = this.idle.splice(index, 1);
+    }
+    if (held === undefined) return undefined;
+    if (Math.abs(held.page.deviceWidth - deviceWidth) > deviceWidth * SIZE_TOLERANCE) {
+      drop(held);
+      return undefined;
+    }
+    return held.page;
+  }
+
+  private isHeld(document: PdfDocumentHandle): boolean {
+    return (
+      this.pressed?.document === document || this.idle.some((each) => each.document === document)
+    );
+  }
+
+  // Nothing for a document whose page 1 is held already, or that has no pages.
+  private async draw(document: PdfDocumentHandle): Promise<Held | undefined> {
+    if (this.isHeld(document) || document.pageCount === 0) return undefined;
+    const page = await document.getPage(1);
+    const { width, devicePixelRatio } = this.options.view();
+    const wished = Math.max(width - 2 * PAGE_MARGIN, 1) * devicePixelRatio;
+    // Lowered, as the viewer's own plan would, for a page past the per-canvas limit.
+    const scale = renderScale(page.size, wished, this.budget.maxCanvasPixels);
+    const deviceWidth = page.size.width * scale;
+    const canvas = this.options.createCanvas();
+    const task = page.render(canvas, scale);
+    const held: Held = { document, page: { canvas, deviceWidth, task }, settled: false };
+    // A failed drawing is met again, and reported, by the viewer's own.
+    const settle = () => void (held.settled = true);
+    task.promise.then(settle, settle);
+    return held;
+  }
+
+  private releasePressed(): void {
+    if (this.pressed === undefined) return;
+    clearTimeout(this.pressed.timer);
+    drop(this.pressed);
+    this.pressed = undefined;
+  }
+}
+
+function drop(held: Held): void {
+  if (!held.settled) held.page.task.cancel();
+  freeCanvas(held.page.canvas);
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageSize } from '../platform/pdf/PdfRasteriser';
+import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
+import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
+import { FakePdfDocument } from './testing/FakePdfDocument';
+import { PageRendering } from './PageRendering';
+import { PdfViewerController } from './PdfViewerController';
+
+const LETTER: PageSize = { width: 612, height: 792 };
+// A 412 px wide view draws Letter pages 396 px wide: 1.3 device pixels per point at ratio 2.
+const ZOOM_1_SCALE = (2 * 396) / 612;
+
+function start(sizeOf: (page: number) => PageSize = () => LETTER) {
+  const document = new FakePdfDocument(10, sizeOf, true);
+  const controller = new PdfViewerController({ frames: new FakeFrameScheduler() });
+  controller.setViewSize(412, 915);
+  const rendering = new PageRendering({
+    document,
+    controller,
+    createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
+    devicePixelRatio: () => 2,
+    copier: fakeCanvasCopier,
+  });
+  const stop = rendering.start(() => undefined);
+  const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
+  return { document, controller, rendering, stop, rendered };
+}
+
+// Only the timers: the real User Timing entries are checked.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('PageRendering', () => {
+  it('draws the pages in view, page 1 first, at the device pixel ratio; the next smaller', async () => {
+    const { rendered, rendering } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rendered()).toEqual([
+      [1, ZOOM_1_SCALE],
+      [2, ZOOM_1_SCALE],
+      [3, 0.25 * ZOOM_1_SCALE],
+    ]);
+    expect(rendering.canvasesOf(1).whole?.width).toBe(792);
+  });
+
+  it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
+    const { rendered, rendering } = start();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(rendering.canvasesOf(2).band).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
+    const { whole, band } = rendering.canvasesOf(2);
+    expect(band?.rows.top).toBe(0);
+    expect(band?.rows.bottom).toBeCloseTo(386.5 / 512.5, 2);
+    expect(whole?.width).toBe(792 / 4);
+    expect(rendered()).toHaveLength(3);
+  });
+
+  it('redraws sharp only once the zoom has rested', async () => {
+    const { controller, rendered } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.zoomAt(1.5, 0, 0);
+    await vi.advanceTimersByTimeAsync(100);
+    controller.zoomAt(2, 0, 0);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(rendered()).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(50);
+    // Page 2, now the neighbour below, is drawn sharp enough already.
+    expect(rendered().slice(3)).toEqual([[1, 2 * ZOOM_1_SCALE]]);
+  });
+
+  it('lays out again when a page turns out to differ from page 1', async () => {
+    const landscape = { width: 792, height: 612 };
+    const { controller } = start((page) => (page === 2 ? landscape : LETTER));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.layout?.box(2).height).toBeCloseTo((396 * 612) / 792, 9);
+    expect(controller.layout?.box(4).height).toBeCloseTo((396 * 792) / 612, 9);
+  });
+
+  it('marks the document loaded, then page 1 drawn', async () => {
+    performance.clearMarks();
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
+    expect(marks).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
+  });
+
+  it('stops drawing once stopped', async () => {
+    const { stop, controller, rendered } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    controller.scrollTo(0, 3000);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rendered()).toHaveLength(3);
+  });
+});

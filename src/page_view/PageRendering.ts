@@ -1,0 +1,157 @@
+import type { PageSize, PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
+import type { PagesDrawnAhead } from './FirstPageAhead';
+import type { CanvasCopier } from './canvasCopies';
+import { PageCache } from './PageCache';
+import type { PageCanvases } from './PageCanvases';
+import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
+import type { PdfViewerController } from './PdfViewerController';
+import { planRenders } from './planRenders';
+import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
+import { RenderScheduler } from './RenderScheduler';
+import type { Viewport } from './Viewport';
+
+export interface PageRenderingOptions {
+  readonly document: PdfDocumentHandle;
+  readonly controller: PdfViewerController;
+  readonly createCanvas: () => HTMLCanvasElement;
+  readonly devicePixelRatio: () => number;
+  readonly budget?: RenderBudget;
+  /** Pages drawn before the view asked, used in place of drawing them again. */
+  readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts the part in view out of pages drawn whole once the view rests. */
+  readonly copier?: CanvasCopier;
+}
+
+const NOTHING_DRAWN: PageCanvases = {};
+
+// How long the zoom must rest before drawn pages are redrawn sharp.
+const SETTLE_DELAY_MS = 200;
+// How long the view must stand still before pages partly in view give up the rows out of it.
+const REST_DELAY_MS = 300;
+
+const sameView = (a: Viewport, b: Viewport | undefined) =>
+  b !== undefined &&
+  a.x === b.x &&
+  a.y === b.y &&
+  a.zoom === b.zoom &&
+  a.width === b.width &&
+  a.height === b.height;
+
+/** Calls `then` once `delayMs` have passed since the last `restart`. */
+function quietTimer(delayMs: number, then: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    restart: () => {
+      clearTimeout(timer);
+      timer = setTimeout(then, delayMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+function sameSize(a: PageSize, b: PageSize | undefined): boolean {
+  return b !== undefined && a.width === b.width && a.height === b.height;
+}
+
+/**
+ * Keeps one document's pages drawn for what its controller shows: measures page 1 and lays the
+ * document out, then on every change plans the renders for where the view comes to rest (the
+ * end of a go-to-page animation, not the pages flown past) and hands them to the scheduler.
+ * Once that place has stood still a moment, it plans again at rest, for less canvas memory.
+ * Construction does nothing; `start` begins and returns the stop.
+ */
+export class PageRendering {
+  private readonly canvases = new Map<number, PageCanvases>();
+  private readonly budget: RenderBudget;
+
+  constructor(private readonly options: PageRenderingOptions) {
+    this.budget = options.budget ?? PHONE_RENDER_BUDGET;
+  }
+
+  /** What is drawn of a page; nothing yet when empty. */
+  canvasesOf(pageNumber: number): PageCanvases {
+    return this.canvases.get(pageNumber) ?? NOTHING_DRAWN;
+  }
+
+  /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
+  start(onChange: () => void): () => void {
+    const { document, controller } = this.options;
+    let stopped = false;
+    let firstPageDrawn = false;
+    let plannedView: Viewport | undefined;
+    let atRest = false;
+    let plannedZoom = controller.restingViewport.zoom;
+    let zooming = false;
+
+    const cache = new PageCache(document, (pageNumber, size) => {
+      // Pages the size of page 1 are laid out right already.
+      if (pageNumber !== 1 && !sameSize(size, cache.sizes.get(1))) {
+        controller.setDocument(document.pageCount, cache.sizes);
+      }
+    });
+    const scheduler = new RenderScheduler({
+      pages: cache,
+      createCanvas: this.options.createCanvas,
+      budget: this.budget,
+      copier: this.options.copier,
+      drawnAhead: (pageNumber, deviceWidth) =>
+        this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
+      onCanvasChange: (pageNumber, canvases) => {
+        const blank = canvases.whole === undefined && canvases.band === undefined;
+        if (blank) this.canvases.delete(pageNumber);
+        else this.canvases.set(pageNumber, canvases);
+        if (pageNumber === 1 && !blank && !firstPageDrawn) {
+          firstPageDrawn = true;
+          performance.mark(FIRST_PAGE_DRAWN_MARK);
+        }
+        onChange();
+      },
+    });
+
+    const settled = quietTimer(SETTLE_DELAY_MS, () => {
+      zooming = false;
+      replan();
+    });
+    const rested = quietTimer(REST_DELAY_MS, () => {
+      atRest = true;
+      replan();
+    });
+    const replan = () => {
+      const layout = controller.layout;
+      if (stopped || layout === undefined) return;
+      const resting = controller.restingViewport;
+      if (resting.zoom !== plannedZoom) {
+        plannedZoom = resting.zoom;
+        zooming = true;
+        settled.restart();
+      }
+      if (!sameView(resting, plannedView)) {
+        plannedView = resting;
+        atRest = false;
+        rested.restart();
+      }
+      const ratio = this.options.devicePixelRatio();
+      const plan = planRenders(layout, resting, ratio, this.budget, atRest);
+      scheduler.update(plan, !zooming);
+    };
+    const removeListener = controller.addChangeListener(replan);
+
+    const laidOut = () => {
+      if (stopped) return;
+      performance.mark(DOCUMENT_LOADED_MARK);
+      controller.setDocument(document.pageCount, cache.sizes);
+    };
+    if (document.pageCount === 0) laidOut();
+    // A page 1 that cannot be read leaves the view empty: there is nothing to lay out.
+    else cache.page(1).then(laidOut, () => undefined);
+
+    return () => {
+      stopped = true;
+      removeListener();
+      settled.stop();
+      rested.stop();
+      scheduler.dispose();
+      this.canvases.clear();
+    };
+  }
+}

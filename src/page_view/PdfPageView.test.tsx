@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
+import { FakePdfDocument } from './testing/FakePdfDocument';
+import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
+import { PdfPageView } from './PdfPageView';
+import { PdfViewerController } from './PdfViewerController';
+import {
+  installViewSize,
+  letterPagePitch,
+  phoneView,
+  removeViewSize,
+} from './testing/fakeViewSize';
+
+const VIEW = phoneView;
+const PITCH = letterPagePitch;
+
+beforeEach(() => {
+  installViewSize();
+  performance.clearMarks();
+});
+
+afterEach(() => {
+  cleanup();
+  removeViewSize();
+});
+
+function show(pageCount = 1000) {
+  const document = new FakePdfDocument(pageCount, () => ({ width: 612, height: 792 }), true);
+  const frames = new FakeFrameScheduler();
+  const controller = new PdfViewerController({ frames });
+  let changes = 0;
+  controller.addChangeListener(() => changes++);
+  const view = render(<PdfPageView document={document} controller={controller} />);
+  const scroller = view.container.firstElementChild as HTMLElement;
+  const boxes = () =>
+    [...view.container.querySelectorAll('[data-page-number]')].map((box) =>
+      Number(box.getAttribute('data-page-number')),
+    );
+  const canvases = () => [...view.container.querySelectorAll('canvas')];
+  const firstPageDrawn = () =>
+    waitFor(() =>
+      expect(view.container.querySelector('[data-page-number="1"] canvas')).not.toBeNull(),
+    );
+  return {
+    document,
+    frames,
+    controller,
+    view,
+    scroller,
+    boxes,
+    canvases,
+    firstPageDrawn,
+    changes: () => changes,
+  };
+}
+
+describe('PdfPageView', () => {
+  it('opens a 1,000-page document with a few page boxes, page 1 drawn first', async () => {
+    const { document, controller, boxes, canvases, firstPageDrawn } = show();
+    await firstPageDrawn();
+    await waitFor(() => expect(canvases()).toHaveLength(3));
+    expect(controller.laidOutPageCount).toBe(1000);
+    expect(boxes()).toEqual([1, 2, 3]);
+    expect(document.renders[0]).toMatchObject({ pageNumber: 1 });
+    expect(Math.max(...document.requested)).toBe(3);
+    expect(performance.getEntriesByName(DOCUMENT_LOADED_MARK)).toHaveLength(1);
+    expect(performance.getEntriesByName(FIRST_PAGE_DRAWN_MARK)).toHaveLength(1);
+  });
+
+  it('tells the controller of a hand scroll, which tells its listeners', async () => {
+    const { controller, scroller, boxes, firstPageDrawn, changes } = show();
+    await firstPageDrawn();
+    const before = changes();
+    act(() => {
+      scroller.scrollTop = 499 * PITCH + 8;
+      fireEvent.scroll(scroller);
+    });
+    expect(changes()).toBeGreaterThan(before);
+    expect(controller.currentPage).toBe(500);
+    expect(boxes()).toEqual([499, 500, 501, 502]);
+  });
+
+  it('draws where a go-to-page ends, not the pages flown past', async () => {
+    const { document, frames, controller, scroller, boxes, firstPageDrawn } = show();
+    await firstPageDrawn();
+    let arrived = false;
+    act(() => void controller.goToPage(800).then(() => (arrived = true)));
+    for (let frame = 0; frame < 10; frame++) act(() => frames.advance(50));
+    await waitFor(() => expect(arrived).toBe(true));
+    expect(scroller.scrollTop).toBeCloseTo(799 * PITCH, 6);
+    expect(boxes()).toEqual([799, 800, 801, 802]);
+    expect(document.requested.filter((page) => page > 3 && page < 799)).toEqual([]);
+  });
+
+  it('ends a go-to-page exactly on its target when the last frames move less than a pixel', async () => {
+    const { frames, controller, scroller, firstPageDrawn } = show();
+    await firstPageDrawn();
+    let arrived = false;
+    act(() => void controller.goToPage(2).then(() => (arrived = true)));
+    // Phone-rate frames: near its end the ease-in-out curve moves a fraction of a pixel a frame.
+    for (let frame = 0; frame < 32; frame++) act(() => frames.advance(16));
+    await waitFor(() => expect(arrived).toBe(true));
+    expect(controller.viewport.y).toBeCloseTo(PITCH, 6);
+    expect(scroller.scrollTop).toBe(controller.viewport.y);
+  });
+
+  it.each([
+    { key: 'PageDown', y: 0.9 * VIEW.height, zoom: 1 },
+    { key: 'End', y: 1000 * PITCH + 8 - VIEW.height, zoom: 1 },
+    // Zooms at the view's centre.
+    { key: '+', y: (0.25 * VIEW.height) / 2, zoom: 1.25 },
+  ])('answers the $key key', async ({ key, y, zoom }) => {
+    const { controller, scroller, firstPageDrawn } = show();
+    await firstPageDrawn();
+    act(() => void fireEvent.keyDown(scroller, { key }));
+    expect(controller.viewport.y).toBeCloseTo(y, 6);
+    expect(controller.viewport.zoom).toBeCloseTo(zoom, 9);
+  });
+
+  it('zooms with ctrl + wheel and scrolls with a plain wheel', async () => {
+    const { controller, scroller, firstPageDrawn } = show();
+    await firstPageDrawn();
+    act(() => void fireEvent.wheel(scroller, { deltaY: 100 }));
+    expect(controller.viewport.zoom).toBe(1);
+    act(() => void fireEvent.wheel(scroller, { ctrlKey: true, deltaY: -100 }));
+    expect(controller.viewport.zoom).toBeCloseTo(Math.E, 9);
+  });
+
+  it('empties its canvases when it goes away', async () => {
+    const { view, canvases, firstPageDrawn } = show();
+    await firstPageDrawn();
+    const drawn = canvases();
+    view.unmount();
+    expect(drawn.map((canvas) => canvas.width)).toEqual(drawn.map(() => 0));
+  });
+
+  it('lays out an empty document without drawing', async () => {
+    const { document, controller } = show(0);
+    await waitFor(() => expect(controller.laidOutPageCount).toBe(0));
+    expect(document.requested).toEqual([]);
+  });
+});

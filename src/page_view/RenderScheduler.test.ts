@@ -1,0 +1,398 @@
+import { describe, expect, it } from 'vitest';
+import { FakePdfDocument } from './testing/FakePdfDocument';
+import { PageCache } from './PageCache';
+import type { RenderPlan, RenderWish } from './planRenders';
+import type { RenderBudget } from './renderBudget';
+import { RenderScheduler, type RenderSchedulerOptions } from './RenderScheduler';
+import type { PageDrawnAhead } from './FirstPageAhead';
+import type { CanvasCopier } from './canvasCopies';
+import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
+import type { BandCanvas } from './PageCanvases';
+
+// Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
+const PAGE_PIXELS = 240_000;
+const roomy: RenderBudget = {
+  maxCanvasPixels: 5_242_880,
+  maxLivePixels: 1e9,
+  maxLivePages: 10,
+  neighbourResolution: 0.5,
+  keepDistance: 2,
+};
+
+function setup(
+  budget: Partial<RenderBudget> = {},
+  drawnAhead?: RenderSchedulerOptions['drawnAhead'],
+  copier?: CanvasCopier,
+) {
+  const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
+  const shown = new Map<number, HTMLCanvasElement>();
+  const bands = new Map<number, BandCanvas>();
+  const scheduler = new RenderScheduler({
+    pages: new PageCache(document, () => undefined),
+    createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
+    budget: { ...roomy, ...budget },
+    drawnAhead,
+    copier,
+    onCanvasChange: (page, { whole, band }) => {
+      if (whole === undefined) shown.delete(page);
+      else shown.set(page, whole);
+      if (band === undefined) bands.delete(page);
+      else bands.set(page, band);
+    },
+  });
+  const started = () => document.renders.map((render) => render.pageNumber);
+  const last = () => document.renders[document.renders.length - 1];
+  return { document, scheduler, shown, bands, started, last };
+}
+
+const wish = (
+  pageNumber: number,
+  deviceWidth = 400,
+  fullDeviceWidth = deviceWidth,
+): RenderWish => ({
+  pageNumber,
+  deviceWidth,
+  fullDeviceWidth,
+  pixels: (PAGE_PIXELS * deviceWidth ** 2) / 400 ** 2,
+});
+
+const band = (pageNumber: number, top: number, bottom: number): RenderWish => ({
+  ...wish(pageNumber),
+  rows: { top, bottom },
+  pixels: PAGE_PIXELS * (bottom - top),
+});
+
+const plan = (...pages: RenderWish[]): RenderPlan => ({
+  wishes: pages,
+  keep: { first: 1, last: 10 },
+});
+
+/** A plan for these pages at full size that lets every page of the document stay. */
+const wishes = (...pages: number[]): RenderPlan => ({
+  wishes: pages.map((pageNumber) => wish(pageNumber)),
+  keep: { first: 1, last: 10 },
+});
+
+// Lets promise callbacks run.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function drawAll(context: ReturnType<typeof setup>, pages: number[], redraw = true) {
+  context.scheduler.update(wishes(...pages), redraw);
+  for (;;) {
+    await flush();
+    const render = context.last();
+    if (render === undefined || context.shown.get(render.pageNumber) === render.canvas) return;
+    if (render.cancelled) return;
+    render.finish();
+  }
+}
+
+describe('RenderScheduler', () => {
+  it('draws one page at a time, most wanted first', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(3, 2, 4), true);
+    await flush();
+    expect(context.started()).toEqual([3]);
+    context.last().finish();
+    await flush();
+    expect(context.started()).toEqual([3, 2]);
+    context.last().finish();
+    await flush();
+    context.last().finish();
+    await flush();
+    expect(context.started()).toEqual([3, 2, 4]);
+    expect([...context.shown.keys()].sort()).toEqual([2, 3, 4]);
+  });
+
+  it('cancels the render of a page that left the view and frees its canvas', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(3), true);
+    await flush();
+    const left = context.last();
+    context.scheduler.update(wishes(7), true);
+    await flush();
+    expect(left.cancelled).toBe(true);
+    expect([left.canvas.width, left.canvas.height]).toEqual([0, 0]);
+    expect(context.started()).toEqual([3, 7]);
+    expect(context.shown.has(3)).toBe(false);
+  });
+
+  it('releases the least recently wanted page over the page limit, freeing it at once', async () => {
+    const context = setup({ maxLivePages: 2 });
+    await drawAll(context, [1, 2]);
+    const first = context.shown.get(1)!;
+    const second = context.shown.get(2)!;
+    context.scheduler.update(wishes(1), true);
+    await drawAll(context, [3]);
+    expect(context.scheduler.livePages.sort()).toEqual([1, 3]);
+    expect([second.width, second.height]).toEqual([0, 0]);
+    expect(context.shown.has(2)).toBe(false);
+    expect(context.document.page(2).cleanups).toBe(1);
+    expect(first.width).toBe(400);
+  });
+
+  it('holds the live pixels within the total limit', async () => {
+    const context = setup({ maxLivePixels: 2.5 * PAGE_PIXELS });
+    await drawAll(context, [1, 2]);
+    await drawAll(context, [5, 6]);
+    expect(context.scheduler.livePages.sort()).toEqual([5, 6]);
+    expect(context.scheduler.livePixels).toBe(2 * PAGE_PIXELS);
+  });
+
+  it('keeps every wanted page even over the limits', async () => {
+    const context = setup({ maxLivePages: 1, maxLivePixels: PAGE_PIXELS });
+    await drawAll(context, [1, 2, 3]);
+    expect(context.scheduler.livePages.sort()).toEqual([1, 2, 3]);
+  });
+
+  it('lowers the scale of a page past the per-canvas limit', async () => {
+    const context = setup({ maxCanvasPixels: PAGE_PIXELS / 4 });
+    context.scheduler.update(wishes(1), true);
+    await flush();
+    expect(context.last().scale).toBeCloseTo(0.5, 9);
+    expect(context.last().canvas.width * context.last().canvas.height).toBe(PAGE_PIXELS / 4);
+  });
+
+  it('leaves drawn pages stretched during a zoom and redraws them sharp after', async () => {
+    const context = setup();
+    await drawAll(context, [1]);
+    const stretched = context.shown.get(1)!;
+    const zoomed = (...extra: RenderWish[]) => ({
+      wishes: [wish(1, 800), ...extra],
+      keep: { first: 1, last: 10 },
+    });
+    context.scheduler.update(zoomed(wish(2)), false);
+    await flush();
+    expect(context.started()).toEqual([1, 2]);
+    context.last().finish();
+    await flush();
+    context.scheduler.update(zoomed(), true);
+    await flush();
+    expect(context.last()).toMatchObject({ pageNumber: 1, scale: 2 });
+    expect(context.shown.get(1)).toBe(stretched);
+    context.last().finish();
+    await flush();
+    expect(context.shown.get(1)?.width).toBe(800);
+    expect(stretched.width).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'a page drawn at full size is not redrawn smaller as a neighbour',
+      later: wish(1, 200, 400),
+      redrawn: false,
+    },
+    {
+      name: 'a page drawn larger than full size is redrawn',
+      later: wish(1, 200, 200),
+      redrawn: true,
+    },
+    { name: 'a neighbour drawn small is redrawn once in view', later: wish(1, 800), redrawn: true },
+  ])('$name', async ({ later, redrawn }) => {
+    const context = setup();
+    await drawAll(context, [1]);
+    context.scheduler.update({ wishes: [later], keep: { first: 1, last: 10 } }, true);
+    await flush();
+    expect(context.started()).toHaveLength(redrawn ? 2 : 1);
+  });
+
+  it('releases drawn pages beyond the keep range at once, within budget or not', async () => {
+    const context = setup();
+    await drawAll(context, [1, 2, 3]);
+    context.scheduler.update({ wishes: [wish(500)], keep: { first: 2, last: 502 } }, true);
+    expect(context.scheduler.livePages.sort()).toEqual([2, 3]);
+    expect(context.shown.has(1)).toBe(false);
+  });
+
+  it('does not retry a page that failed to draw and goes on with the others', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(4, 5), true);
+    await flush();
+    context.last().fail();
+    await flush();
+    context.last().finish();
+    await flush();
+    context.scheduler.update(wishes(4, 5), true);
+    await flush();
+    expect(context.started()).toEqual([4, 5]);
+    expect([...context.shown.keys()]).toEqual([5]);
+  });
+
+  it('empties every canvas and cancels the render under way when disposed', async () => {
+    const context = setup();
+    await drawAll(context, [1]);
+    const drawn = context.shown.get(1)!;
+    context.scheduler.update(wishes(1, 2), true);
+    await flush();
+    const running = context.last();
+    context.scheduler.dispose();
+    expect(running.cancelled).toBe(true);
+    expect([drawn.width, context.scheduler.livePixels]).toEqual([0, 0]);
+  });
+});
+
+describe('RenderScheduler with bands', () => {
+  /** Updates to the plan, then finishes every render it starts. */
+  async function drawPlan(context: ReturnType<typeof setup>, next: RenderPlan, redraw = true) {
+    context.scheduler.update(next, redraw);
+    for (let started = -1; started !== context.document.renders.length;) {
+      started = context.document.renders.length;
+      await flush();
+      for (const render of context.document.renders) render.finish();
+      await flush();
+    }
+  }
+
+  it('draws a band into a canvas of its rows, over the whole page drawn small', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.25), wish(3, 200, 400)));
+    expect(
+      context.document.renders.map(({ pageNumber, rows, scale }) => [pageNumber, rows, scale]),
+    ).toEqual([
+      [3, { top: 0, bottom: 0.25 }, 1],
+      [3, { top: 0, bottom: 1 }, 0.5],
+    ]);
+    const shown = context.bands.get(3)!;
+    expect([shown.rows, shown.canvas.width, shown.canvas.height]).toEqual([
+      { top: 0, bottom: 0.25 },
+      400,
+      150,
+    ]);
+    expect(context.shown.get(3)?.width).toBe(200);
+    expect(context.scheduler.livePixels).toBe(PAGE_PIXELS / 4 + PAGE_PIXELS / 4);
+  });
+
+  it.each([
+    { name: 'rows it holds already: kept', next: band(3, 0, 0.25), redrawn: false },
+    { name: 'more rows: redrawn', next: band(3, 0, 0.75), redrawn: true },
+    { name: 'other rows: redrawn', next: band(3, 0.5, 1), redrawn: true },
+  ])('a band wished again with $name', async ({ next, redrawn }) => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    const before = context.bands.get(3)!.canvas;
+    context.scheduler.update(plan(next), true);
+    await flush();
+    expect(context.started()).toHaveLength(redrawn ? 2 : 1);
+    // The old band stays on screen until its replacement is drawn.
+    expect(context.bands.get(3)?.canvas).toBe(before);
+  });
+
+  it('needs no band for a page drawn whole at its width, and drops the band once it is', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    const drawnBand = context.bands.get(3)!.canvas;
+    await drawPlan(context, plan(wish(3)));
+    expect(context.bands.has(3)).toBe(false);
+    expect(drawnBand.width).toBe(0);
+
+    await drawPlan(context, plan(band(3, 0.5, 1)));
+    expect(context.started()).toHaveLength(2);
+  });
+
+  it('keeps a band on screen until its page is drawn whole as sharp, or leaves the plan', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5), wish(3, 200, 400), band(4, 0, 0.5)));
+    const [third, fourth] = [context.bands.get(3)!.canvas, context.bands.get(4)!.canvas];
+
+    context.scheduler.update(plan(wish(3)), true);
+    expect([context.bands.has(3), context.bands.has(4), fourth.width]).toEqual([true, false, 0]);
+    await flush();
+    context.last().finish();
+    await flush();
+    expect([context.bands.has(3), third.width, context.shown.get(3)?.width]).toEqual([
+      false,
+      0,
+      400,
+    ]);
+  });
+
+  it('leaves a band stretched during a zoom, drawing bands only for blank pages', async () => {
+    const context = setup();
+    await drawPlan(context, plan(band(3, 0, 0.5)));
+    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)), false);
+    expect(context.document.renders.map((render) => render.pageNumber)).toEqual([3, 4]);
+    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)));
+    expect(context.bands.get(3)?.rows).toEqual({ top: 0.5, bottom: 1 });
+  });
+});
+
+describe('RenderScheduler cutting bands out of pages drawn whole', () => {
+  function drawnWhole() {
+    const context = setup({}, undefined, fakeCanvasCopier);
+    context.scheduler.update(wishes(3), true);
+    return flush().then(() => {
+      context.last().finish();
+      return flush().then(() => context);
+    });
+  }
+
+  it('copies the band out and shrinks the whole page to its wish, drawing nothing', async () => {
+    const context = await drawnWhole();
+    const whole = context.shown.get(3)!;
+    context.scheduler.update(plan(band(3, 0, 0.501), wish(3, 100, 400)), true);
+
+    expect(context.started()).toEqual([3]);
+    expect(context.bands.get(3)?.rows).toEqual({ top: 0, bottom: 301 / 600 });
+    expect(context.bands.get(3)?.canvas.height).toBe(301);
+    expect([context.shown.get(3)?.width, whole.width]).toEqual([100, 0]);
+    expect(context.scheduler.livePixels).toBe(400 * 301 + 100 * 150);
+  });
+
+  it('drops the whole page when no wish keeps it under the band', async () => {
+    const context = await drawnWhole();
+    context.scheduler.update(plan(band(3, 0.5, 1)), true);
+    expect([context.shown.has(3), context.bands.get(3)?.canvas.height]).toEqual([false, 300]);
+  });
+
+  it('cuts nothing during a zoom', async () => {
+    const context = await drawnWhole();
+    context.scheduler.update(plan(band(3, 0, 0.5), wish(3, 100, 400)), false);
+    expect([context.bands.has(3), context.shown.get(3)?.width]).toEqual([false, 400]);
+  });
+});
+
+describe('RenderScheduler with a page drawn ahead', () => {
+  /** A drawing of page 1 started elsewhere; it ends when told. */
+  function drawingAhead() {
+    let settle!: { resolve: () => void; reject: (error: Error) => void };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const canvas = { width: 400, height: 600 } as HTMLCanvasElement;
+    const page: PageDrawnAhead = {
+      canvas,
+      deviceWidth: 400,
+      task: { promise, cancel: () => settle.reject(new Error('cancelled')) },
+    };
+    const asked: [number, number][] = [];
+    const take = (pageNumber: number, deviceWidth: number) => {
+      asked.push([pageNumber, deviceWidth]);
+      return pageNumber === 1 && asked.length === 1 ? page : undefined;
+    };
+    return { page, take, asked, settle };
+  }
+
+  it('shows the drawing it takes over once that is done, without drawing the page itself', async () => {
+    const ahead = drawingAhead();
+    const context = setup({}, ahead.take);
+    context.scheduler.update(wishes(1, 2), true);
+    await flush();
+    expect(ahead.asked).toEqual([[1, 400]]);
+    expect(context.started()).toEqual([]);
+
+    ahead.settle.resolve();
+    await flush();
+    expect(context.shown.get(1)).toBe(ahead.page.canvas);
+    expect(context.started()).toEqual([2]);
+  });
+
+  it('draws the page itself when the drawing taken over fails', async () => {
+    const ahead = drawingAhead();
+    const context = setup({}, ahead.take);
+    context.scheduler.update(wishes(1), true);
+    await flush();
+    ahead.settle.reject(new Error('broken'));
+    await flush();
+
+    expect(context.started()).toEqual([1]);
+    expect(ahead.page.canvas.width).toBe(0);
+  });
+});

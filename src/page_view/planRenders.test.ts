@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import type { PageSize } from '../platform/pdf/PdfRasteriser';
+import { PageLayout } from './PageLayout';
+import { planRenders, type RenderWish } from './planRenders';
+import type { RenderBudget } from './renderBudget';
+import { renderScale } from './renderScale';
+import type { Viewport } from './Viewport';
+
+// The mixed document of the layout table: pages 400 px wide, 600, 200, 400 and 100 px tall.
+const layout = new PageLayout(
+  416,
+  4,
+  new Map<number, PageSize>([
+    [1, { width: 200, height: 300 }],
+    [2, { width: 400, height: 200 }],
+    [3, { width: 100, height: 100 }],
+    [4, { width: 400, height: 100 }],
+  ]),
+);
+const view: Viewport = { width: 416, height: 600, zoom: 1, x: 0, y: 0 };
+const roomy: RenderBudget = {
+  maxCanvasPixels: 1e9,
+  maxLivePixels: 1e9,
+  maxLivePages: 10,
+  neighbourResolution: 0.5,
+  keepDistance: 2,
+};
+
+interface Case {
+  readonly name: string;
+  readonly viewport: Partial<Viewport>;
+  readonly devicePixelRatio: number;
+  readonly budget?: Partial<RenderBudget>;
+  readonly atRest?: boolean;
+  /** [page, canvas width in whole device pixels, band rows if a band], most wanted first. */
+  readonly plan: ([number, number] | [number, number, [number, number]])[];
+}
+
+const rounded = (share: number) => Math.round(share * 1000) / 1000;
+const planned = (wish: RenderWish) => {
+  const width = Math.round(wish.deviceWidth);
+  return wish.rows === undefined
+    ? [wish.pageNumber, width]
+    : [wish.pageNumber, width, [rounded(wish.rows.top), rounded(wish.rows.bottom)]];
+};
+
+// At y 300 and zoom 1 the view shows rows 292 to 600 of page 1, all of page 2 and rows 0 to 76
+// of page 3; at the device pixel ratio 1 the pages take 240,000, 80,000, 160,000 and 40,000
+// pixels. At rest the band of page 1 takes 123,200 and that of page 3 30,400; page 1 and page 3
+// at half the width under their bands take 60,000 and 40,000, page 4 as a neighbour 10,000.
+describe('planRenders', () => {
+  it.each<Case>([
+    {
+      name: 'moving: visible pages whole by area at the device pixel ratio, then the next, smaller',
+      viewport: { y: 300 },
+      devicePixelRatio: 2,
+      plan: [
+        [1, 800],
+        [2, 800],
+        [3, 800],
+        [4, 400],
+      ],
+    },
+    {
+      name: 'at rest: bands of the rows in view of pages partly in view, the pages under them smaller',
+      viewport: { y: 300 },
+      devicePixelRatio: 2,
+      atRest: true,
+      plan: [
+        [1, 800, [0.487, 1]],
+        [2, 800],
+        [3, 800, [0, 0.19]],
+        [1, 400],
+        [3, 400],
+        [4, 400],
+      ],
+    },
+    {
+      name: 'at the end: the previous page comes after the visible ones',
+      viewport: { y: 740 },
+      devicePixelRatio: 1,
+      plan: [
+        [3, 400],
+        [4, 400],
+        [2, 400],
+        [1, 200],
+      ],
+    },
+    {
+      name: 'zoomed: wider canvases, a neighbour on each side',
+      viewport: { zoom: 2, y: 1232 },
+      devicePixelRatio: 1,
+      plan: [
+        [2, 800],
+        [3, 800],
+        [4, 400],
+        [1, 400],
+      ],
+    },
+    {
+      name: 'a page over the per-canvas limit is drawn smaller',
+      viewport: { y: 0 },
+      devicePixelRatio: 1,
+      budget: { maxCanvasPixels: 60_000 },
+      plan: [
+        [1, 200],
+        [2, 173],
+      ],
+    },
+    {
+      name: 'at rest, zoomed past the per-canvas limit: the band in view is drawn sharp',
+      viewport: { zoom: 4, y: 400 },
+      devicePixelRatio: 1,
+      budget: { maxCanvasPixels: 1_000_000 },
+      atRest: true,
+      plan: [
+        [1, 1600, [0.153, 0.403]],
+        [1, 408],
+        [2, 707],
+      ],
+    },
+    {
+      name: 'a neighbour that would pass the total limit is left out',
+      viewport: { y: 300 },
+      devicePixelRatio: 1,
+      budget: { maxLivePixels: 489_999 },
+      plan: [
+        [1, 400],
+        [2, 400],
+        [3, 400],
+      ],
+    },
+    {
+      name: 'a neighbour that just fits comes along',
+      viewport: { y: 300 },
+      devicePixelRatio: 1,
+      budget: { maxLivePixels: 490_000 },
+      plan: [
+        [1, 400],
+        [2, 400],
+        [3, 400],
+        [4, 200],
+      ],
+    },
+    {
+      name: 'at rest, the pages under bands come before the neighbours, while they fit',
+      viewport: { y: 300 },
+      devicePixelRatio: 1,
+      atRest: true,
+      budget: { maxLivePixels: 293_600 },
+      plan: [
+        [1, 400, [0.487, 1]],
+        [2, 400],
+        [3, 400, [0, 0.19]],
+        [1, 200],
+      ],
+    },
+    {
+      name: 'visible pages over the total limit share it, drawn smaller',
+      viewport: { y: 300 },
+      devicePixelRatio: 1,
+      budget: { maxLivePixels: 120_000 },
+      plan: [
+        [1, 200],
+        [2, 200],
+        [3, 200],
+      ],
+    },
+  ])('$name', ({ viewport, devicePixelRatio, budget, atRest, plan }) => {
+    const { wishes } = planRenders(
+      layout,
+      { ...view, ...viewport },
+      devicePixelRatio,
+      { ...roomy, ...budget },
+      atRest,
+    );
+    expect(wishes.map(planned)).toEqual(plan);
+  });
+
+  it.each([
+    { y: 0, keep: { first: 1, last: 2 } },
+    { y: 740, keep: { first: 1, last: 4 } },
+  ])('lets drawn pages stay one page around the view at y $y', ({ y, keep }) => {
+    const budget = { ...roomy, keepDistance: 1 };
+    expect(planRenders(layout, { ...view, y }, 1, budget).keep).toEqual(keep);
+  });
+
+  it('plans nothing for a document without pages', () => {
+    expect(planRenders(new PageLayout(416, 0, new Map()), view, 1, roomy).wishes).toEqual([]);
+  });
+});
+
+describe('renderScale', () => {
+  it.each([
+    { name: 'the width asked for', width: 800, cap: 5_242_880, scale: 2 },
+    {
+      name: 'lowered to the canvas limit',
+      width: 8000,
+      cap: 5_242_880,
+      scale: Math.sqrt(21.84533),
+    },
+  ])('$name', ({ width, cap, scale }) => {
+    expect(renderScale({ width: 400, height: 600 }, width, cap)).toBeCloseTo(scale, 4);
+  });
+});

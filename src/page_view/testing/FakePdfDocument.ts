@@ -1,0 +1,101 @@
+import {
+  RenderCancelledError,
+  WHOLE_PAGE,
+  type PageRows,
+  type PageSize,
+  type PdfDocumentHandle,
+  type PdfPageHandle,
+  type RenderTask,
+} from '../../platform/pdf/PdfRasteriser';
+
+/** One render asked of a fake page; settled by hand unless the document settles it. */
+export interface FakeRender {
+  readonly pageNumber: number;
+  readonly canvas: HTMLCanvasElement;
+  readonly scale: number;
+  readonly rows: PageRows;
+  cancelled: boolean;
+  finish(): void;
+  fail(): void;
+}
+
+/** A page that sizes the canvas like a rasteriser but draws nothing (no canvas 2D needed). */
+export class FakePdfPage implements PdfPageHandle {
+  cleanups = 0;
+
+  constructor(
+    readonly pageNumber: number,
+    readonly size: PageSize,
+    private readonly document: FakePdfDocument,
+  ) {}
+
+  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
+    canvas.width = Math.max(1, Math.round(this.size.width * scale));
+    canvas.height = Math.max(1, Math.round(this.size.height * (rows.bottom - rows.top) * scale));
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const render: FakeRender = {
+      pageNumber: this.pageNumber,
+      canvas,
+      scale,
+      rows,
+      cancelled: false,
+      finish: () => settle?.resolve(),
+      fail: () => settle?.reject(new Error('broken page')),
+    };
+    this.document.renders.push(render);
+    if (this.document.finishRenders) render.finish();
+    return {
+      promise,
+      cancel: () => {
+        render.cancelled = true;
+        settle?.reject(new RenderCancelledError());
+      },
+    };
+  }
+
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  cleanup(): void {
+    this.cleanups++;
+  }
+}
+
+/** A document of `pageCount` pages whose sizes come from `sizeOf`. */
+export class FakePdfDocument implements PdfDocumentHandle {
+  readonly id = 'fake-document';
+  /** Page numbers in the order they were asked for. */
+  readonly requested: number[] = [];
+  readonly renders: FakeRender[] = [];
+  private readonly pages = new Map<number, FakePdfPage>();
+
+  /** @param finishRenders whether every render succeeds at once */
+  constructor(
+    readonly pageCount: number,
+    private readonly sizeOf: (pageNumber: number) => PageSize,
+    readonly finishRenders = false,
+  ) {}
+
+  page(pageNumber: number): FakePdfPage {
+    let page = this.pages.get(pageNumber);
+    if (page === undefined) {
+      page = new FakePdfPage(pageNumber, this.sizeOf(pageNumber), this);
+      this.pages.set(pageNumber, page);
+    }
+    return page;
+  }
+
+  getPage(pageNumber: number): Promise<PdfPageHandle> {
+    this.requested.push(pageNumber);
+    if (pageNumber < 1 || pageNumber > this.pageCount) {
+      return Promise.reject(new Error(`no page ${pageNumber}`));
+    }
+    return Promise.resolve(this.page(pageNumber));
+  }
+
+  destroy(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,38 @@
+import type { PageViewControl } from '../PageViewControl';
+
+/** A page view's controller driven by hand: changes of the view and arrivals of jumps. */
+export class FakePageViewControl implements PageViewControl {
+  currentPage = 1;
+  /** The pages asked for, in order. */
+  readonly requested: number[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly arrivals: (() => void)[] = [];
+
+  constructor(public laidOutPageCount: number | undefined) {}
+
+  addChangeListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  goToPage(pageNumber: number): Promise<void> {
+    this.requested.push(pageNumber);
+    return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  /** The view moved; it now shows `pageNumber` most. */
+  change(pageNumber: number): void {
+    this.currentPage = pageNumber;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The oldest running jump ends with the view on `pageNumber`. */
+  arrive(pageNumber: number): void {
+    this.currentPage = pageNumber;
+    this.arrivals.shift()?.();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
