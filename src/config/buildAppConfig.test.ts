@@ -8,7 +8,7 @@ import {
 } from './ActivityConfig';
 import { findActivity, findEntry, resolveCardRefs } from './AppConfig';
 import { buildAppConfig } from './buildAppConfig';
-import type { BuildSettings } from './buildSettings';
+import type { BuildSettings } from './parseBuildSettings';
 import { cardSubtitle, showsSubtitle, type ActivityCard } from './cards';
 import type { MenuEntry } from './MenuEntry';
 import { pdfDocumentRef } from './PdfDocumentRef';

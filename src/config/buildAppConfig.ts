@@ -11,7 +11,8 @@ import type {
 } from './ActivityConfig';
 import type { ActivityEntry } from './ActivityEntry';
 import type { AppConfig } from './AppConfig';
-import { buildSettings, type BuildSettings } from './buildSettings';
+import { buildSettings } from './buildSettings';
+import type { BuildSettings } from './parseBuildSettings';
 import type { ActivityCard, DashboardCard, DashboardHeaderCard } from './cards';
 import type { Argb } from './color';
 import type { DrawerEntry } from './DrawerConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildSettingsError, parseBuildSettings, type BuildEnv } from './buildSettings';
+import { BuildSettingsError, parseBuildSettings, type BuildEnv } from './parseBuildSettings';
 
 const placeholders: BuildEnv = {
   VITE_ANDROID_API_KEY: 'PLACEHOLDER000000001',
