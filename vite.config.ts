@@ -3,15 +3,18 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { hardenedBuild } from './build/hardenedBuild.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 // The rasteriser asks for these under the same names (src/platform/pdf/pdfJsResources.ts); the
-// browser tests fetch one file of each folder. The script sandbox (quickjs) is left out: scripting
-// stays off.
+// browser tests fetch one file of each folder. Left out: the script sandbox (quickjs), as scripting
+// stays off, and the JavaScript stand-ins for the wasm decoders, which PDF.js loads only where
+// WebAssembly cannot run.
 const pdfJsResourceRoot = 'pdfjs';
 const pdfJsResourceFolders = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
-const isServedPdfJsResource = (name: string) => !name.startsWith('quickjs');
+const isServedPdfJsResource = (name: string) =>
+  !name.startsWith('quickjs') && !name.endsWith('_nowasm_fallback.js');
 
 /**
  * Serves PDF.js's data files (cMaps, standard fonts, wasm decoders, colour profiles) from our own
@@ -50,14 +53,15 @@ function pdfJsResources(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfJsResources()],
+  plugins: [react(), pdfJsResources(), hardenedBuild()],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {
     // PDF.js's worker (about 1.3 MB) is one file by nature; it loads only when a document opens.
     chunkSizeWarningLimit: 1500,
     target: 'es2022',
-    sourcemap: true,
+    // Maps for symbolicating error reports, moved beside the output; no script points at them.
+    sourcemap: 'hidden',
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port, strictPort: true },

@@ -1,0 +1,40 @@
+import type { BuildSettings } from '../src/config/parseBuildSettings.ts';
+import { headerPolicyDirectives, policyText } from './contentSecurityPolicy.ts';
+
+/**
+ * Powerful features the app never uses, denied to the page and anything it might embed. Only
+ * names Chromium knows: it reports an unknown one as an error on every page load.
+ */
+const deniedFeatures = [
+  'accelerometer',
+  'ambient-light-sensor',
+  'autoplay',
+  'bluetooth',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/** The response headers every file of the app is served with. */
+export function securityHeaders(settings: BuildSettings): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': policyText(headerPolicyDirectives(settings)),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': deniedFeatures.map((feature) => `${feature}=()`).join(', '),
+  };
+}

@@ -1,0 +1,37 @@
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Where a build's source maps go: a folder beside the output folder, "dist" → "dist-maps". */
+export function sourceMapFolderFor(outDir: string): string {
+  return `${path.resolve(outDir)}-maps`;
+}
+
+/**
+ * Moves the build's source maps out of the served output into their own folder, kept for
+ * symbolicating error reports. Pair it with `sourcemap: 'hidden'`, which leaves no comment in
+ * the scripts pointing at a map.
+ */
+export function separateSourceMaps(): Plugin {
+  let outDir = '';
+  return {
+    name: 'separate-source-maps',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      const mapsDir = sourceMapFolderFor(outDir);
+      // Maps of an earlier build would not match this one's scripts.
+      await rm(mapsDir, { recursive: true, force: true });
+      const maps = (await readdir(outDir, { recursive: true })).filter((file) =>
+        file.endsWith('.map'),
+      );
+      for (const file of maps) {
+        const target = path.join(mapsDir, file);
+        await mkdir(path.dirname(target), { recursive: true });
+        await rename(path.join(outDir, file), target);
+      }
+    },
+  };
+}
