@@ -51,7 +51,7 @@ describe('appPolicyDirectives', () => {
   it('keeps scripts, images and connections to our own origin without Firebase', () => {
     const policy = appPolicyDirectives(settings);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(policy['img-src']).toEqual(["'self'", 'blob:', 'data:']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:']);
     expect(policyText(policy)).not.toMatch(/google|'unsafe-eval'/);
   });
 

@@ -34,8 +34,8 @@ export function appPolicyDirectives(settings: BuildSettings): PolicyDirectives {
     'script-src': [self, "'wasm-unsafe-eval'", ...(firebase?.script ?? [])],
     // MUI's styling engine writes <style> elements at run time.
     'style-src': [self, "'unsafe-inline'"],
-    // Pages are drawn to canvases that are kept as blob: images.
-    'img-src': [self, 'blob:', 'data:', ...(firebase?.image ?? [])],
+    // data: holds small images the bundler inlines and the borders PDF.js draws round links.
+    'img-src': [self, 'data:', ...(firebase?.image ?? [])],
     'font-src': [self],
     'connect-src': unique([self, ...serviceOrigins(settings), ...(firebase?.connect ?? [])]),
     'worker-src': [self],

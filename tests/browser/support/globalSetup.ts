@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { sourceMapFolderFor } from '../../../build/separateSourceMaps.ts';
 import { repoPath } from './repoPath';
 
 declare module 'vitest' {
@@ -18,7 +19,8 @@ export const analyticsEndpoint = 'https://events.velkora.invalid/v1/batch';
 
 /**
  * Builds the app once into a scratch folder and serves it with `vite preview` on a free port of
- * 127.0.0.1 for every browser test; stops the server and removes the build afterwards.
+ * 127.0.0.1 for every browser test; stops the server and removes the build (and its maps)
+ * afterwards.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // Analytics batches then leave over HTTP to a host under .invalid, where the tests catch them.
@@ -37,5 +39,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     await server.close();
     await rm(outDir, { recursive: true, force: true });
+    await rm(sourceMapFolderFor(outDir), { recursive: true, force: true });
   };
 }
