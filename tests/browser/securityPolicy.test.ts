@@ -44,10 +44,11 @@ async function recordViolations(page: Page): Promise<void> {
 
 /** The violations of the page and its workers; a breach of both meta and header policy counts once. */
 async function violations(app: AppDriver): Promise<string[]> {
-  const scopes = [app.page, ...app.page.workers()];
-  const found = await Promise.all(
-    scopes.map((scope) => scope.evaluate(() => self.policyViolations ?? [])),
-  );
+  const read = () => self.policyViolations ?? [];
+  const found = await Promise.all([
+    app.page.evaluate(read),
+    ...app.page.workers().map((worker) => worker.evaluate(read)),
+  ]);
   return [...new Set(found.flat())];
 }
 
@@ -199,7 +200,7 @@ describe('the served build under its content security policy', () => {
     await app.waitForScreen('Dashboard page');
     await app.waitForFonts();
 
-    const scripts = app.watched.requests.filter((url) => /\.m?js$/.test(url));
+    const scripts = session.watched.requests.filter((url) => /\.m?js$/.test(url));
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) {
       const text = await (await fetch(script)).text();
@@ -208,7 +209,7 @@ describe('the served build under its content security policy', () => {
       const map = await (await fetch(`${script}.map`)).text();
       expect(map.includes('"mappings"'), `${script}.map`).toBe(false);
     }
-    const styles = app.watched.requests.filter((url) => url.endsWith('.css'));
+    const styles = session.watched.requests.filter((url) => url.endsWith('.css'));
     for (const style of styles) {
       const css = await (await fetch(style)).text();
       expect(css.match(/url\(["']?data:[^)]{0,40}/g) ?? []).toEqual([]);
