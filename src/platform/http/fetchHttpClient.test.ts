@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClientError, isNetworkFailure, SocketError, TimeoutError } from '../networkErrors';
 import { createFetchHttpClient } from './fetchHttpClient';
+import { ResponseTooLargeError } from './ResponseTooLargeError';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -64,5 +65,48 @@ describe('createFetchHttpClient', () => {
       .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(TimeoutError);
+  });
+
+  it('ends the request with the reason its caller aborts it with', async () => {
+    const base = await serve(() => {});
+    const abort = new AbortController();
+    const reason = new TimeoutError('gave up');
+    const pending = createFetchHttpClient().get(`${base}/`, { signal: abort.signal });
+    abort.abort(reason);
+    await expect(pending).rejects.toBe(reason);
+  });
+});
+
+describe('createFetchHttpClient with a body limit of 10 bytes', () => {
+  it.each<{ name: string; handler: Handler; body?: string }>([
+    {
+      name: 'a body of exactly 10 bytes is read',
+      handler: (_, response) => response.end('0123456789'),
+      body: '0123456789',
+    },
+    {
+      // The body never ends: reading it would never finish.
+      name: 'a declared length over 10 is refused unread',
+      handler: (_, response) => {
+        response.writeHead(200, { 'Content-Length': '1000000' });
+        response.write('0123');
+      },
+    },
+    {
+      name: 'a body without a declared length is refused at its 11th byte',
+      handler: (_, response) => {
+        response.write('012345');
+        response.write('6789');
+        response.write('X');
+      },
+    },
+  ])('$name', async ({ handler, body }) => {
+    const base = await serve(handler);
+    const answer = createFetchHttpClient().get(`${base}/`, { maxBodyBytes: 10 });
+    if (body === undefined) {
+      await expect(answer).rejects.toBeInstanceOf(ResponseTooLargeError);
+    } else {
+      expect(new TextDecoder().decode((await answer).body)).toBe(body);
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/cor
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, SocketError, TimeoutError } from '../networkErrors';
 import { createNativeHttpClient } from './nativeHttpClient';
+import { ResponseTooLargeError } from './ResponseTooLargeError';
 
 interface Case {
   readonly name: string;
@@ -78,5 +79,48 @@ describe('createNativeHttpClient', () => {
     const failure = await client.get('https://h.test/').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(type);
     if (type === HttpClientError) expect((failure as Error).cause).toBeInstanceOf(SocketError);
+  });
+
+  it.each<{ name: string; answer: Omit<NativeResponse, 'url'>; refused: boolean }>([
+    {
+      name: 'a body of exactly the limit',
+      answer: { status: 200, headers: {}, data: btoa('0123456789') },
+      refused: false,
+    },
+    {
+      name: 'a declared length over the limit',
+      answer: { status: 200, headers: { 'Content-Length': '11' }, data: btoa('0123') },
+      refused: true,
+    },
+    {
+      name: 'a base64 body over the limit',
+      answer: { status: 200, headers: {}, data: btoa('0123456789X') },
+      refused: true,
+    },
+    {
+      name: 'a JSON body the native side parsed, over the limit',
+      answer: { status: 200, headers: { 'content-type': 'application/json' }, data: { abc: 123 } },
+      refused: true,
+    },
+  ])('with a limit of 10 bytes, $name is refused: $refused', async ({ answer, refused }) => {
+    const client = createNativeHttpClient({
+      request: async ({ url }) => ({ ...answer, url }),
+    });
+    const response = client.get('https://h.test/', { maxBodyBytes: 10 });
+    if (refused) await expect(response).rejects.toBeInstanceOf(ResponseTooLargeError);
+    else expect((await response).body).toHaveLength(10);
+  });
+
+  it('rejects with the reason of its abort and drops the late answer', async () => {
+    let answer!: (response: NativeResponse) => void;
+    const client = createNativeHttpClient({
+      request: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const abort = new AbortController();
+    const reason = new TimeoutError('gave up');
+    const response = client.get('https://h.test/', { signal: abort.signal });
+    abort.abort(reason);
+    answer({ status: 200, headers: {}, data: '', url: 'https://h.test/' });
+    await expect(response).rejects.toBe(reason);
   });
 });

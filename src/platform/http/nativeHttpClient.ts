@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { HttpClientError, SocketError, TimeoutError } from '../networkErrors';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './HttpClient';
+import { ResponseTooLargeError } from './ResponseTooLargeError';
 
 /** The part of CapacitorHttp this client uses. */
 export interface NativeHttpPlugin {
@@ -16,22 +17,48 @@ export function createNativeHttpClient(plugin: NativeHttpPlugin): HttpClient {
     async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
       let response: NativeResponse;
       try {
-        response = await plugin.request({
-          url,
-          method: 'GET',
-          headers: { ...options.headers },
-          responseType: 'arraybuffer',
-          ...(options.timeoutMs === undefined
-            ? {}
-            : { connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs }),
-        });
+        response = await untilAborted(
+          plugin.request({
+            url,
+            method: 'GET',
+            headers: { ...options.headers },
+            responseType: 'arraybuffer',
+            ...(options.timeoutMs === undefined
+              ? {}
+              : { connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs }),
+          }),
+          options.signal,
+        );
       } catch (error) {
-        throw failureOf(url, error);
+        throw options.signal?.aborted === true ? error : failureOf(url, error);
       }
       const headers = lowerCaseNames(response.headers);
-      return { status: response.status, headers, body: bodyOf(response, headers) };
+      const { maxBodyBytes } = options;
+      // The native side hands the answer over whole; what can still be spared is decoding it.
+      if (maxBodyBytes !== undefined && Number(headers['content-length'] ?? 0) > maxBodyBytes) {
+        throw new ResponseTooLargeError(url, maxBodyBytes);
+      }
+      const body = bodyOf(response, headers);
+      if (maxBodyBytes !== undefined && body.byteLength > maxBodyBytes) {
+        throw new ResponseTooLargeError(url, maxBodyBytes);
+      }
+      return { status: response.status, headers, body };
     },
   } satisfies HttpClient;
+}
+
+/**
+ * The request's answer, or the signal's reason once it is aborted. The native request cannot be
+ * stopped; its late answer is dropped.
+ */
+function untilAborted<T>(request: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (signal === undefined) return request;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    signal.addEventListener('abort', abort, { once: true });
+    request.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 function lowerCaseNames(headers: Readonly<Record<string, string>>): Record<string, string> {

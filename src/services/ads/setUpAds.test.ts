@@ -153,8 +153,9 @@ describe('setUpAds', () => {
 
     expect(setUp.events.some((e) => e.startsWith('load'))).toBe(prepared);
     expect(setUp.listeners.length > 0).toBe(prepared);
-    // The ping runs whatever the device.
+    // The ping runs whatever the device: once its first exchange has ended, the next is due.
     expect(services.pingService).toBeDefined();
+    await settle();
     expect(setUp.clock.pendingDelaysMs).toEqual([pingIntervalMs]);
   });
 

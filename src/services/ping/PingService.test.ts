@@ -3,10 +3,17 @@ import type { PingSettings } from '../../config/AppConfig';
 import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import type { RandomSource } from '../../platform/clock/RandomSource';
 import { seededRandomSource } from '../../platform/clock/testing/seededRandomSource';
-import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../../platform/http/HttpClient';
+import { ResponseTooLargeError } from '../../platform/http/ResponseTooLargeError';
 import type { LifecycleState } from '../../platform/lifecycle/AppLifecycle';
 import { HttpClientError, SocketError } from '../../platform/networkErrors';
-import { pingIntervalMs, PingService } from './PingService';
+import {
+  maxAnswerBytes,
+  maxLoggedAnswerChars,
+  pingIntervalMs,
+  PingService,
+  pingTimeoutMs,
+} from './PingService';
 
 const appKey = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const settings: PingSettings = {
@@ -31,12 +38,15 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 interface HarnessOptions {
   readonly settings?: PingSettings;
   readonly answers?: () => Answer | Promise<Answer>;
+  /** The answer comes this long after the request, by the fake clock; at once when absent. */
+  readonly answerAfterMs?: number;
   readonly random?: RandomSource;
 }
 
 function startPing(options: HarnessOptions = {}) {
   const clock = new FakeClock(startMicros / 1000);
   const urls: string[] = [];
+  const requests: HttpRequestOptions[] = [];
   const lines: string[] = [];
   const delays: (number | undefined)[] = [];
   const lifecycleListeners: ((state: LifecycleState) => void)[] = [];
@@ -48,8 +58,12 @@ function startPing(options: HarnessOptions = {}) {
     },
   };
   const http: HttpClient = {
-    async get(url) {
+    async get(url, requestOptions = {}) {
       urls.push(url);
+      requests.push(requestOptions);
+      const delay = options.answerAfterMs;
+      if (delay !== undefined)
+        await new Promise<void>((resolve) => clock.startTimer(delay, resolve));
       const answer = await (options.answers ?? (() => json('{}')))();
       if (answer instanceof Error) throw answer;
       return answer;
@@ -71,6 +85,7 @@ function startPing(options: HarnessOptions = {}) {
     service,
     clock,
     urls,
+    requests,
     lines,
     delays,
     bounds,
@@ -86,6 +101,7 @@ const query = (url: string, key: string) => new URL(url).searchParams.get(key);
 interface AnswerCase {
   readonly name: string;
   readonly answer: Answer;
+  readonly answerAfterMs?: number;
   readonly published?: readonly number[];
   readonly interstitialDelays?: readonly number[];
   /** The error text written to the log; none means the answer was applied cleanly. */
@@ -103,6 +119,11 @@ const latin1Body = [
   0xe9,
   ...new TextEncoder().encode('","splashDelayMin":2,"splashDelayMax":2}'),
 ];
+
+/** A JSON object of exactly `bytes` ASCII bytes: `start`, then padding in its last string. */
+function paddedTo(bytes: number, start: string): string {
+  return `${start}${'x'.repeat(bytes - start.length - 2)}"}`;
+}
 
 const answerCases: AnswerCase[] = [
   { name: 'an empty object', answer: json('{}') },
@@ -220,15 +241,46 @@ const answerCases: AnswerCase[] = [
     answer: new HttpClientError('GET failed', { cause: new SocketError('refused') }),
     error: /HttpClientError: GET failed/,
   },
+  {
+    name: 'an answer just within the time-out',
+    answer: json('{"splashDelayMin":3,"splashDelayMax":3}'),
+    answerAfterMs: pingTimeoutMs - 1,
+    published: [3],
+  },
+  {
+    name: 'an answer after the time-out',
+    answer: json('{"splashDelayMin":3,"splashDelayMax":3}'),
+    answerAfterMs: pingTimeoutMs + 1,
+    error: /TimeoutError: The ping had no answer within 15000 ms/,
+  },
+  {
+    name: 'an answer of exactly 64 KB',
+    answer: json(paddedTo(maxAnswerBytes, '{"splashDelayMin":2,"splashDelayMax":2,"pad":"')),
+    published: [2],
+  },
+  {
+    name: 'an answer a byte over 64 KB, applied in no part',
+    answer: json(paddedTo(maxAnswerBytes + 1, '{"splashDelayMin":2,"splashDelayMax":2,"pad":"')),
+    error: /ResponseTooLargeError: .* larger than 65536 bytes/,
+  },
+  {
+    name: 'an answer the client refused as too large',
+    answer: new ResponseTooLargeError('https://ping.example.test/v3/ping/', maxAnswerBytes),
+    error: /ResponseTooLargeError/,
+  },
 ];
 
 describe('PingService answers', () => {
   it.each(answerCases)(
     '$name',
-    async ({ answer, published = [], interstitialDelays = [], error }) => {
-      const ping = startPing({ answers: () => answer });
+    async ({ answer, answerAfterMs, published = [], interstitialDelays = [], error }) => {
+      const ping = startPing({ answers: () => answer, answerAfterMs });
       ping.listen();
       await settle();
+      if (answerAfterMs !== undefined) {
+        ping.clock.advance(answerAfterMs);
+        await settle();
+      }
 
       expect(ping.published).toEqual(published);
       expect(ping.delays).toEqual(interstitialDelays);
@@ -247,6 +299,33 @@ describe('PingService answers', () => {
     const ping = startPing({ answers: () => json('{ "splashDelayMin": 3e0, "a": [1.50] }') });
     await settle();
     expect(ping.lines[1]).toBe('{"splashDelayMin":3e0,"a":[1.50]}');
+  });
+
+  it('logs at most the first 1 KB of a long answer', async () => {
+    const long = 'y'.repeat(5000);
+    const ping = startPing({ answers: () => json(`{"a":"${long}"}`) });
+    await settle();
+    const expected = `{"a":"${long}"}`.slice(0, maxLoggedAnswerChars);
+    expect(ping.lines[1]).toBe(`${expected}… (5008 characters in all)`);
+  });
+
+  it('gives up on a request after 15 s: ends it, ignores its late answer, pings again later', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const ping = startPing({ answers: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    ping.listen();
+    await settle();
+    expect(ping.requests[0]).toMatchObject({ maxBodyBytes: maxAnswerBytes });
+    expect(ping.requests[0]?.signal?.aborted).toBe(false);
+
+    ping.clock.advance(pingTimeoutMs);
+    await settle();
+    answer(json('{"splashDelayMin":1,"splashDelayMax":1}'));
+    await settle();
+
+    expect(ping.requests[0]?.signal?.aborted).toBe(true);
+    expect(ping.lines.at(-1)).toMatch(/TimeoutError/);
+    expect(ping.published).toEqual([]);
+    expect(ping.clock.pendingDelaysMs).toEqual([pingIntervalMs]);
   });
 
   it('decodes by the charset of the content type', async () => {
@@ -339,7 +418,7 @@ describe('PingService flags and timer', () => {
   it('schedules from the end of a slow ping, even when paused meanwhile', async () => {
     let answer!: (response: HttpResponse) => void;
     const ping = startPing({ answers: () => new Promise<Answer>((resolve) => (answer = resolve)) });
-    ping.clock.advance(5 * 60 * 1000);
+    ping.clock.advance(10_000);
     ping.lifecycle('paused');
     answer(json('{}'));
     await settle();

@@ -2,8 +2,10 @@ import { stringify } from 'lossless-json';
 import type { PingSettings } from '../../config/AppConfig';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { RandomSource } from '../../platform/clock/RandomSource';
-import type { HttpClient } from '../../platform/http/HttpClient';
+import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient';
+import { ResponseTooLargeError } from '../../platform/http/ResponseTooLargeError';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/AppLifecycle';
+import { TimeoutError } from '../../platform/networkErrors';
 import { decodeBody } from './decodeBody';
 import {
   booleanField,
@@ -36,6 +38,12 @@ export interface PingServiceDependencies {
 
 export const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
+/** A ping that has no whole answer by then gives up. */
+export const pingTimeoutMs = 15_000;
+/** A longer answer is refused unread: parsing it would hold up the main thread. */
+export const maxAnswerBytes = 64 * 1024;
+/** How much of an answer its log line shows. */
+export const maxLoggedAnswerChars = 1024;
 const maxSplashRange = 2n ** 32n;
 
 /**
@@ -83,11 +91,37 @@ export class PingService {
   private async exchange(): Promise<void> {
     const url = this.nextUrl();
     this.deps.console.log(`Ping url -> ${url}`);
-    const response = await this.deps.http.get(url);
+    const response = await this.fetchAnswer(url);
+    // Checked here too, so that no client can hand a longer answer to the parser.
+    if (response.body.byteLength > maxAnswerBytes) {
+      throw new ResponseTooLargeError(url, maxAnswerBytes);
+    }
     const parsed = parseAnswerText(decodeBody(response.body, response.headers['content-type']));
-    this.deps.console.log(stringify(parsed) ?? String(parsed));
+    this.deps.console.log(clipped(stringify(parsed) ?? String(parsed)));
     if (!isPingAnswer(parsed)) throw new PingAnswerError('The ping answer is not a JSON object');
     this.apply(parsed);
+  }
+
+  /** The answer, or a `TimeoutError` once `pingTimeoutMs` has passed; the request is then ended. */
+  private async fetchAnswer(url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.deps.clock.startTimer(pingTimeoutMs, () => {
+        const error = new TimeoutError(`The ping had no answer within ${pingTimeoutMs} ms`);
+        abort.abort(error);
+        reject(error);
+      });
+    });
+    try {
+      const request = this.deps.http.get(url, {
+        signal: abort.signal,
+        maxBodyBytes: maxAnswerBytes,
+      });
+      return await Promise.race([request, timedOut]);
+    } finally {
+      timer?.cancel();
+    }
   }
 
   /** Reads and clears the flags as it builds the query. */
@@ -151,4 +185,9 @@ export class PingService {
     this.pendingTimer?.cancel();
     this.pendingTimer = undefined;
   }
+}
+
+function clipped(text: string): string {
+  if (text.length <= maxLoggedAnswerChars) return text;
+  return `${text.slice(0, maxLoggedAnswerChars)}… (${text.length} characters in all)`;
 }
