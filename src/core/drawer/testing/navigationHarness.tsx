@@ -14,6 +14,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
+import { appMuiTheme } from '../../look/muiThemes';
 
 export const homeRoute = '/home';
 export const assetBase = 'https://app.test/base/';
@@ -68,7 +69,7 @@ export function renderWithNavigation(home: () => ReactNode, config = buildAppCon
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ActivityNavigatorContext.Provider value={activityNavigator}>
-          <ThemeProvider theme={config.theme}>
+          <ThemeProvider theme={appMuiTheme(config.theme)}>
             <NavigatorView navigator={navigator} />
           </ThemeProvider>
         </ActivityNavigatorContext.Provider>

@@ -14,6 +14,7 @@ import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { AdStateProvider } from '../AdStateContext';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
+import { appMuiTheme } from '../../look/muiThemes';
 
 export interface PagesFixture {
   /** Route name to page. */
@@ -53,7 +54,7 @@ export function renderPages(fixture: PagesFixture) {
       <AppServicesContext.Provider value={services}>
         <ActivityNavigatorContext.Provider value={activityNavigator}>
           <AdStateProvider holder={new AdStateHolder(undefined, {} as HttpClient)}>
-            <ThemeProvider theme={config.theme}>
+            <ThemeProvider theme={appMuiTheme(config.theme)}>
               <NavigatorView navigator={navigator} />
             </ThemeProvider>
           </AdStateProvider>
