@@ -6,7 +6,7 @@ import type { DrawsFirstPageAhead } from '../../page_view/FirstPageAhead';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
-import type { ConnectivityMonitor } from '../../services/connectivity/ConnectionKind';
+import type { ConnectivityMonitor } from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 
 /** The process-wide services the screens use, assembled once at start-up. */

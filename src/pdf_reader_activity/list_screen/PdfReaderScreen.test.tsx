@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../platform/networkErrors';
-import type { ConnectionKind } from '../../services/connectivity/ConnectionKind';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
-import { FakeRasteriser } from './testing/FakeRasteriser';
+import { FakeRasteriser } from '../../page_view/testing/FakeRasteriser';
 import { homeText, openReader, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
 

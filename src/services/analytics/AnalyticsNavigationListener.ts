@@ -1,7 +1,7 @@
 import { kindName, pageName } from '../../config/ActivityConfig';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import type { AnalyticsHandle } from './AnalyticsBackend';
+import type { AnalyticsHandle } from '../../platform/firebase/AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';
 
 /** The stored switch that can turn the backend's screen views off. */

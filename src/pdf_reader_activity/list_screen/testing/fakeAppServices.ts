@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../core/shell/AppServices';
 import type { ShareRequest } from '../../../platform/share/ShareSheet';
 import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
-import { FakeRasteriser } from './FakeRasteriser';
+import { FakeRasteriser } from '../../../page_view/testing/FakeRasteriser';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
 
 export interface Report {
