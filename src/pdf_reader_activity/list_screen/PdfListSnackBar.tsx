@@ -64,7 +64,9 @@ export function PdfListSnackBar({ snack, onRefresh, onClose }: PdfListSnackBarPr
 function useSnackDuration(snack: ListSnack | undefined, onClose: () => void) {
   const { clock } = useAppServices();
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
   const id = snack?.id;
   const durationMs = snack?.kind === 'error' ? ERROR_SNACK_MS : CONNECTION_RESTORED_SNACK_MS;
   useEffect(() => {
