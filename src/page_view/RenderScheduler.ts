@@ -3,14 +3,14 @@ import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
 import type { PageCanvases } from './PageCanvases';
-import type { PageSource } from './PageCache';
+import type { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
 import { WIDTH_TOLERANCE } from './widthTolerance';
 
 export interface RenderSchedulerOptions {
-  readonly pages: PageSource;
+  readonly pages: PageCache;
   readonly createCanvas: () => HTMLCanvasElement;
   /** A page's canvases changed: one was drawn (or redrawn into a new canvas) or released. */
   readonly onCanvasChange: (pageNumber: number, canvases: PageCanvases) => void;
