@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { settle } from '../platform/clock/testing/passTime';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { DashboardCard } from '../config/cards';
 import { Navigator } from '../core/navigation/Navigator';
@@ -62,7 +63,6 @@ function setUp(capacity: number) {
   return { work, navigator, waiting };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The next idle moment, and the work it started. */
 const idle = () =>
   act(async () => {

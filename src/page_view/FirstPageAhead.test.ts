@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime, settle } from '../platform/clock/testing/passTime';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { FirstPageAhead } from './FirstPageAhead';
@@ -7,14 +8,7 @@ import { FirstPageAhead } from './FirstPageAhead';
 let clock: FakeClock;
 beforeEach(() => (clock = new FakeClock()));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets the drawings under way settle, then moves time on by `ms`. */
-async function pass(ms: number) {
-  await flush();
-  clock.advance(ms);
-  await flush();
-}
+const pass = (ms: number) => passTime(clock, ms);
 
 // A 400-point-wide page in a view 216 px wide at DPR 2: (216 - 16) × 2 = 400 device pixels.
 function setUp(documents: Record<string, PdfDocumentHandle>) {
@@ -38,7 +32,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(document.renders.map((render) => [render.pageNumber, render.scale])).toEqual([[1, 1]]);
     const taken = ahead.take(document, 1, 400);
@@ -55,7 +49,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(ahead.take(document, pageNumber, deviceWidth)).toBeUndefined();
   });
@@ -64,7 +58,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(ahead.take(document, 1, 300)).toBeUndefined();
     expect(document.renders[0].cancelled).toBe(true);
@@ -76,7 +70,7 @@ describe('FirstPageAhead', () => {
     const ahead = setUp({ 'empty.pdf': empty });
     ahead.drawAhead('other.pdf');
     ahead.drawAhead('empty.pdf');
-    await flush();
+    await settle();
 
     expect(empty.renders).toEqual([]);
   });
@@ -86,9 +80,9 @@ describe('FirstPageAhead', () => {
     const second = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': first, 'b.pdf': second });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
     ahead.drawAhead('b.pdf');
-    await flush();
+    await settle();
 
     expect(first.renders[0].cancelled).toBe(true);
     expect(ahead.take(first, 1, 400)).toBeUndefined();
@@ -102,7 +96,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
     document.renders[0].finish();
     await pass(1000);
 
@@ -129,7 +123,7 @@ describe('FirstPageAhead', () => {
     const ahead = setUp({ 'a.pdf': document });
     await ahead.drawAtIdle('a.pdf');
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(document.renders).toHaveLength(1);
     expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0].canvas);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime } from '../platform/clock/testing/passTime';
 import type { PageSize } from '../platform/pdf/PdfRasteriser';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
@@ -31,14 +32,7 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER) {
 let clock: FakeClock;
 beforeEach(() => (clock = new FakeClock()));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets the drawings under way settle, then moves time on by `ms`. */
-async function pass(ms: number) {
-  await flush();
-  clock.advance(ms);
-  await flush();
-}
+const pass = (ms: number) => passTime(clock, ms);
 
 describe('PageRendering', () => {
   it('draws the pages in view, page 1 first, at the device pixel ratio; the next smaller', async () => {
