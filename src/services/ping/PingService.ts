@@ -36,7 +36,7 @@ export interface PingServiceDependencies {
   readonly console: ConsoleLog;
 }
 
-export const pingPath = '/v3/ping/';
+const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A ping that has no whole answer by then gives up. */
 export const pingTimeoutMs = 15_000;
