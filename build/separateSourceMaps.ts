@@ -20,18 +20,27 @@ export function separateSourceMaps(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    async writeBundle() {
-      const mapsDir = sourceMapFolderFor(outDir);
-      // Maps of an earlier build would not match this one's scripts.
-      await rm(mapsDir, { recursive: true, force: true });
-      const maps = (await readdir(outDir, { recursive: true })).filter((file) =>
-        file.endsWith('.map'),
-      );
-      for (const file of maps) {
-        const target = path.join(mapsDir, file);
-        await mkdir(path.dirname(target), { recursive: true });
-        await rename(path.join(outDir, file), target);
-      }
+    // Last, after any plugin that writes files (and maps) of its own once the bundle is out.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const mapsDir = sourceMapFolderFor(outDir);
+        // Maps of an earlier build would not match this one's scripts.
+        await rm(mapsDir, { recursive: true, force: true });
+        const files = await readdir(outDir, { recursive: true }).catch(noFolderYet);
+        for (const file of files.filter((name) => name.endsWith('.map'))) {
+          const target = path.join(mapsDir, file);
+          await mkdir(path.dirname(target), { recursive: true });
+          await rename(path.join(outDir, file), target);
+        }
+      },
     },
   };
+}
+
+/** A build that failed before writing has no output folder, and so no maps to move. */
+function noFolderYet(error: unknown): string[] {
+  if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+  throw error;
 }
