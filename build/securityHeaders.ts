@@ -3,7 +3,9 @@ import { headerPolicyDirectives, policyText } from './contentSecurityPolicy.ts';
 
 /**
  * Powerful features the app never uses, denied to the page and anything it might embed. Only
- * names Chromium knows: it reports an unknown one as an error on every page load.
+ * names Chromium knows, which flags an unknown one in the console on every page load. Left
+ * allowed: web-share and clipboard (sharing), sync-xhr (PDF.js's worker loads its colour module
+ * that way).
  */
 const deniedFeatures = [
   'accelerometer',
