@@ -4,7 +4,7 @@ import { headerPolicyDirectives, policyText } from './contentSecurityPolicy.ts';
 /**
  * Powerful features the app never uses, denied to the page and anything it might embed. Only
  * names Chromium knows, which flags an unknown one in the console on every page load. Left
- * allowed: web-share and clipboard (sharing), sync-xhr (PDF.js's worker loads its colour module
+ * allowed: web-share (sharing) and sync-xhr (PDF.js's worker loads its colour module
  * that way).
  */
 const deniedFeatures = [
