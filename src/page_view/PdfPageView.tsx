@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
-import { domCanvasCopier } from './canvasCopies';
+import type { CanvasCopier } from './canvasCopies';
 import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { PageRendering } from './PageRendering';
@@ -15,6 +15,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts bands and smaller pages out of drawn canvases instead of drawing them again. */
+  readonly copier: CanvasCopier;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
@@ -75,7 +77,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, copier }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -86,9 +88,9 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
         createCanvas: createPageCanvas,
         devicePixelRatio,
         drawnAhead,
-        copier: domCanvasCopier,
+        copier,
       }),
-    [document, controller, drawnAhead],
+    [document, controller, drawnAhead, copier],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

@@ -39,7 +39,7 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
   const state = useStateSource(model);
-  const { firstPageAhead } = useAppServices();
+  const { firstPageAhead, canvasCopier } = useAppServices();
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -50,7 +50,12 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   }
   return (
     <div style={pagesFrame}>
-      <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
+      <PdfPageView
+        document={document}
+        controller={viewerController}
+        drawnAhead={firstPageAhead}
+        copier={canvasCopier}
+      />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
     </div>
   );

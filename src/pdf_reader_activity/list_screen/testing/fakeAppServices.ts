@@ -3,6 +3,7 @@ import type { ShareRequest } from '../../../platform/share/ShareSheet';
 import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
 import { FakeRasteriser } from './FakeRasteriser';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
+import { noCanvasCopier } from '../../../page_view/testing/noCanvasCopier';
 
 export interface Report {
   readonly error: unknown;
@@ -26,6 +27,7 @@ export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingSer
   return {
     rasteriser,
     ...noWorkAhead,
+    canvasCopier: noCanvasCopier,
     diagnostics,
     reports,
     written,
