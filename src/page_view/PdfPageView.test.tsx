@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
@@ -34,7 +35,12 @@ function show(pageCount = 1000) {
   let changes = 0;
   controller.addChangeListener(() => changes++);
   const view = render(
-    <PdfPageView document={document} controller={controller} copier={noCanvasCopier} />,
+    <PdfPageView
+      document={document}
+      controller={controller}
+      copier={noCanvasCopier}
+      clock={new FakeClock()}
+    />,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
   const boxes = () =>

@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock/Clock';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
@@ -17,6 +18,8 @@ export interface PdfPageViewProps {
   readonly drawnAhead?: PagesDrawnAhead;
   /** Cuts bands and smaller pages out of drawn canvases instead of drawing them again. */
   readonly copier: CanvasCopier;
+  /** Times the waits before pages are redrawn for a zoom or a view at rest. */
+  readonly clock: Clock;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
@@ -77,7 +80,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead, copier }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, copier, clock }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -89,8 +92,9 @@ export function PdfPageView({ document, controller, drawnAhead, copier }: PdfPag
         devicePixelRatio,
         drawnAhead,
         copier,
+        clock,
       }),
-    [document, controller, drawnAhead, copier],
+    [document, controller, drawnAhead, copier, clock],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
