@@ -44,7 +44,7 @@ function splitTopLevel(
   let start = 0;
   let index = 0;
   for (; index < text.length; index += 1) {
-    const char = text[index];
+    const char = text.charAt(index);
     if (quote !== undefined) {
       if (char === quote) quote = undefined;
     } else if (char === '"' || char === "'") quote = char;
