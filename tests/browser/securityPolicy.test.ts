@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
 import { cmyk, PDFDocument, StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
@@ -195,7 +197,7 @@ describe('the served build under its content security policy', () => {
     expect(await violations(app)).toEqual(['connect-src https://elsewhere.invalid/']);
   });
 
-  it('serves no source maps and no font but woff2, none inlined', async () => {
+  it('serves no source maps, keeping them beside the build, and no font but woff2', async () => {
     const app = await session.visit(phone);
     await app.waitForScreen('Dashboard page');
     await app.waitForFonts();
@@ -208,6 +210,15 @@ describe('the served build under its content security policy', () => {
       // Unknown paths get the app's page; a map would hold "mappings".
       const map = await (await fetch(`${script}.map`)).text();
       expect(map.includes('"mappings"'), `${script}.map`).toBe(false);
+    }
+    // Our own bundles keep their maps for error reports; PDF.js's worker comes without one.
+    const bundles = scripts
+      .filter((url) => url.endsWith('.js'))
+      .map((url) => new URL(url).pathname);
+    expect(bundles.length).toBeGreaterThan(0);
+    for (const bundle of bundles) {
+      const map = await readFile(path.join(inject('sourceMapDir'), `${bundle}.map`), 'utf8');
+      expect(map).toContain('"mappings"');
     }
     const styles = session.watched.requests.filter((url) => url.endsWith('.css'));
     for (const style of styles) {

@@ -11,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** Where the production build is served, ending in a slash. */
     baseUrl: string;
+    /** Where that build's source maps were moved to, out of the served folder. */
+    sourceMapDir: string;
   }
 }
 
@@ -35,6 +37,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const { port } = server.httpServer.address() as AddressInfo;
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  project.provide('sourceMapDir', sourceMapFolderFor(outDir));
 
   return async () => {
     await server.close();
