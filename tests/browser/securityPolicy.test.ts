@@ -57,6 +57,12 @@ async function violations(app: AppDriver): Promise<string[]> {
 /** How many requests left for exactly this URL. */
 const sentTo = (url: string) => session.watched.offOrigin.filter((r) => r.url === url).length;
 
+/**
+ * For waits on the app's own work (a page drawn, a label changed): these tests are about what
+ * the policy lets through, not about speed, and must hold on a busy machine too.
+ */
+const patient = { timeout: 20_000 };
+
 const pageLabel = (app: AppDriver) => app.pageBarLabel().textContent();
 
 /** Answers each ping as the ping service does, counting them. */
@@ -98,33 +104,37 @@ describe('the served build under its content security policy', () => {
     await app.waitForScreen('Dashboard page');
     await expect.poll(() => pings.length).toBe(1);
 
+    await app.swipeOpenDrawer();
+    const drawer = app.page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.waitFor();
+    await drawer.getByText('About', { exact: true }).tap();
+    await app.waitForScreen('About page');
+    await app.tap('Support');
+    await expect.poll(() => sentTo(makerWebsite)).toBeGreaterThan(0);
+    await app.settle();
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+
     for (const title of readerTitles) {
       await app.tap(title);
-      await expect.poll(() => pageLabel(app)).toMatch(/^page 1 of \d+$/);
-      await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+      await expect.poll(() => pageLabel(app), patient).toMatch(/^page 1 of \d+$/);
+      await expect.poll(() => app.isPageDrawn(1), patient).toBe(true);
       await app.back();
       await app.waitForScreen('Dashboard page');
     }
 
     await app.tap(readerTitles[1]!);
-    await expect.poll(() => pageLabel(app)).toMatch(/^page 1 of \d+$/);
+    await expect.poll(() => pageLabel(app), patient).toMatch(/^page 1 of \d+$/);
     await app.pageBarLabel().tap();
     const dialog = app.page.getByRole('dialog');
     await dialog.getByRole('textbox').pressSequentially('2');
     await dialog.getByRole('button', { name: 'select' }).tap();
-    await expect.poll(() => pageLabel(app)).toMatch(/^page 2 of \d+$/);
-    await expect.poll(() => app.isPageDrawn(2)).toBe(true);
+    await expect.poll(() => pageLabel(app), patient).toMatch(/^page 2 of \d+$/);
+    await expect.poll(() => app.isPageDrawn(2), patient).toBe(true);
     const share = app.page.getByRole('button', { name: 'Share' });
     await Promise.all([app.page.waitForEvent('download'), share.tap()]);
     await app.back();
     await app.waitForScreen('Dashboard page');
-
-    await app.swipeOpenDrawer();
-    await app.page.getByRole('navigation', { name: 'Navigation menu' }).getByText('About').tap();
-    await app.waitForScreen('About page');
-    await app.tap('Support');
-    await expect.poll(() => sentTo(makerWebsite)).toBeGreaterThan(0);
-    await app.settle();
 
     // Analytics leave when the page is hidden.
     await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
@@ -159,7 +169,7 @@ describe('the served build under its content security policy', () => {
     await app.waitForScreen('Dashboard page');
 
     await app.tap(readerTitles[1]!);
-    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+    await expect.poll(() => app.isPageDrawn(1), patient).toBe(true);
     await app.settle();
 
     // The colour profile is fetched only once the wasm colour module has compiled.
