@@ -4,6 +4,7 @@ import { pageName, type ActivityConfig } from '../../config/ActivityConfig';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
+import { usePageStatusBar } from '../status_bar/usePageStatusBar';
 import { AboutMenuEntry } from './AboutMenuEntry';
 import { ActivityAppBar } from './ActivityAppBar';
 import { useActivityTheme } from './useActivityTheme';
@@ -43,6 +44,7 @@ const safeArea: CSSProperties = {
  */
 export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
   const theme = useActivityTheme(activity);
+  usePageStatusBar(theme, activity.showAppBar);
   const label = pageName(activity);
   const frame = (
     <div style={frameStyle}>

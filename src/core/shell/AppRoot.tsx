@@ -4,6 +4,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
+import type { StatusBarControl } from '../../platform/status_bar/StatusBarControl';
 import { connectBackButton } from '../../platform/history/connectBackButton';
 import type { AdStateHolder } from '../../services/ads/AdStateHolder';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -16,6 +17,8 @@ import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
 import { AdStateProvider } from '../scaffold/AdStateContext';
+import { StatusBarContext } from '../status_bar/statusBarContext';
+import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
@@ -34,6 +37,8 @@ export interface AppRootProps {
   readonly history: BrowserHistory;
   /** The Android back button; absent in the browser. */
   readonly backButton?: AndroidBackButton;
+  /** The system status bar, set for the page on top; absent, pages leave it alone. */
+  readonly statusBar?: StatusBarControl;
   /** The device's preferred locales as BCP 47 tags, most preferred first. */
   readonly deviceLocales: readonly string[];
 }
@@ -43,6 +48,7 @@ interface RootState {
   readonly adState: AdStateHolder;
   readonly reloadSignal: ScreenReloadSignal;
   readonly routeObserver: RouteObserver;
+  readonly statusBar: StatusBarFollower | undefined;
 }
 
 /**
@@ -59,6 +65,7 @@ export function AppRoot(props: AppRootProps) {
     if (backButton === undefined) return;
     return connectBackButton(root.navigator, backButton);
   }, [root.navigator, backButton]);
+  useEffect(() => root.statusBar?.followTopPage(root.navigator), [root]);
 
   const locale = supportedLocales(
     props.deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []),
@@ -82,7 +89,9 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
-              <NavigatorView navigator={root.navigator} />
+              <StatusBarContext.Provider value={root.statusBar}>
+                <NavigatorView navigator={root.navigator} />
+              </StatusBarContext.Provider>
             </ThemeProvider>
           </AdStateProvider>
         </ActivityNavigatorContext.Provider>
@@ -106,5 +115,10 @@ function createRootState(props: AppRootProps): RootState {
       routeObserver,
     ],
   });
-  return { navigator, adState, reloadSignal, routeObserver };
+  const statusBar =
+    props.statusBar &&
+    new StatusBarFollower(props.statusBar, (error) =>
+      props.services.errorReporter.logDiagnostic(`Status bar not set: ${String(error)}`),
+    );
+  return { navigator, adState, reloadSignal, routeObserver, statusBar };
 }
