@@ -21,7 +21,7 @@ import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useActivityTheme(config);
-  usePageStatusBar(theme, config.showAppBar);
+  usePageStatusBar(config);
   const toggle = useOwnedHolder(() => new SearchToggle());
   const model = useOwnedHolder(() => new SearchModel());
   const cards = resolveCards(config, app);

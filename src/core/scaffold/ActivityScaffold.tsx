@@ -44,7 +44,7 @@ const safeArea: CSSProperties = {
  */
 export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
   const theme = useActivityTheme(activity);
-  usePageStatusBar(theme, activity.showAppBar);
+  usePageStatusBar(activity);
   const label = pageName(activity);
   const frame = (
     <div style={frameStyle}>

@@ -2,41 +2,48 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { buildAppConfig } from '../../config/buildAppConfig';
 import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
 import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { FakeStatusBar } from '../../platform/status_bar/testing/FakeStatusBar';
-import { buildActivityTheme } from '../look/activityTheme';
-import { buildAppBaseTheme } from '../look/appBaseTheme';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { dashboardActivity, pdfActivity } from '../navigation/testing/activityFixtures';
+import { AppConfigContext } from '../shell/AppConfigContext';
 import { StatusBarContext } from './statusBarContext';
 import { StatusBarFollower } from './StatusBarFollower';
 import { usePageStatusBar } from './usePageStatusBar';
 
-const base = buildAppBaseTheme();
-const ownAppBar = buildActivityTheme(base, appColorScheme, transparentAppBarTheme);
-
-function Page({ theme, showsAppBar }: { theme: typeof base; showsAppBar: boolean }) {
-  usePageStatusBar(theme, showsAppBar);
+function Page({ activity }: { activity: ActivityConfig }) {
+  usePageStatusBar(activity);
   return null;
 }
 
-function fixture(follower: StatusBarFollower | undefined) {
+const ownAppBar = {
+  ...pdfActivity('/reader'),
+  theme: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
+};
+const withoutAppBar = { ...pdfActivity('/index'), showAppBar: false };
+
+function fixture(follower: StatusBarFollower) {
   const navigator = new Navigator<ReactNode>({
     routes: new Map([
-      ['/dashboard', () => <Page theme={base} showsAppBar />],
-      ['/reader', () => <Page theme={ownAppBar} showsAppBar />],
-      ['/index', () => <Page theme={base} showsAppBar={false} />],
+      ['/dashboard', () => <Page activity={dashboardActivity('/dashboard')} />],
+      ['/reader', () => <Page activity={ownAppBar} />],
+      ['/index', () => <Page activity={withoutAppBar} />],
     ]),
     initialRoute: '/dashboard',
   });
-  const stop = follower?.followTopPage(navigator);
+  follower.followTopPage(navigator);
   render(
-    <StatusBarContext.Provider value={follower}>
-      <NavigatorView navigator={navigator} />
-    </StatusBarContext.Provider>,
+    <AppConfigContext.Provider value={buildAppConfig()}>
+      <StatusBarContext.Provider value={follower}>
+        <NavigatorView navigator={navigator} />
+      </StatusBarContext.Provider>
+    </AppConfigContext.Provider>,
   );
-  return { navigator, stop };
+  return navigator;
 }
 
 afterEach(cleanup);
@@ -44,7 +51,7 @@ afterEach(cleanup);
 describe('usePageStatusBar', () => {
   it('gives the status bar the look of each page as it comes on top', async () => {
     const bar = new FakeStatusBar();
-    const { navigator } = fixture(new StatusBarFollower(bar, () => {}));
+    const navigator = fixture(new StatusBarFollower(bar, () => {}));
     await act(async () => void navigator.pushNamed('/reader'));
     await act(async () => void navigator.pushNamed('/index'));
     await act(async () => void navigator.pop());

@@ -1,18 +1,19 @@
-import type { Theme } from '@mui/material/styles';
 import { useContext, useEffect } from 'react';
-import '../look/themeAugmentation';
+import type { ActivityConfig } from '../../config/ActivityConfig';
 import { RouteContext } from '../navigation/navigatorContext';
+import { useAppConfig } from '../shell/AppConfigContext';
 import { StatusBarContext } from './statusBarContext';
 import { statusBarStyleOf } from './statusBarStyleOf';
 
-/** Gives the status bar the look of this page, drawn with `theme`, while the page is on top. */
-export function usePageStatusBar(theme: Theme, showsAppBar: boolean): void {
+/** Gives the status bar the look of this activity's page while the page is on top. */
+export function usePageStatusBar(activity: ActivityConfig): void {
   const follower = useContext(StatusBarContext);
   const route = useContext(RouteContext);
+  const appTheme = useAppConfig().theme;
   const { color, iconBrightness } = statusBarStyleOf({
-    scheme: theme.appColorScheme,
-    appBarTheme: theme.appBarTheme,
-    showsAppBar,
+    scheme: (activity.theme ?? appTheme).colorScheme,
+    appBarTheme: activity.theme?.appBarTheme,
+    showsAppBar: activity.showAppBar,
   });
   useEffect(() => {
     if (follower === undefined || route === undefined) return;
