@@ -5,7 +5,7 @@
 // of the project under Node 22.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const toolDir = fileURLToPath(new URL('../node22/', import.meta.url));
@@ -81,9 +81,7 @@ export function runUnderNode22(script, args, options = {}) {
   const pathKey = Object.keys(process.env).find((key) => key.toUpperCase() === 'PATH') ?? 'PATH';
   const env = {
     ...process.env,
-    [pathKey]: [dirname(binary), process.env[pathKey]]
-      .filter(Boolean)
-      .join(process.platform === 'win32' ? ';' : ':'),
+    [pathKey]: [dirname(binary), process.env[pathKey]].filter(Boolean).join(delimiter),
   };
   return spawnSync(binary, [script, ...args], { stdio: 'inherit', env, ...options });
 }
