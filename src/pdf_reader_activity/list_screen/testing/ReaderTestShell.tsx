@@ -18,6 +18,9 @@ import { fakeAppServices, type RecordingServices } from './fakeAppServices';
 
 export const homeText = 'Home page';
 const homeRoute = '/home';
+/** Another page the tests can open over the reader, as About is. */
+export const otherRoute = '/other';
+export const otherText = 'Another page';
 const config = buildAppConfig();
 
 /** A reader activity with `count` documents titled "Document 1.pdf", "Document 2.pdf", … */
@@ -44,6 +47,7 @@ export function renderShell(
     routes: new Map<string, () => ReactNode>([
       [homeRoute, () => <p>{homeText}</p>],
       [reader.route, () => <PdfReaderScreen descriptor={reader} />],
+      [otherRoute, () => <p>{otherText}</p>],
     ]),
     initialRoute: homeRoute,
   });
