@@ -44,7 +44,11 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
           aria-label={pageName(config)}
           sx={{ height: '100%', backgroundColor: 'background.default' }}
         >
-          {config.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+          {config.leadingButton === 'drawer' ? (
+            <DrawerHost hasMenuButton={config.showAppBar}>{frame}</DrawerHost>
+          ) : (
+            frame
+          )}
         </Box>
       </ProvideHolder>
     </ThemeProvider>

@@ -60,7 +60,11 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
     <div role="region" aria-label={label} style={fill}>
       <ThemeProvider theme={theme}>
         <ThemedBackground>
-          {activity.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+          {activity.leadingButton === 'drawer' ? (
+            <DrawerHost hasMenuButton={activity.showAppBar}>{frame}</DrawerHost>
+          ) : (
+            frame
+          )}
         </ThemedBackground>
       </ThemeProvider>
     </div>
