@@ -47,8 +47,10 @@ export function AboutContent({
         {`VERSION ${builderVersion} / ${appVersion}`}
       </Typography>
       {gap(24)}
+      {/* The page's second heading, under the app bar's title; the publisher line is text. */}
       <Typography
         variant={typographyVariantOf.headlineMedium}
+        component="h2"
         sx={{
           ...cssTextStyle(textTheme.headlineMedium),
           color: argbToCss(appColorScheme.onBackground),
@@ -60,6 +62,7 @@ export function AboutContent({
       {gap(4)}
       <Typography
         variant={typographyVariantOf.headlineSmall}
+        component="p"
         sx={{ ...cssTextStyle(textTheme.headlineSmall), padding: '0 16px 16px' }}
       >
         {publisherName}

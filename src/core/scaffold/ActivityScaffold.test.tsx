@@ -72,7 +72,7 @@ function showPage(activity: PdfReaderActivityConfig | ReturnType<typeof aboutAct
   return { ...fixture, model: () => model };
 }
 
-const bar = () => screen.getByRole('banner');
+const bar = () => screen.getByTestId('app-bar');
 const barButtons = () =>
   within(bar())
     .getAllByRole('button')
@@ -88,7 +88,7 @@ describe('ActivityScaffold without an app bar', () => {
 
     const page = screen.getByRole('region', { name: 'Pdf reader page' });
     expect(within(page).getByText('Page body')).toBeTruthy();
-    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(container.querySelector('[data-testid="drawer-edge"]')).toBeNull();
     const slot = container.querySelector<HTMLElement>('[data-banner-slot]')!;

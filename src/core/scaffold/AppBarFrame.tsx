@@ -48,7 +48,14 @@ export function AppBarFrame({ elevation, searchToggle, onSearch, ...toolbar }: A
   );
   return (
     <div style={frameStyle}>
-      <AppBar position="static" elevation={elevation} style={barStyle}>
+      {/* Not a banner landmark: the bar belongs to its page's region. */}
+      <AppBar
+        component="div"
+        data-testid="app-bar"
+        position="static"
+        elevation={elevation}
+        style={barStyle}
+      >
         <AppBarToolbar {...toolbar} />
       </AppBar>
       <div style={searchLayer}>
