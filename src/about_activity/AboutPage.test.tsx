@@ -70,9 +70,9 @@ describe('AboutPage', () => {
     { control: 'the logo button', find: () => screen.getByRole('button', { name: 'Velkora' }) },
   ])('opens the builder web site from $control', async ({ find }) => {
     const { launcher, launched } = recordingLauncher();
-    const { container } = showAbout(launcher);
+    showAbout(launcher);
 
-    await userEvent.click(find(container));
+    await userEvent.click(find());
 
     expect(launched).toEqual([new URL(buildSettings.makerWebsiteUrl).href]);
   });
