@@ -237,6 +237,36 @@ describe('ActivityScaffold with an app bar', () => {
     expect(bar().className).toContain(`MuiPaper-elevation${elevation}`);
   });
 
+  it('draws a faint configured title and icons in the on-background colour, and says so once', () => {
+    const activityTheme = buildActivityTheme(
+      buildAppBaseTheme(),
+      appColorScheme,
+      transparentAppBarTheme,
+    );
+    const fixture = showPage(reader({ theme: activityTheme }));
+    act(() => void fixture.navigator.pushNamed(readerRoute));
+
+    const [, top] = screen.getAllByTestId('app-bar');
+    const colourOf = (element: Element) => getComputedStyle(element).color;
+    expect(colourOf(top!)).toBe('rgb(0, 0, 0)');
+    expect(colourOf(within(top!).getByRole('heading', { name: 'Chapter one' }))).toBe(
+      'rgb(0, 0, 0)',
+    );
+    expect(colourOf(within(top!).getByRole('button', { name: 'About' }).parentElement!)).toBe(
+      'rgb(0, 0, 0)',
+    );
+    expect(fixture.diagnostics).toEqual([
+      expect.stringMatching(/^App bar colours below 3:1 over #FFF1F7F5: title #FFFFFFFF/),
+    ]);
+  });
+
+  it('leaves a legible default bar as it is, with nothing to say', () => {
+    const fixture = showPage(reader());
+    expect(bar().style.color).toBe('');
+    expect(getComputedStyle(within(bar()).getByRole('heading')).color).toBe('rgb(255, 255, 255)');
+    expect(fixture.diagnostics).toEqual([]);
+  });
+
   interface FadeCase {
     readonly name: string;
     readonly show: (model: SearchModel) => void;

@@ -4,6 +4,7 @@ import { useNavigator } from '../navigation/navigatorContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchToggle } from '../search/SearchToggle';
 import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarToolbar';
+import { useLegibleAppBar } from './useLegibleAppBar';
 
 /** The system's top inset (status bar); zero where the platform has none. */
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -29,7 +30,7 @@ const searchLayer: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export interface AppBarFrameProps extends AppBarToolbarProps {
+export interface AppBarFrameProps extends Omit<AppBarToolbarProps, 'actionsColor'> {
   readonly elevation: number;
   readonly searchToggle: SearchToggle;
   /** Called with the query on every edit, on submit and on clear. */
@@ -42,6 +43,7 @@ export interface AppBarFrameProps extends AppBarToolbarProps {
  */
 export function AppBarFrame({ elevation, searchToggle, onSearch, ...toolbar }: AppBarFrameProps) {
   const navigator = useNavigator();
+  const foreground = useLegibleAppBar();
   const addLocalHistoryEntry = useCallback(
     (onRemove: () => void) => navigator.addLocalHistoryEntry(onRemove),
     [navigator],
@@ -54,9 +56,9 @@ export function AppBarFrame({ elevation, searchToggle, onSearch, ...toolbar }: A
         data-testid="app-bar"
         position="static"
         elevation={elevation}
-        style={barStyle}
+        style={foreground === undefined ? barStyle : { ...barStyle, color: foreground.icons }}
       >
-        <AppBarToolbar {...toolbar} />
+        <AppBarToolbar {...toolbar} actionsColor={foreground?.actions} />
       </AppBar>
       <div style={searchLayer}>
         <SearchOverlay

@@ -4,6 +4,7 @@ import { cssTextStyle } from '../look/fontLoader';
 import { typographyVariantOf } from '../../config/theme/textTheme';
 import { AppBarLanguageButton } from '../language/AppBarLanguageButton';
 import { useLanguageButtonEnabled } from '../language/LanguageScope';
+import { useLegibleAppBar } from './useLegibleAppBar';
 
 export interface AppBarTitleProps {
   readonly title: string;
@@ -16,6 +17,7 @@ export interface AppBarTitleProps {
  */
 export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
   const theme = useTheme();
+  const foreground = useLegibleAppBar();
   const languageButton = useLanguageButtonEnabled();
   if (languageButton) return <AppBarLanguageButton />;
   if (!showTitle) return <div />;
@@ -26,6 +28,7 @@ export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
       component="h1"
       noWrap
       sx={cssTextStyle(style)}
+      style={foreground === undefined ? undefined : { color: foreground.title }}
     >
       {title}
     </Typography>
