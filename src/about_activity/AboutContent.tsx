@@ -6,6 +6,7 @@ import { cssTextStyle } from '../core/look/fontLoader';
 import { typographyVariantOf } from '../config/theme/textTheme';
 import { MakerLogoButton } from './MakerLogoButton';
 import { SupportLink } from './SupportLink';
+import { RecordText } from '../core/look/RecordText';
 
 export interface AboutContentProps {
   readonly appName: string;
@@ -57,7 +58,7 @@ export function AboutContent({
           padding: '0 16px 16px',
         }}
       >
-        {appName}
+        <RecordText text={appName} />
       </Typography>
       {gap(4)}
       <Typography
@@ -65,7 +66,7 @@ export function AboutContent({
         component="p"
         sx={{ ...cssTextStyle(textTheme.headlineSmall), padding: '0 16px 16px' }}
       >
-        {publisherName}
+        <RecordText text={publisherName} />
       </Typography>
       {flexibleGap(1)}
       {gap(8)}

@@ -7,6 +7,7 @@ import { useActivityNavigator } from '../core/navigation/activityNavigatorContex
 import { useNavigator } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
+import { RecordText } from '../core/look/RecordText';
 
 const avatarBoxWidth = 55;
 const avatarGap = 12;
@@ -129,7 +130,7 @@ function CardText({ text, style, testId }: CardTextProps) {
         '&:empty::before': { content: '"\\200B"' },
       }}
     >
-      {text}
+      <RecordText text={text} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { typographyVariantOf } from '../../config/theme/textTheme';
 import { AppBarLanguageButton } from '../language/AppBarLanguageButton';
 import { useLanguageButtonEnabled } from '../language/LanguageScope';
 import { useLegibleAppBar } from './useLegibleAppBar';
+import { RecordText } from '../look/RecordText';
 
 export interface AppBarTitleProps {
   readonly title: string;
@@ -30,7 +31,7 @@ export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
       sx={cssTextStyle(style)}
       style={foreground === undefined ? undefined : { color: foreground.title }}
     >
-      {title}
+      <RecordText text={title} />
     </Typography>
   );
 }
