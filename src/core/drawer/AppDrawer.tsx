@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/color';
+import { focusRingColor } from '../look/FocusRingStyle';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { DrawerEntryList } from './DrawerEntryList';
@@ -67,7 +68,14 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         slotProps={{
           transition: { direction: rightToLeft ? 'left' : 'right' },
           // A modal dialog, as MUI makes it, holding the navigation landmark.
-          paper: { 'aria-label': navigationLabel, sx: { width: drawerWidth, maxWidth: '100%' } },
+          paper: {
+            'aria-label': navigationLabel,
+            sx: {
+              width: drawerWidth,
+              maxWidth: '100%',
+              [focusRingColor]: argbToCss(drawerTheme.colorScheme.onBackground),
+            },
+          },
         }}
       >
         <nav aria-label={navigationLabel} style={navigationColumn}>

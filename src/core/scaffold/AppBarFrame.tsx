@@ -1,5 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useCallback, type CSSProperties } from 'react';
+import { focusRingColor } from '../look/FocusRingStyle';
 import { useNavigator } from '../navigation/navigatorContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchToggle } from '../search/SearchToggle';
@@ -19,7 +20,12 @@ const frameStyle: CSSProperties = {
   height: appBarHeight,
   flexShrink: 0,
 };
-const barStyle: CSSProperties = { height: appBarHeight, paddingTop: topInset };
+// The ring around a control of the bar is drawn in that control's own colour.
+const barStyle = {
+  height: appBarHeight,
+  paddingTop: topInset,
+  [focusRingColor]: 'currentColor',
+} as CSSProperties;
 // Only the search panel itself takes taps; the bar's buttons stay reachable around it.
 const searchLayer: CSSProperties = {
   position: 'absolute',

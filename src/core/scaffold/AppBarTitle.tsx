@@ -27,8 +27,10 @@ export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
     <Typography
       variant={typographyVariantOf.titleLarge}
       component="h1"
+      // Focusable by script only: an opened page puts the focus on its title.
+      tabIndex={-1}
       noWrap
-      sx={cssTextStyle(style)}
+      sx={{ ...cssTextStyle(style), '&:focus': { outline: 'none' } }}
       style={foreground === undefined ? undefined : { color: foreground.title }}
     >
       <RecordText text={title} />
