@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  lightSystemOverlayStyle,
-  transparentAppBarTheme,
-  type AppBarThemeSpec,
-} from '../../config/theme/AppBarThemeSpec';
+import { transparentAppBarTheme, type AppBarThemeSpec } from '../../config/theme/AppBarThemeSpec';
 import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { legibilityDiagnostic, legibleAppBar } from './legibleAppBar';
 
@@ -26,7 +22,7 @@ function appBar(
       fontWeight: 300,
       ...(title === undefined ? {} : { color: title }),
     },
-    systemOverlayStyle: lightSystemOverlayStyle,
+    systemOverlayStyle: transparentAppBarTheme.systemOverlayStyle,
   };
 }
 
