@@ -190,14 +190,17 @@ export class AppDriver {
     }
   }
 
-  /** Opens the drawer with a swipe from the start edge, as a thumb would. */
+  /** Opens the drawer with a swipe from the start edge (the right one in right-to-left text). */
   async swipeOpenDrawer(): Promise<void> {
+    const rightToLeft = (await this.page.locator('html').getAttribute('dir')) === 'rtl';
+    const width = this.page.viewportSize()?.width ?? 0;
+    const inwards = (x: number) => (rightToLeft ? width - x : x);
     const cdp = await this.page.context().newCDPSession(this.page);
     const y = 400;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x: inwards(x), y }],
       });
     try {
       await touch('touchStart', 2);
