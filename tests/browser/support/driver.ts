@@ -211,6 +211,23 @@ export class AppDriver {
     }
   }
 
+  /**
+   * Taps where the element is drawn at this moment, without waiting for it to hold still, as a
+   * finger on a panel that is still sliding in would.
+   */
+  async tapNow(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('Nothing to tap');
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const point = { x: box.x + Math.min(20, box.width / 2), y: box.y + box.height / 2 };
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
   /** The one visible element showing exactly this text. */
   text(text: string): Locator {
     return this.page.getByText(text, { exact: true });
