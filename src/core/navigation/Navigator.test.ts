@@ -216,10 +216,10 @@ describe('Navigator', () => {
     const { navigator } = fixture();
     const result = navigator.pushNamed<number>('/a');
     const route = navigator.routes[1];
-    expect(route.isActive).toBe(true);
+    expect(route?.isActive).toBe(true);
     navigator.pop(3);
     await expect(result).resolves.toBe(3);
-    expect(route.isActive).toBe(false);
+    expect(route?.isActive).toBe(false);
   });
 
   it('keeps the route list unchanged when only local entries change', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../platform/networkErrors';
 import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
@@ -22,8 +22,11 @@ const rows = () => within(list()).queryAllByRole('listitem');
 const titles = () => rows().map((row) => row.textContent);
 const documentTitles = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => `Document ${first + i}.pdf`);
-const pathOf = (reader: ReturnType<typeof readerWith>, number: number) =>
-  reader.documents[number - 1].path;
+const pathOf = (reader: ReturnType<typeof readerWith>, number: number) => {
+  const ref = reader.documents[number - 1];
+  assert.isDefined(ref, `document ${number} is configured`);
+  return ref.path;
+};
 
 /** The list's scrolling element, given the geometry jsdom does not lay out. */
 function scroller(): HTMLElement {
@@ -113,7 +116,9 @@ describe('PdfReaderScreen with several documents', () => {
     scrollToEnd(element);
     expect(services.diagnostics).toContain('onPaginationTriggered');
     await waitFor(() => expect(rows().length).toBe(14));
-    expect(within(rows()[13]).getByRole('progressbar')).toBeTruthy();
+    const spinnerRow = rows()[13];
+    assert.isDefined(spinnerRow);
+    expect(within(spinnerRow).getByRole('progressbar')).toBeTruthy();
 
     release();
     await waitFor(() => expect(titles()).toEqual(documentTitles(1, 20)));

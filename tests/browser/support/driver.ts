@@ -93,8 +93,9 @@ export class AppDriver {
       const context = canvas.getContext('2d');
       if (context === null) return false;
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      // Four bytes a pixel (red, green, blue, alpha), so every index here is within `data`.
       for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+        if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 600) return true;
       }
       return false;
     }, pageNumber);
