@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig';
+import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import type { StatusBarControl } from '../../platform/status_bar/StatusBarControl';
@@ -90,6 +91,7 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
+              <FocusRingStyle />
               <StatusBarContext.Provider value={root.statusBar}>
                 <NavigatorView navigator={root.navigator} />
               </StatusBarContext.Provider>
