@@ -3,14 +3,12 @@ import { transparentAppBarTheme, type AppBarThemeSpec } from '../../config/theme
 import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { statusBarStyleOf } from './statusBarStyleOf';
 
-const halfBlackBar: AppBarThemeSpec = {
-  ...transparentAppBarTheme,
-  backgroundColor: 0x80000000,
-  systemOverlayStyle: {
-    ...transparentAppBarTheme.systemOverlayStyle,
-    statusBarIconBrightness: 'dark',
-  },
-};
+function ownBar(backgroundColor: number, icons: 'light' | 'dark'): AppBarThemeSpec {
+  const overlay = { ...transparentAppBarTheme.systemOverlayStyle, statusBarIconBrightness: icons };
+  return { ...transparentAppBarTheme, backgroundColor, systemOverlayStyle: overlay };
+}
+
+const onWhite = { ...appColorScheme, background: 0xffffffff };
 
 describe('statusBarStyleOf', () => {
   it.each([
@@ -25,18 +23,24 @@ describe('statusBarStyleOf', () => {
       style: { color: '#F1F7F5', iconBrightness: 'dark' },
     },
     {
-      page: 'a fully transparent own app bar: the background under it, the icons it asks for',
+      page: 'a fully transparent own app bar: the background under it, legible icons instead of light',
       look: { scheme: appColorScheme, appBarTheme: transparentAppBarTheme, showsAppBar: true },
-      style: { color: '#F1F7F5', iconBrightness: 'light' },
+      style: { color: '#F1F7F5', iconBrightness: 'dark' },
     },
     {
-      page: 'a half-transparent own app bar: mixed with the background',
-      look: {
-        scheme: { ...appColorScheme, background: 0xffffffff },
-        appBarTheme: halfBlackBar,
-        showsAppBar: true,
-      },
+      page: 'a dark own app bar: the light icons it asks for',
+      look: { scheme: appColorScheme, appBarTheme: ownBar(0xff15473a, 'light'), showsAppBar: true },
+      style: { color: '#15473A', iconBrightness: 'light' },
+    },
+    {
+      page: 'a half-transparent own app bar: mixed with the background, either icons honoured',
+      look: { scheme: onWhite, appBarTheme: ownBar(0x80000000, 'dark'), showsAppBar: true },
       style: { color: '#7F7F7F', iconBrightness: 'dark' },
+    },
+    {
+      page: 'the same bar asking for light icons, which read there too',
+      look: { scheme: onWhite, appBarTheme: ownBar(0x80000000, 'light'), showsAppBar: true },
+      style: { color: '#7F7F7F', iconBrightness: 'light' },
     },
     {
       page: 'an own app-bar theme on a page without an app bar: the background decides',

@@ -20,9 +20,13 @@ function Page({ activity }: { activity: ActivityConfig }) {
   return null;
 }
 
+// An own app bar in the primary container's green, asking for light icons.
 const ownAppBar = {
   ...pdfActivity('/reader'),
-  theme: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
+  theme: {
+    colorScheme: appColorScheme,
+    appBarTheme: { ...transparentAppBarTheme, backgroundColor: appColorScheme.primaryContainer },
+  },
 };
 const withoutAppBar = { ...pdfActivity('/index'), showAppBar: false };
 
@@ -58,9 +62,9 @@ describe('usePageStatusBar', () => {
     await act(async () => void navigator.pop());
     expect(bar.applied).toEqual([
       { color: '#206150', iconBrightness: 'light' },
-      { color: '#F1F7F5', iconBrightness: 'light' },
+      { color: '#15473A', iconBrightness: 'light' },
       { color: '#F1F7F5', iconBrightness: 'dark' },
-      { color: '#F1F7F5', iconBrightness: 'light' },
+      { color: '#15473A', iconBrightness: 'light' },
       { color: '#206150', iconBrightness: 'light' },
     ]);
   });
