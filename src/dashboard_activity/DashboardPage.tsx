@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { pageName, type DashboardActivityConfig } from '../config/ActivityConfig';
+import { argbToCss } from '../config/color';
 import { DrawerHost } from '../core/drawer/DrawerHost';
+import { focusRingColor } from '../core/look/FocusRingStyle';
 import { useActivityTheme } from '../core/scaffold/useActivityTheme';
 import { ProvideHolder } from '../core/state/react/HolderScope';
 import { useOwnedHolder } from '../core/state/react/useOwnedHolder';
 import { SearchModel } from '../core/search/SearchModel';
 import { SearchToggle } from '../core/search/SearchToggle';
 import { useAppConfig } from '../core/shell/AppConfigContext';
+import { usePageStatusBar } from '../core/status_bar/usePageStatusBar';
 import { DashboardBody } from './DashboardBody';
 import { resolveCards } from './resolveCards';
 import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
@@ -20,6 +23,7 @@ import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useActivityTheme(config);
+  usePageStatusBar(config);
   const toggle = useOwnedHolder(() => new SearchToggle());
   const model = useOwnedHolder(() => new SearchModel());
   const cards = resolveCards(config, app);
@@ -42,9 +46,17 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
         <Box
           role="region"
           aria-label={pageName(config)}
-          sx={{ height: '100%', backgroundColor: 'background.default' }}
+          sx={(theme) => ({
+            height: '100%',
+            backgroundColor: 'background.default',
+            [focusRingColor]: argbToCss(theme.appColorScheme.onBackground),
+          })}
         >
-          {config.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+          {config.leadingButton === 'drawer' ? (
+            <DrawerHost hasMenuButton={config.showAppBar}>{frame}</DrawerHost>
+          ) : (
+            frame
+          )}
         </Box>
       </ProvideHolder>
     </ThemeProvider>

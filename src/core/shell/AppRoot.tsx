@@ -2,8 +2,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig';
+import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
+import type { StatusBarControl } from '../../platform/status_bar/StatusBarControl';
 import { connectBackButton } from '../../platform/history/connectBackButton';
 import type { AdStateHolder } from '../../services/ads/AdStateHolder';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -16,6 +18,8 @@ import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
 import { AdStateProvider } from '../scaffold/AdStateContext';
+import { StatusBarContext } from '../status_bar/statusBarContext';
+import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
@@ -35,6 +39,8 @@ export interface AppRootProps {
   readonly history: BrowserHistory;
   /** The Android back button; absent in the browser. */
   readonly backButton?: AndroidBackButton;
+  /** The system status bar, set for the page on top; absent, pages leave it alone. */
+  readonly statusBar?: StatusBarControl;
   /** The device's preferred locales as BCP 47 tags, most preferred first. */
   readonly deviceLocales: readonly string[];
 }
@@ -44,6 +50,7 @@ interface RootState {
   readonly adState: AdStateHolder;
   readonly reloadSignal: ScreenReloadSignal;
   readonly routeObserver: RouteObserver;
+  readonly statusBar: StatusBarFollower | undefined;
 }
 
 /**
@@ -60,6 +67,7 @@ export function AppRoot(props: AppRootProps) {
     if (backButton === undefined) return;
     return connectBackButton(root.navigator, backButton);
   }, [root.navigator, backButton]);
+  useEffect(() => root.statusBar?.followTopPage(root.navigator), [root]);
 
   const locale = supportedLocales(
     props.deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []),
@@ -83,7 +91,10 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
-              <NavigatorView navigator={root.navigator} />
+              <FocusRingStyle />
+              <StatusBarContext.Provider value={root.statusBar}>
+                <NavigatorView navigator={root.navigator} />
+              </StatusBarContext.Provider>
             </ThemeProvider>
           </AdStateProvider>
         </ActivityNavigatorContext.Provider>
@@ -107,5 +118,10 @@ function createRootState(props: AppRootProps): RootState {
       routeObserver,
     ],
   });
-  return { navigator, adState, reloadSignal, routeObserver };
+  const statusBar =
+    props.statusBar &&
+    new StatusBarFollower(props.statusBar, (error) =>
+      props.services.errorReporter.logDiagnostic(`Status bar not set: ${String(error)}`),
+    );
+  return { navigator, adState, reloadSignal, routeObserver, statusBar };
 }

@@ -7,7 +7,7 @@ import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
 import { FakeRasteriser } from '../../page_view/testing/FakeRasteriser';
-import { homeText, openReader, readerWith } from './testing/ReaderTestShell';
+import { homeText, openReader, otherRoute, otherText, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
 
 /** 768 / 56: a first page holds 13 entries. */
@@ -69,6 +69,27 @@ describe('PdfReaderScreen with one document', () => {
     act(() => void shell.navigator.pop());
     expect(screen.getByText(homeText)).toBeTruthy();
     expect(screen.queryByText('Loading pdf documents')).toBeNull();
+  });
+  it('loading under another page replaces only its own route; back from that page shows the viewer', async () => {
+    const rasteriser = new FakeRasteriser();
+    const release = rasteriser.hold();
+    const shell = openReader(readerWith(1), fakeAppServices(rasteriser));
+    act(() => void shell.navigator.pushNamed(otherRoute));
+
+    release();
+    await waitFor(() =>
+      expect(shell.navigator.routes.map((route) => route.name)).toEqual([
+        '/home',
+        undefined,
+        otherRoute,
+      ]),
+    );
+    expect(screen.getByText(otherText)).toBeTruthy();
+
+    act(() => void shell.navigator.pop());
+    expect(await screen.findByText('page 1 of 12')).toBeTruthy();
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 
