@@ -4,13 +4,15 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hardenedBuild } from './build/hardenedBuild.ts';
+import { unusedPdfJsDataFolders } from './build/unusedPdfJsData.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 // The rasteriser asks for these under the same names (src/platform/pdf/pdfJsResources.ts); the
-// browser tests fetch one file of each folder. Left out: the script sandbox (quickjs), as scripting
-// stays off, and the JavaScript stand-ins for the wasm decoders, which PDF.js loads only where
-// WebAssembly cannot run.
+// browser tests fetch the files served. The build leaves out the character maps and the standard
+// fonts when none of the packaged documents can need them. Always left out: the script sandbox
+// (quickjs), as scripting stays off, and the JavaScript stand-ins for the wasm decoders, which
+// PDF.js loads only where WebAssembly cannot run.
 const pdfJsResourceRoot = 'pdfjs';
 const pdfJsResourceFolders = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
 const isServedPdfJsResource = (name: string) =>
@@ -31,8 +33,12 @@ function pdfJsResources(): Plugin {
       files.set(`${pdfJsResourceRoot}/${folder}/${name}`, path.join(packageDir, folder, name));
     }
   }
+  let publicDir = '';
   return {
     name: 'pdfjs-resources',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     configureServer(server) {
       const base = server.config.base;
       server.middlewares.use((request, response, next) => {
@@ -44,8 +50,10 @@ function pdfJsResources(): Plugin {
         response.end(readFileSync(file));
       });
     },
-    generateBundle() {
+    async generateBundle() {
+      const unused = new Set(await unusedPdfJsDataFolders(publicDir));
       for (const [fileName, file] of files) {
+        if (unused.has(fileName.split('/')[1] ?? '')) continue;
         this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
       }
     },

@@ -12,10 +12,16 @@ interface ResourceCase {
 }
 
 const served: ResourceCase[] = [
-  { folder: pdfJsResourceFolders.cMaps, file: '78-EUC-H.bcmap' },
-  { folder: pdfJsResourceFolders.standardFonts, file: 'LiberationSans-Regular.ttf' },
   { folder: pdfJsResourceFolders.wasm, file: 'openjpeg.wasm' },
   { folder: pdfJsResourceFolders.iccs, file: 'CGATS001Compat-v2-micro.icc' },
+];
+
+// Every packaged document carries its fonts and needs no character map.
+const leftOut: ResourceCase[] = [
+  { folder: pdfJsResourceFolders.wasm, file: 'quickjs-eval.wasm' },
+  { folder: pdfJsResourceFolders.wasm, file: 'openjpeg_nowasm_fallback.js' },
+  { folder: pdfJsResourceFolders.cMaps, file: '78-EUC-H.bcmap' },
+  { folder: pdfJsResourceFolders.standardFonts, file: 'LiberationSans-Regular.ttf' },
 ];
 
 async function fetchResource({ folder, file }: ResourceCase): Promise<Response> {
@@ -31,8 +37,7 @@ describe('PDF.js data files', () => {
     expect(Buffer.from(await response.arrayBuffer()).equals(expected)).toBe(true);
   });
 
-  it('leaves the script sandbox out of the build', async () => {
-    const resource = { folder: pdfJsResourceFolders.wasm, file: 'quickjs-eval.wasm' };
+  it.each(leftOut)('leaves $folder/$file out of the build', async (resource) => {
     const response = await fetchResource(resource);
 
     const expected = await readFile(`${packageDir}/${resource.folder}/${resource.file}`);

@@ -151,14 +151,12 @@ describe('the served build under its content security policy', () => {
     expect([...visit.failedResponses, ...visit.consoleErrors, ...visit.pageErrors]).toEqual([]);
   });
 
-  it('lets PDF.js decode colour with its wasm module and draw standard fonts', async () => {
+  it('lets PDF.js convert colour with its wasm module', async () => {
     const pdf = await PDFDocument.create();
     const page = pdf.addPage([300, 200]);
     const font = await pdf.embedFont(StandardFonts.Helvetica);
     // CMYK is converted through PDF.js's colour profile and wasm colour module.
     page.drawText('Cyan and magenta', { x: 20, y: 120, size: 20, font, color: cmyk(1, 1, 0, 0) });
-    const symbols = await pdf.embedFont(StandardFonts.ZapfDingbats);
-    page.drawText('\u2713', { x: 20, y: 60, size: 20, font: symbols, color: cmyk(0, 0, 0, 1) });
     const bytes = Buffer.from(await pdf.save());
     const app = await session.visit(phone, async ({ page }) => {
       await recordViolations(page);
