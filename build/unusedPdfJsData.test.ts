@@ -72,6 +72,11 @@ describe('pdfJsDataNeeds', () => {
       needs: { cMaps: false, standardFonts: true },
     },
     {
+      name: 'a font dictionary without its Type, naming a font it does not carry',
+      document: () => withFont(() => ({ Subtype: 'TrueType', BaseFont: 'Arial' })),
+      needs: { cMaps: false, standardFonts: true },
+    },
+    {
       name: 'a form',
       document: async () => {
         const pdf = await PDFDocument.create();

@@ -23,6 +23,16 @@ const identityEncodings = new Set(['Identity-H', 'Identity-V']);
 const cjkOrderings = new Set(['GB1', 'CNS1', 'Japan1', 'Japan2', 'Korea1', 'KR']);
 const fontFiles = ['FontFile', 'FontFile2', 'FontFile3'].map((key) => PDFName.of(key));
 const name = (key: string) => PDFName.of(key);
+const fontSubtypes = new Set(
+  ['Type0', 'Type1', 'MMType1', 'Type3', 'TrueType', 'CIDFontType0', 'CIDFontType2'].map(name),
+);
+
+/** A font dictionary, also one whose writer left out its (required) Type. */
+function isFont(dict: PDFDict): boolean {
+  if (dict.get(name('Type')) === name('Font')) return true;
+  const subtype = dict.get(name('Subtype'));
+  return dict.has(name('BaseFont')) && subtype instanceof PDFName && fontSubtypes.has(subtype);
+}
 
 /**
  * Which of PDF.js's data files these documents can make it fetch, read from their font
@@ -104,7 +114,7 @@ function* fontDictionaries(pdf: PDFDocument): Generator<PDFDict> {
 function* fontsIn(object: PDFObject): Generator<PDFDict> {
   const dict = object instanceof PDFStream ? object.dict : object;
   if (dict instanceof PDFDict) {
-    if (dict.get(name('Type')) === name('Font')) yield dict;
+    if (isFont(dict)) yield dict;
     for (const value of dict.values()) yield* fontsIn(value);
   } else if (dict instanceof PDFArray) {
     for (const value of dict.asArray()) yield* fontsIn(value);
