@@ -9,7 +9,7 @@ import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
 import { useZoomGestures } from './useZoomGestures';
 import { handleViewerKey } from './viewerKeys';
-import type { Viewport } from './Viewport';
+import { scrollHeight, type Viewport } from './Viewport';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
@@ -163,7 +163,7 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
           style={{
             position: 'relative',
             width: layout.viewWidth * zoom,
-            height: layout.extent * zoom,
+            height: scrollHeight(layout, viewport),
           }}
         >
           {pagesInDom(layout, viewport).map((pageNumber) => {

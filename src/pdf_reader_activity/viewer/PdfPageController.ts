@@ -1,3 +1,4 @@
+import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
 import type { PageViewControl } from './PageViewControl';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
@@ -6,12 +7,19 @@ export interface PageNumberSink {
   showPage(pageNumber: number): void;
 }
 
-/** The one `PdfPageNavigator`: follows the view unless a jump asked for by the user is under way. */
+/**
+ * The one `PdfPageNavigator`. It follows the view, except after a jump (the dialog, "<" or
+ * ">"): from the jump's start the bar shows the page asked for, and keeps it after arrival until
+ * the user next moves the view by hand. A step starts from the page the bar shows, so taps
+ * faster than the animation each move exactly one page.
+ */
 export class PdfPageController implements PdfPageNavigator {
   currentPage = 1;
-  /** Whether changes of the view update `currentPage`; off while `goToPage` runs. */
+  /** Whether changes of the view update `currentPage`; off from a jump until a move by hand. */
   following = true;
   private stopListening: (() => void) | undefined;
+  // Counts jumps, so that only the latest one acts on its arrival.
+  private jumps = 0;
 
   constructor(
     private readonly sink: PageNumberSink,
@@ -20,11 +28,9 @@ export class PdfPageController implements PdfPageNavigator {
 
   async start(): Promise<void> {
     this.sink.showPage(this.currentPage);
-    this.stopListening = this.viewerController.addChangeListener(() => {
-      if (!this.following) return;
-      this.currentPage = this.viewerController.currentPage;
-      this.sink.showPage(this.currentPage);
-    });
+    this.stopListening = this.viewerController.addChangeListener((cause) =>
+      this.viewChanged(cause),
+    );
   }
 
   /** Stops following the view. */
@@ -34,28 +40,36 @@ export class PdfPageController implements PdfPageNavigator {
   }
 
   async goToPage(pageNumber: number): Promise<void> {
+    const jump = ++this.jumps;
     this.following = false;
     this.currentPage = pageNumber;
-    try {
-      await this.viewerController.goToPage(pageNumber);
-      // The view may rest on another page (a short last page); the bar keeps the asked-for
-      // number until the view next changes.
-      this.sink.showPage(this.viewerController.currentPage);
-    } finally {
-      this.following = true;
-    }
+    this.sink.showPage(pageNumber);
+    await this.viewerController.goToPage(pageNumber);
+    if (jump !== this.jumps) return;
+    // The view may rest with another page most visible (a short last page); the bar keeps the
+    // asked-for number until the user moves the view.
+    this.sink.showPage(this.viewerController.currentPage);
   }
 
   nextPage(): void {
     const laidOut = this.viewerController.laidOutPageCount;
     if (laidOut === undefined || this.currentPage >= laidOut) return;
-    this.currentPage += 1;
-    void this.viewerController.goToPage(this.currentPage);
+    void this.goToPage(this.currentPage + 1);
   }
 
   previousPage(): void {
     if (this.currentPage <= 1) return;
-    this.currentPage -= 1;
-    void this.viewerController.goToPage(this.currentPage);
+    void this.goToPage(this.currentPage - 1);
+  }
+
+  private viewChanged(cause: ViewChangeCause): void {
+    if (cause === 'hand' && !this.following) {
+      // The user took over: a jump still under way no longer speaks for the bar.
+      this.jumps += 1;
+      this.following = true;
+    }
+    if (!this.following) return;
+    this.currentPage = this.viewerController.currentPage;
+    this.sink.showPage(this.currentPage);
   }
 }

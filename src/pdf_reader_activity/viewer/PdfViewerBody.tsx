@@ -1,7 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import { bottomInsetRef } from './bottomInsetRef';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PdfPageView } from '../../page_view/PdfPageView';
 import { PdfViewerController } from '../../page_view/PdfViewerController';
@@ -40,6 +41,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
   const state = useStateSource(model);
   const { firstPageAhead } = useAppServices();
+  const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -51,7 +53,11 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   return (
     <div style={pagesFrame}>
       <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
-      <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
+      <PageNavigationBar
+        ref={barRef}
+        pageNavigator={model.pageController}
+        pageCount={document.pageCount}
+      />
     </div>
   );
 }
