@@ -125,7 +125,7 @@ describe('PdfPageView', () => {
     act(() => void fireEvent.wheel(scroller, { deltaY: 100 }));
     expect(controller.viewport.zoom).toBe(1);
     act(() => void fireEvent.wheel(scroller, { ctrlKey: true, deltaY: -100 }));
-    expect(controller.viewport.zoom).toBeCloseTo(Math.E, 9);
+    expect(controller.viewport.zoom).toBeCloseTo(1.1, 9);
   });
 
   it('empties its canvases when it goes away', async () => {

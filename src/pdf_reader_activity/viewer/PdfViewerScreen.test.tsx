@@ -16,12 +16,15 @@ const PITCH = letterPagePitch;
 
 beforeEach(() => {
   installViewSize();
+  // jsdom draws nothing: once the view rests, cutting a band out of a canvas copies nothing.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   removeViewSize();
 });
 
