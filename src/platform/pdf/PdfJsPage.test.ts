@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PdfJsPage, type PdfJsPageProxy } from './PdfJsPage';
+import { PdfJsPage, type PdfJsPageContext, type PdfJsPageProxy } from './PdfJsPage';
 import { RenderCancelledError } from './PdfRasteriser';
 
 class Cancelled extends Error {}
@@ -40,6 +40,7 @@ function fakeProxy(width: number, height: number) {
 }
 
 const isCancellation = (error: unknown) => error instanceof Cancelled;
+const context = { isCancellation } as unknown as PdfJsPageContext;
 
 function canvas(): HTMLCanvasElement {
   return { width: 300, height: 150 } as HTMLCanvasElement;
@@ -60,7 +61,7 @@ const sizes: SizeCase[] = [
 
 describe('PdfJsPage', () => {
   it('reports its number and its size at scale 1', () => {
-    const page = new PdfJsPage(fakeProxy(612, 792).proxy, isCancellation);
+    const page = new PdfJsPage(fakeProxy(612, 792).proxy, context);
 
     expect(page.pageNumber).toBe(4);
     expect(page.size).toEqual({ width: 612, height: 792 });
@@ -72,7 +73,7 @@ describe('PdfJsPage', () => {
       const { proxy, render } = fakeProxy(width, height);
       const target = canvas();
 
-      const task = new PdfJsPage(proxy, isCancellation).render(target, scale);
+      const task = new PdfJsPage(proxy, context).render(target, scale);
       render.finish();
       await task.promise;
 
@@ -88,7 +89,7 @@ describe('PdfJsPage', () => {
     const { proxy, render } = fakeProxy(600, 800);
     const target = canvas();
 
-    const task = new PdfJsPage(proxy, isCancellation).render(target, 2, { top: 0.25, bottom: 0.5 });
+    const task = new PdfJsPage(proxy, context).render(target, 2, { top: 0.25, bottom: 0.5 });
     render.finish();
     await task.promise;
 
@@ -100,7 +101,7 @@ describe('PdfJsPage', () => {
 
   it('rejects with a RenderCancelledError when cancelled', async () => {
     const { proxy, render } = fakeProxy(612, 792);
-    const task = new PdfJsPage(proxy, isCancellation).render(canvas(), 1);
+    const task = new PdfJsPage(proxy, context).render(canvas(), 1);
 
     task.cancel();
 
@@ -110,7 +111,7 @@ describe('PdfJsPage', () => {
 
   it('passes a failed render on unchanged', async () => {
     const { proxy, render } = fakeProxy(612, 792);
-    const task = new PdfJsPage(proxy, isCancellation).render(canvas(), 1);
+    const task = new PdfJsPage(proxy, context).render(canvas(), 1);
     const failure = new Error('Bad XObject');
 
     render.fail(failure);
