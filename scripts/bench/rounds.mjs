@@ -95,9 +95,12 @@ async function tap(page, locator, timeoutMs) {
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** The page bar's middle button, "page N of M". */
+/** The page bar's middle button, named "Go to page, page N of M" and showing "page N of M". */
 const pageLabel = (page) =>
-  page.getByRole('button', { name: PAGE_LABEL }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: /^Go to page, page \d+ of \d+$/i })
+    .filter({ visible: true })
+    .first();
 
 async function openCard(page, title, pageCount, timeoutMs) {
   const card = visibleText(page, title);

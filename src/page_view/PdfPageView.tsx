@@ -1,10 +1,14 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
+import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
 import { domCanvasCopier } from './canvasCopies';
 import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
+import { overlaidPages } from './page_overlay/overlaidPages';
+import { PageOverlays } from './page_overlay/PageOverlays';
+import { PageOverlayView } from './page_overlay/PageOverlayView';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
 import { useZoomGestures } from './useZoomGestures';
@@ -15,6 +19,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Follows a link of a page the user tapped. */
+  readonly onLink?: (target: LinkTarget) => void;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
@@ -57,6 +63,8 @@ function placeBand({ canvas, rows }: BandCanvas): HTMLCanvasElement {
   return canvas;
 }
 
+const hasPixels = ({ whole, band }: PageCanvases) => whole !== undefined || band !== undefined;
+
 function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
   const slot = useRef<HTMLDivElement>(null);
   const { whole, band } = canvases;
@@ -75,7 +83,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, onLink }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -90,6 +98,9 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
       }),
     [document, controller, drawnAhead],
   );
+
+  const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);
+  useLayoutEffect(() => () => overlays.dispose(), [overlays]);
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
   // no change of the view's size goes unheard.
@@ -113,6 +124,15 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
 
   const layout = controller.layout;
   const viewport = controller.viewport;
+
+  // Text and links only over the drawn pages in view, built after their pixels.
+  const overlaid =
+    layout === undefined
+      ? []
+      : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
+          hasPixels(rendering.canvasesOf(pageNumber)),
+        );
+  useLayoutEffect(() => overlays.show(overlaid));
 
   // The controller holds the position; the container follows it after every render.
   const written = useRef<{ x: number; y: number }>(undefined);
@@ -172,6 +192,8 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
               <div
                 key={pageNumber}
                 data-page-number={pageNumber}
+                role="region"
+                aria-label={`Page ${pageNumber} of ${layout.pageCount}`}
                 style={{
                   position: 'absolute',
                   left: box.left * zoom,
@@ -183,6 +205,12 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
                 }}
               >
                 <PageCanvas canvases={rendering.canvasesOf(pageNumber)} />
+                <PageOverlayView
+                  overlay={overlays.of(pageNumber)}
+                  failed={rendering.hasFailed(pageNumber)}
+                  width={box.width * zoom}
+                  onLink={onLink}
+                />
               </div>
             );
           })}

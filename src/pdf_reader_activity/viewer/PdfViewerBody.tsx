@@ -3,6 +3,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import { bottomInsetRef } from './bottomInsetRef';
+import { followLink } from './followLink';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PdfPageView } from '../../page_view/PdfPageView';
 import { PdfViewerController } from '../../page_view/PdfViewerController';
@@ -40,7 +41,7 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
   const state = useStateSource(model);
-  const { firstPageAhead } = useAppServices();
+  const { firstPageAhead, urlLauncher } = useAppServices();
   const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
 
   if (state.kind === 'PdfViewerLoading') {
@@ -52,7 +53,12 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   }
   return (
     <div style={pagesFrame}>
-      <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
+      <PdfPageView
+        document={document}
+        controller={viewerController}
+        drawnAhead={firstPageAhead}
+        onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
+      />
       <PageNavigationBar
         ref={barRef}
         pageNavigator={model.pageController}
