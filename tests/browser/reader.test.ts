@@ -361,11 +361,12 @@ describe('the text and links of a document', () => {
     await dialog.getByRole('textbox').fill('1');
     await dialog.getByRole('button', { name: 'select' }).tap();
     await expect.poll(() => app.pageTop(1)).toSatisfy(atTopMargin);
-    const [popup] = await Promise.all([
-      app.page.context().waitForEvent('page'),
-      contentsPage.getByRole('link', { name: 'https://example.org/guide' }).tap(),
-    ]);
-    expect(popup.url()).toBe('https://example.org/guide');
+    // Opened outside the app: a new browsing context asks for the page (answered off-line).
+    await contentsPage.getByRole('link', { name: 'https://example.org/guide' }).tap();
+    await expect
+      .poll(() => session.watched.offOrigin.map((request) => request.url))
+      .toContain('https://example.org/guide');
+    await expect(label(app)).resolves.toBe('page 1 of 5');
     // The plain http link is left as text.
     await expect(contentsPage.getByRole('link').count()).resolves.toBe(4);
     expect(session.watched.pageErrors).toEqual([]);

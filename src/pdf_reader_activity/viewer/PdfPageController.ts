@@ -18,8 +18,6 @@ export class PdfPageController implements PdfPageNavigator {
   /** Whether changes of the view update `currentPage`; off from a jump until a move by hand. */
   following = true;
   private stopListening: (() => void) | undefined;
-  // Counts jumps, so that only the latest one acts on its arrival.
-  private jumps = 0;
 
   constructor(
     private readonly sink: PageNumberSink,
@@ -40,15 +38,12 @@ export class PdfPageController implements PdfPageNavigator {
   }
 
   async goToPage(pageNumber: number): Promise<void> {
-    const jump = ++this.jumps;
     this.following = false;
     this.currentPage = pageNumber;
     this.sink.showPage(pageNumber);
+    // The view may rest with another page most visible (a short page); the bar keeps the
+    // asked-for number until the user moves the view, so arriving publishes nothing new.
     await this.viewerController.goToPage(pageNumber);
-    if (jump !== this.jumps) return;
-    // The view may rest with another page most visible (a short last page); the bar keeps the
-    // asked-for number until the user moves the view.
-    this.sink.showPage(this.viewerController.currentPage);
   }
 
   nextPage(): void {
@@ -63,11 +58,8 @@ export class PdfPageController implements PdfPageNavigator {
   }
 
   private viewChanged(cause: ViewChangeCause): void {
-    if (cause === 'hand' && !this.following) {
-      // The user took over: a jump still under way no longer speaks for the bar.
-      this.jumps += 1;
-      this.following = true;
-    }
+    // The user's own move ends the hold of a jump, even one still under way.
+    if (cause === 'hand') this.following = true;
     if (!this.following) return;
     this.currentPage = this.viewerController.currentPage;
     this.sink.showPage(this.currentPage);

@@ -52,7 +52,7 @@ describe('PdfViewerModel', () => {
     // The last page is short, so the view rests with page 11 most visible.
     viewer.arrive(11);
     await jump;
-    expect(published).toEqual([12, 11]);
+    expect(published).toEqual([12]);
     expect(pages.currentPage).toBe(12);
 
     // A page measured on arrival lays the document out again: the number stays.
@@ -75,10 +75,12 @@ describe('PdfViewerModel', () => {
     expect(published).toEqual([2, 3, 4, 5, 6]);
 
     for (let arrival = 0; arrival < 4; arrival++) viewer.arrive(viewer.currentPage);
-    viewer.arrive(6);
+    // A short page 6: the view rests with page 7 most visible, the bar on the page asked for.
+    viewer.arrive(7);
+    viewer.change(7, 'layout');
     await flush();
     expect(pages.currentPage).toBe(6);
-    expect(published.at(-1)).toBe(6);
+    expect(published).toEqual([2, 3, 4, 5, 6]);
 
     pages.previousPage();
     expect(viewer.requested.at(-1)).toBe(5);
@@ -96,6 +98,7 @@ describe('PdfViewerModel', () => {
     await jump;
     viewer.change(6, 'layout');
     expect(published).toEqual([9, 5, 6]);
+    expect(pages.currentPage).toBe(6);
   });
 
   it('stops following the view once closed', async () => {
@@ -106,6 +109,7 @@ describe('PdfViewerModel', () => {
     expect(viewer.listenerCount).toBe(0);
     viewer.arrive(4);
     await expect(jump).resolves.toBeUndefined();
+    viewer.change(5);
     expect(published).toEqual([4]);
   });
 });
