@@ -125,14 +125,14 @@ export function PdfPageView({ document, controller, drawnAhead, onLink }: PdfPag
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built after their pixels.
+  // Text and links only over the drawn pages in view, built once the view's pixels are in.
   const overlaid =
     layout === undefined
-      ? []
+      ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid));
+  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build));
 
   // The controller holds the position; the container follows it after every render.
   const written = useRef<{ x: number; y: number }>(undefined);

@@ -400,4 +400,49 @@ describe('the app bar of the viewer', () => {
     expect(bytes.equals(await readFile(introduction.file))).toBe(true);
     session.expectCleanVisit();
   });
+
+  it('pans and pinches over a link as anywhere else, following nothing', async () => {
+    const contents = await readFile(repoPath('tests/fixtures/contents.pdf'));
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route('**/*.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: contents }),
+      );
+    });
+    await app.tap(reader(4).title);
+    const link = app.page
+      .getByRole('region', { name: 'Page 1 of 5' })
+      .getByRole('link', { name: 'Page 3' });
+    const { x, y, width, height } = (await link.boundingBox())!;
+    const start = { x: x + width / 2, y: y + height / 2 };
+    const pageWidth = async () =>
+      (await app.viewerView().locator('[data-page-number="1"]').boundingBox())!.width;
+    const widthBefore = await pageWidth();
+
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: (typeof start)[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    // Two fingers spreading apart on either side of the link's middle: the point between them,
+    // on the link, stays under them.
+    const pair = (spread: number) => [
+      { x: start.x - spread, y: start.y },
+      { x: start.x + spread, y: start.y },
+    ];
+    await touch('touchStart', pair(20));
+    for (let step = 1; step <= 10; step++) await touch('touchMove', pair(20 + 4 * step));
+    await touch('touchEnd', []);
+    await expect.poll(pageWidth).toBeGreaterThan(widthBefore * 1.5);
+
+    // Then a drag from the same point, on the link, up the screen.
+    const top = (await app.pageTop(1))!;
+    await touch('touchStart', [start]);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', [{ ...start, y: start.y - 30 * step }]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+    await expect.poll(() => app.pageTop(1)).toBeLessThan(top - 200);
+    await app.page.waitForTimeout(700);
+    await expect(label(app)).resolves.toBe('page 1 of 5');
+    session.expectCleanVisit();
+  });
 });

@@ -60,6 +60,16 @@ describe('PageOverlays', () => {
     expect([overlays.of(2), overlays.of(3)]).toEqual([undefined, undefined]);
   });
 
+  it('builds no new overlay while told not to, and keeps those it has', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.show([1]);
+    await settle();
+    overlays.show([1, 2], false);
+    await settle();
+    expect(document.textLayers).toEqual([1]);
+    expect([overlays.of(1) !== undefined, overlays.of(2)]).toEqual([true, undefined]);
+  });
+
   it('builds nothing for a page released before it was read', async () => {
     const { document, overlays } = overlaysOf();
     overlays.show([4]);

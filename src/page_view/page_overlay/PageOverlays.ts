@@ -43,12 +43,16 @@ export class PageOverlays {
     return this.entries.get(pageNumber);
   }
 
-  /** Builds the overlays of these pages, and releases those of every other page. */
-  show(pageNumbers: readonly number[]): void {
+  /**
+   * Releases the overlays of every page but these, and unless `build` is false, builds those
+   * of these pages that have none yet.
+   */
+  show(pageNumbers: readonly number[], build = true): void {
     const wanted = new Set(pageNumbers);
     for (const pageNumber of [...this.entries.keys()]) {
       if (!wanted.has(pageNumber)) this.release(pageNumber);
     }
+    if (!build) return;
     for (const pageNumber of wanted) {
       if (!this.entries.has(pageNumber)) this.build(pageNumber);
     }

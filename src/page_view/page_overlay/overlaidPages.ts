@@ -2,6 +2,16 @@ import type { PageLayout } from '../PageLayout';
 import type { Viewport } from '../Viewport';
 import { visiblePageAreas } from '../visiblePageAreas';
 
+/** The pages to lay overlays over, and whether new ones may be built now. */
+export interface OverlaidPages {
+  readonly pageNumbers: readonly number[];
+  /**
+   * False while a page in view still waits for its pixels: building a text layer takes the
+   * main thread (and the rasteriser's worker) that drawing it needs, so pixels come first.
+   */
+  readonly build: boolean;
+}
+
 /**
  * The pages to lay overlays over: those drawn, in view now and where the view comes to rest.
  * While a go-to-page animation flies past pages, none of those is given one.
@@ -11,9 +21,10 @@ export function overlaidPages(
   viewport: Viewport,
   resting: Viewport,
   isDrawn: (pageNumber: number) => boolean,
-): number[] {
+): OverlaidPages {
   const atRest = new Set(visiblePageAreas(layout, resting).map((page) => page.pageNumber));
-  return visiblePageAreas(layout, viewport)
+  const inView = visiblePageAreas(layout, viewport)
     .map((page) => page.pageNumber)
-    .filter((pageNumber) => atRest.has(pageNumber) && isDrawn(pageNumber));
+    .filter((pageNumber) => atRest.has(pageNumber));
+  return { pageNumbers: inView.filter(isDrawn), build: inView.every(isDrawn) };
 }
