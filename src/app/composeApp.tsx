@@ -44,6 +44,7 @@ import { createPageCanvas } from '../page_view/pageCanvas';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { startApp } from './startup';
+import { animationFrames } from '../page_view/FrameScheduler';
 
 // About as many documents as a phone shows cards at once.
 const documentsOpenedAhead = 6;
@@ -65,6 +66,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const analytics = new AnalyticsService(
     new BatchingAnalyticsClient({
       platform: platform.name,
+      clock: systemClock,
       transport: eventTransportFor(buildSettings.analyticsEndpoint, errorReporter, { sendBeacon }),
       onPageHidden,
     }),
@@ -75,6 +77,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const rasteriser = new OpenAheadRasteriser(new PdfJsRasteriser(assets), documentsOpenedAhead);
   const services: AppServices = {
     errorReporter,
+    clock: systemClock,
+    frames: animationFrames,
     connectivity: new DohConnectivityMonitor(
       capacitorConnectionChanges,
       http,
@@ -89,11 +93,12 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         devicePixelRatio: window.devicePixelRatio || 1,
       }),
       createCanvas: createPageCanvas,
+      clock: systemClock,
       idleCapacity: firstPagesDrawnAtIdle,
     }),
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
-    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),
+    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),

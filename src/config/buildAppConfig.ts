@@ -1,8 +1,7 @@
-import type { Theme } from '@mui/material/styles';
 import { transparentAppBarTheme } from './theme/AppBarThemeSpec';
-import { buildActivityTheme } from '../core/look/activityTheme';
-import { buildAppBaseTheme } from '../core/look/appBaseTheme';
 import { appColorScheme } from './theme/AppColorScheme';
+import { appTextStyles } from './theme/textTheme';
+import type { ActivityThemeSpec, AppThemeSpec } from './theme/ThemeSpec';
 import type {
   AboutActivityConfig,
   CardRef,
@@ -15,7 +14,6 @@ import { buildSettings, type BuildSettings } from './buildSettings';
 import type { ActivityCard, DashboardCard, DashboardHeaderCard } from './cards';
 import type { Argb } from './color';
 import type { DrawerEntry } from './DrawerConfig';
-import { ScrollPositionHolder } from './DrawerConfig';
 import type { IconRef } from './IconRef';
 import { pdfDocumentRef } from './PdfDocumentRef';
 
@@ -168,8 +166,8 @@ function assetFolder(routeOrId: string): string {
 }
 
 interface Themes {
-  readonly standard: Theme;
-  readonly withAppBar: Theme;
+  readonly standard: ActivityThemeSpec;
+  readonly withAppBar: ActivityThemeSpec;
 }
 
 function readerConfig(row: ReaderRow, themes: Themes): PdfReaderActivityConfig {
@@ -232,7 +230,7 @@ const headerCard: DashboardHeaderCard = {
 
 function dashboardConfig(
   readers: readonly PdfReaderActivityConfig[],
-  theme: Theme,
+  theme: ActivityThemeSpec,
 ): DashboardActivityConfig {
   const cardRefs: CardRef[] = [
     { route: dashboardRoute, cardKey: headerCardKey },
@@ -289,10 +287,10 @@ function drawerEntries(readers: readonly PdfReaderActivityConfig[]): DrawerEntry
 
 /** This build's configuration record; secrets and hosts come from the build settings. */
 export function buildAppConfig(settings: BuildSettings = buildSettings): AppConfig {
-  const theme = buildAppBaseTheme();
+  const theme: AppThemeSpec = { colorScheme: appColorScheme, textTheme: appTextStyles };
   const themes: Themes = {
-    standard: buildActivityTheme(theme, appColorScheme),
-    withAppBar: buildActivityTheme(theme, appColorScheme, transparentAppBarTheme),
+    standard: { colorScheme: appColorScheme },
+    withAppBar: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
   };
   const readers = readerRows.map((row) => readerConfig(row, themes));
   const readerEntries: ActivityEntry[] = readerRows.map((row, i) => ({
@@ -318,7 +316,6 @@ export function buildAppConfig(settings: BuildSettings = buildSettings): AppConf
       entries: drawerEntries(readers),
       headerTitle: 'Header Title',
       headerSubtitle: '',
-      scrollPosition: new ScrollPositionHolder(),
     },
     interstitialPlacements: [],
     preloadPlacements: [],

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LinkTarget } from '../platform/pdf/PageLink';
@@ -39,6 +40,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
     <PdfPageView
       document={document}
       controller={controller}
+      clock={new FakeClock()}
       onLink={(target) => followed.push(target)}
     />,
   );

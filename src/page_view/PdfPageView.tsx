@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock/Clock';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
@@ -19,6 +20,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Times the waits before pages are redrawn for a zoom or a view at rest. */
+  readonly clock: Clock;
   /** Follows a link of a page the user tapped. */
   readonly onLink?: (target: LinkTarget) => void;
 }
@@ -83,7 +86,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead, onLink }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, clock, onLink }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -95,8 +98,9 @@ export function PdfPageView({ document, controller, drawnAhead, onLink }: PdfPag
         devicePixelRatio,
         drawnAhead,
         copier: domCanvasCopier,
+        clock,
       }),
-    [document, controller, drawnAhead],
+    [document, controller, drawnAhead, clock],
   );
 
   const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);

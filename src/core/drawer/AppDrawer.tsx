@@ -11,6 +11,7 @@ import { DrawerHeaderPanel } from './DrawerHeaderPanel';
 import { deriveDrawerTheme } from './DrawerTheme';
 import { drawerMuiTheme } from './drawerMuiTheme';
 import { DrawerEdgeStrip } from './DrawerEdgeStrip';
+import { scrollPositionOf } from './ScrollPositionHolder';
 
 /** The toolkit's drawer width. */
 const drawerWidth = 304;
@@ -72,7 +73,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         />
         <DrawerEntryList
           entries={drawer.entries}
-          scrollPosition={drawer.scrollPosition}
+          scrollPosition={scrollPositionOf(drawer)}
           open={open}
           drawerTheme={drawerTheme}
         />

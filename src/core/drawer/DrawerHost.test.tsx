@@ -10,6 +10,7 @@ import {
   topRoute,
   type Harness,
 } from './testing/navigationHarness';
+import { scrollPositionOf } from './ScrollPositionHolder';
 
 afterEach(cleanup);
 
@@ -159,7 +160,7 @@ describe('the app drawer', () => {
 
     const reopened = within(await openDrawer()).getByRole('list', { name: 'Activities' });
 
-    expect(harness.config.drawer.scrollPosition.offset).toBe(120);
+    expect(scrollPositionOf(harness.config.drawer).offset).toBe(120);
     expect(reopened.scrollTop).toBe(120);
   });
 });

@@ -7,8 +7,6 @@ import type { LeadingButton, PdfReaderActivityConfig } from '../../config/Activi
 import type { MenuEntry } from '../../config/MenuEntry';
 import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
-import { buildActivityTheme } from '../look/activityTheme';
-import { buildAppBaseTheme } from '../look/appBaseTheme';
 import { aboutActivity, pdfActivity } from '../navigation/testing/activityFixtures';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResult } from '../search/SearchResult';
@@ -225,11 +223,7 @@ describe('ActivityScaffold with an app bar', () => {
     { theme: 'the app theme', activityTheme: undefined, elevation: 4 },
     {
       theme: 'a transparent app-bar theme',
-      activityTheme: buildActivityTheme(
-        buildAppBaseTheme(),
-        appColorScheme,
-        transparentAppBarTheme,
-      ),
+      activityTheme: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
       elevation: 0,
     },
   ])('casts elevation $elevation under $theme', ({ activityTheme, elevation }) => {

@@ -20,6 +20,7 @@ import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
 import { isRightToLeft, localeTag, parseLocaleTag, supportedLocales } from './supportedLocales';
+import { appMuiTheme } from '../look/muiThemes';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -70,10 +71,10 @@ export function AppRoot(props: AppRootProps) {
     document.documentElement.dir = direction;
   }, [config.appName, locale, direction]);
 
-  const theme = useMemo(
-    () => (direction === 'rtl' ? createTheme(config.theme, { direction }) : config.theme),
-    [config.theme, direction],
-  );
+  const theme = useMemo(() => {
+    const base = appMuiTheme(config.theme);
+    return direction === 'rtl' ? createTheme(base, { direction }) : base;
+  }, [config.theme, direction]);
 
   return (
     <AppConfigContext.Provider value={config}>

@@ -1,6 +1,9 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
 
-/** What the page controller needs of the page view's controller; tests hand in a fake. */
+/**
+ * What `PdfPageController` needs of the page view's geometry (`PdfViewerController`): its page
+ * changes and its animated go-to-page. Tests hand in a fake.
+ */
 export interface PageViewControl {
   /** Called on every change of the view, with what moved it; returns the removal. */
   addChangeListener(listener: (cause: ViewChangeCause) => void): () => void;

@@ -12,6 +12,7 @@ export interface PageNumberSink {
  * ">"): from the jump's start the bar shows the page asked for, and keeps it after arrival until
  * the user next moves the view by hand. A step starts from the page the bar shows, so taps
  * faster than the animation each move exactly one page.
+ * It publishes the number through `PdfViewerModel`, the screen's state holder.
  */
 export class PdfPageController implements PdfPageNavigator {
   currentPage = 1;

@@ -10,6 +10,7 @@ import { PdfViewerController } from '../../page_view/PdfViewerController';
 import { PdfViewerModel } from './PdfViewerModel';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices } from '../../core/shell/AppServices';
+import type { FrameScheduler } from '../../page_view/FrameScheduler';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
@@ -18,8 +19,12 @@ export interface PdfViewerBodyProps {
 }
 
 /** The model and the view's controller, made together so they are one pair for the body's life. */
-function openViewer(document: PdfDocumentHandle, onClosed: (() => void) | undefined) {
-  const viewerController = new PdfViewerController();
+function openViewer(
+  document: PdfDocumentHandle,
+  frames: FrameScheduler,
+  onClosed: (() => void) | undefined,
+) {
+  const viewerController = new PdfViewerController({ frames });
   const model = new PdfViewerModel(document, viewerController);
   const close = () => {
     model.close();
@@ -39,9 +44,9 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
-  const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
+  const { firstPageAhead, clock, frames, urlLauncher } = useAppServices();
+  const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
   const state = useStateSource(model);
-  const { firstPageAhead, urlLauncher } = useAppServices();
   const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
 
   if (state.kind === 'PdfViewerLoading') {
@@ -57,6 +62,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         document={document}
         controller={viewerController}
         drawnAhead={firstPageAhead}
+        clock={clock}
         onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
       />
       <PageNavigationBar

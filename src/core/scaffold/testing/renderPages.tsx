@@ -14,6 +14,9 @@ import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { AdStateProvider } from '../AdStateContext';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
+import { appMuiTheme } from '../../look/muiThemes';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
+import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 
 export interface PagesFixture {
   /** Route name to page. */
@@ -45,15 +48,17 @@ export function renderPages(fixture: PagesFixture) {
   );
   const services = {
     ...noWorkAhead,
+    clock: new FakeClock(),
+    frames: new FakeFrameScheduler(),
     urlLauncher: fixture.urlLauncher ?? refusingLauncher,
     makerWebsiteUrl: fixture.makerWebsiteUrl ?? 'https://maker.invalid/',
-  } as AppServices;
+  } as Partial<AppServices> as AppServices;
   const view = render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ActivityNavigatorContext.Provider value={activityNavigator}>
           <AdStateProvider holder={new AdStateHolder(undefined, {} as HttpClient)}>
-            <ThemeProvider theme={config.theme}>
+            <ThemeProvider theme={appMuiTheme(config.theme)}>
               <NavigatorView navigator={navigator} />
             </ThemeProvider>
           </AdStateProvider>

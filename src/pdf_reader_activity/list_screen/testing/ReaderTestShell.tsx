@@ -15,6 +15,7 @@ import { pdfDocumentRef } from '../../../config/PdfDocumentRef';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
 import { PdfReaderScreen } from '../PdfReaderScreen';
 import { fakeAppServices, type RecordingServices } from './fakeAppServices';
+import { appMuiTheme } from '../../../core/look/muiThemes';
 
 export const homeText = 'Home page';
 const homeRoute = '/home';
@@ -56,7 +57,7 @@ export function renderShell(
         <AppServicesContext.Provider value={services}>
           <ActivityNavigatorContext.Provider value={activityNavigator}>
             <AdStateProvider holder={new AdStateHolder(undefined, http)}>
-              <ThemeProvider theme={config.theme}>
+              <ThemeProvider theme={appMuiTheme(config.theme)}>
                 <NavigatorView navigator={navigator} />
               </ThemeProvider>
             </AdStateProvider>
