@@ -5,13 +5,35 @@
 const FIRST_PAGE_DRAWN = 'pdf-first-page-drawn';
 const FIRST_TEXT_LAYER = 'pdf-first-text-layer';
 
-// How long the view must stay quiet before the text layers are counted.
+// How long the text layers must keep their size before they are counted, and how often to look.
 const QUIET_MS = 600;
+const POLL_MS = 100;
+
+/** The elements in all text layers, once that count has held for `QUIET_MS`. */
+async function settledElementCount(page, timeoutMs) {
+  const count = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.textLayer')].reduce(
+        (sum, layer) => sum + layer.querySelectorAll('*').length,
+        0,
+      ),
+    );
+  const started = Date.now();
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() - since < QUIET_MS) {
+    if (Date.now() - started > timeoutMs) throw new Error('the text layers never settled');
+    await page.waitForTimeout(POLL_MS);
+    const now = await count();
+    if (now !== last) [last, since] = [now, Date.now()];
+  }
+  return last;
+}
 
 /**
  * Right after a document opened: the time from page 1's pixels to its text layer, then, once
- * the view is quiet, the elements in all text layers and the text layers of pages outside the
- * view.
+ * the text layers have stopped growing, the elements in them and the text layers of pages
+ * outside the view.
  */
 export async function measureTextLayer(page, timeoutMs) {
   const drawnAt = await page.evaluate(
@@ -23,23 +45,19 @@ export async function measureTextLayer(page, timeoutMs) {
     ({ name, since, timeout }) => window.__bench.whenMark(name, since, timeout),
     { name: FIRST_TEXT_LAYER, since: drawnAt, timeout: timeoutMs },
   );
-  await page.waitForTimeout(QUIET_MS);
-  const census = await page.evaluate(() => {
-    const layers = [...document.querySelectorAll('.textLayer')];
-    const outside = layers.filter((layer) => {
-      const box = layer.closest('[data-page-number]');
-      const view = box?.parentElement?.parentElement;
-      if (box == null || view == null) return true;
-      const page = box.getBoundingClientRect();
-      const frame = view.getBoundingClientRect();
-      return page.bottom <= frame.top || page.top >= frame.top + view.clientHeight;
-    });
-    return {
-      elements: layers.reduce((sum, layer) => sum + layer.querySelectorAll('*').length, 0),
-      outsideView: outside.length,
-    };
-  });
-  return { afterPixelsMs: Math.round((builtAt - drawnAt) * 10) / 10, ...census };
+  const elements = await settledElementCount(page, timeoutMs);
+  const outsideView = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.textLayer')].filter((layer) => {
+        const box = layer.closest('[data-page-number]');
+        const view = box?.parentElement?.parentElement;
+        if (box == null || view == null) return true;
+        const page = box.getBoundingClientRect();
+        const frame = view.getBoundingClientRect();
+        return page.bottom <= frame.top || page.top >= frame.top + view.clientHeight;
+      }).length,
+  );
+  return { afterPixelsMs: Math.round((builtAt - drawnAt) * 10) / 10, elements, outsideView };
 }
 
 /** The figures `measureTextLayer` gives, for the report's table (our app only). */

@@ -106,6 +106,16 @@ describe('PageRendering', () => {
     expect(drawn).toEqual(pages.filter((page) => page !== broken));
   });
 
+  it('is idle only once everything planned for the view is drawn (or failed)', async () => {
+    const { rendering, controller } = start(undefined, (pdf) => pdf.unrenderable.add(3));
+    await pass(0);
+    expect(rendering.isIdle).toBe(true);
+    controller.scrollTo(0, 3000);
+    expect(rendering.isIdle).toBe(false);
+    await pass(0);
+    expect(rendering.isIdle).toBe(true);
+  });
+
   it('stops drawing once stopped', async () => {
     const { stop, controller, rendered } = start();
     await pass(0);

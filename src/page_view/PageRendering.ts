@@ -66,6 +66,7 @@ function sameSize(a: PageSize, b: PageSize | undefined): boolean {
 export class PageRendering {
   private readonly canvases = new Map<number, PageCanvases>();
   private readonly failed = new Set<number>();
+  private idle: () => boolean = () => true;
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
@@ -75,6 +76,11 @@ export class PageRendering {
   /** What is drawn of a page; nothing yet when empty. */
   canvasesOf(pageNumber: number): PageCanvases {
     return this.canvases.get(pageNumber) ?? NOTHING_DRAWN;
+  }
+
+  /** Whether everything planned for the view is drawn: nothing waits for the rasteriser. */
+  get isIdle(): boolean {
+    return this.idle();
   }
 
   /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
@@ -159,8 +165,11 @@ export class PageRendering {
     if (document.pageCount === 0) laidOut();
     else cache.page(1).then(laidOut, laidOut);
 
+    this.idle = () => scheduler.isIdle;
+
     return () => {
       stopped = true;
+      this.idle = () => true;
       removeListener();
       settled.stop();
       rested.stop();

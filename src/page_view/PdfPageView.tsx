@@ -129,14 +129,15 @@ export function PdfPageView({ document, controller, drawnAhead, clock, onLink }:
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once the view's pixels are in.
+  // Text and links only over the drawn pages in view, built once all drawing for the view is
+  // done: they take the main thread and the worker that drawing needs.
   const overlaid =
     layout === undefined
       ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build));
+  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle));
 
   // The controller holds the position; the container follows it after every render.
   const written = useRef<{ x: number; y: number }>(undefined);

@@ -103,6 +103,11 @@ export class RenderScheduler {
     this.pump();
   }
 
+  /** Whether every page the plan wishes for is drawn as wished (or could not be). */
+  get isIdle(): boolean {
+    return this.job === undefined && !this.wishes.some((wish) => this.needsDrawing(wish));
+  }
+
   /** The pages with a live canvas. */
   get livePages(): number[] {
     return [...new Set([...this.drawn.keys(), ...this.bands.keys()])];

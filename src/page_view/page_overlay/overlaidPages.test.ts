@@ -18,8 +18,23 @@ describe('overlaidPages', () => {
       pages: [2],
       build: false,
     },
-    { name: 'none flown past on the way', y: 2000, resting: 4000, drawn: [4, 5], pages: [] },
-    { name: 'those where the view will rest', y: 0, resting: 300, drawn: [1, 2], pages: [1, 2] },
+    {
+      name: 'none flown past on the way',
+      y: 2000,
+      resting: 4000,
+      drawn: [4, 5],
+      pages: [],
+      build: false,
+    },
+    {
+      name: 'those where the view will rest, once all pages there are drawn',
+      y: 0,
+      resting: 300,
+      drawn: [1, 2],
+      pages: [1, 2],
+      build: false,
+    },
+    { name: 'all drawn where it rests', y: 0, resting: 300, drawn: [1, 2, 3], pages: [1, 2] },
   ])('$name', ({ y, resting, drawn, pages, build = true }) => {
     const isDrawn = (page: number) => drawn.includes(page);
     expect(overlaidPages(layout, view(y), view(resting), isDrawn)).toEqual({

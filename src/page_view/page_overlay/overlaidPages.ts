@@ -6,8 +6,9 @@ import { visiblePageAreas } from '../visiblePageAreas';
 export interface OverlaidPages {
   readonly pageNumbers: readonly number[];
   /**
-   * False while a page in view still waits for its pixels: building a text layer takes the
-   * main thread (and the rasteriser's worker) that drawing it needs, so pixels come first.
+   * False while a page in view where the view comes to rest still waits for its pixels:
+   * building a text layer takes the main thread (and the rasteriser's worker) that drawing
+   * needs, so pixels come first.
    */
   readonly build: boolean;
 }
@@ -22,9 +23,9 @@ export function overlaidPages(
   resting: Viewport,
   isDrawn: (pageNumber: number) => boolean,
 ): OverlaidPages {
-  const atRest = new Set(visiblePageAreas(layout, resting).map((page) => page.pageNumber));
+  const atRest = visiblePageAreas(layout, resting).map((page) => page.pageNumber);
   const inView = visiblePageAreas(layout, viewport)
     .map((page) => page.pageNumber)
-    .filter((pageNumber) => atRest.has(pageNumber));
-  return { pageNumbers: inView.filter(isDrawn), build: inView.every(isDrawn) };
+    .filter((pageNumber) => atRest.includes(pageNumber));
+  return { pageNumbers: inView.filter(isDrawn), build: atRest.every(isDrawn) };
 }
