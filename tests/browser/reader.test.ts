@@ -252,6 +252,8 @@ describe('paging through a document', () => {
       await dialog.getByRole('textbox').fill(String(pages));
       await dialog.getByRole('button', { name: 'select' }).click();
       await expect.poll(() => label(app)).toBe(`page ${pages} of ${pages}`);
+      // Past the jump's glide, then as far on as a hand can push.
+      await app.page.waitForTimeout(1000);
       await app.scrollDocumentBy(2000);
 
       const bar = await app.pageBarLabel().locator('..').boundingBox();
