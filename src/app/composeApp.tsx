@@ -41,6 +41,7 @@ import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
 import { createPageCanvas } from '../page_view/pageCanvas';
+import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { startApp } from './startup';
@@ -96,6 +97,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       clock: systemClock,
       idleCapacity: firstPagesDrawnAtIdle,
     }),
+    canvasCopier: domCanvasCopier,
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
     shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LinkTarget } from '../platform/pdf/PageLink';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
+import { noCanvasCopier } from './testing/noCanvasCopier';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
@@ -40,6 +41,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
     <PdfPageView
       document={document}
       controller={controller}
+      copier={noCanvasCopier}
       clock={new FakeClock()}
       onLink={(target) => followed.push(target)}
     />,

@@ -4,7 +4,7 @@ import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
-import { domCanvasCopier } from './canvasCopies';
+import type { CanvasCopier } from './canvasCopies';
 import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { overlaidPages } from './page_overlay/overlaidPages';
@@ -20,6 +20,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts bands and smaller pages out of drawn canvases instead of drawing them again. */
+  readonly copier: CanvasCopier;
   /** Times the waits before pages are redrawn for a zoom or a view at rest. */
   readonly clock: Clock;
   /** Follows a link of a page the user tapped. */
@@ -86,7 +88,14 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead, clock, onLink }: PdfPageViewProps) {
+export function PdfPageView({
+  document,
+  controller,
+  drawnAhead,
+  copier,
+  clock,
+  onLink,
+}: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -97,10 +106,10 @@ export function PdfPageView({ document, controller, drawnAhead, clock, onLink }:
         createCanvas: createPageCanvas,
         devicePixelRatio,
         drawnAhead,
-        copier: domCanvasCopier,
+        copier,
         clock,
       }),
-    [document, controller, drawnAhead, clock],
+    [document, controller, drawnAhead, copier, clock],
   );
 
   const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);

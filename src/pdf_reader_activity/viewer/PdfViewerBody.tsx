@@ -44,7 +44,7 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
-  const { firstPageAhead, clock, frames, urlLauncher } = useAppServices();
+  const { firstPageAhead, canvasCopier, clock, frames, urlLauncher } = useAppServices();
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
   const state = useStateSource(model);
   const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
@@ -62,6 +62,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         document={document}
         controller={viewerController}
         drawnAhead={firstPageAhead}
+        copier={canvasCopier}
         clock={clock}
         onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
       />

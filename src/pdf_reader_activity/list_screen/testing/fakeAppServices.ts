@@ -5,6 +5,7 @@ import { FakeRasteriser } from '../../../page_view/testing/FakeRasteriser';
 import { FakeClock } from '../../../platform/clock/testing/FakeClock';
 import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
+import { noCanvasCopier } from '../../../page_view/testing/noCanvasCopier';
 
 export interface Report {
   readonly error: unknown;
@@ -30,6 +31,7 @@ export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingSer
   return {
     rasteriser,
     ...noWorkAhead,
+    canvasCopier: noCanvasCopier,
     clock: new FakeClock(),
     frames: new FakeFrameScheduler(),
     diagnostics,
