@@ -141,3 +141,15 @@ export function contentsPdf() {
     ...contents,
   ]);
 }
+
+/**
+ * One page whose dictionary holds `depth` arrays, each inside the one before: a parser that
+ * reads them by recursion runs out of stack. Made at test time; 100,000 deep it is 200 KB.
+ */
+export function nestedArraysPdf(depth) {
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R ${letterBox} /Nest ${'['.repeat(depth)}${']'.repeat(depth)} >>`,
+  ]);
+}

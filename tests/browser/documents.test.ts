@@ -3,6 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { findActivity } from '../../src/config/AppConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
+import { nestedArraysPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, phone } from './support/browser';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
@@ -22,9 +23,9 @@ async function realPageCount(file: string): Promise<number> {
 
 const activity4 = reader('/pdfreader_1714369856_92cf7b752b');
 
-/** Visits the app with every packaged PDF answered by the test fixture `name`. */
-async function visitWith(name: string) {
-  const body = await readFile(repoPath(`tests/fixtures/${name}`));
+/** Visits the app with every packaged PDF answered by the test fixture `name` (or bytes). */
+async function visitWith(name: string | Buffer) {
+  const body = typeof name === 'string' ? await readFile(repoPath(`tests/fixtures/${name}`)) : name;
   return session.visit(phone, async ({ page }) => {
     await page.route('**/*.pdf', (route) =>
       route.fulfill({ status: 200, contentType: 'application/pdf', body }),
@@ -74,7 +75,8 @@ describe('packaged documents', () => {
   });
 
   it.each([
-    { fixture: 'self-kids.pdf', flaw: 'a page tree that holds itself' },
+    { fixture: 'self-kids.pdf' as string | Buffer, flaw: 'a page tree that holds itself' },
+    { fixture: nestedArraysPdf(100_000), flaw: 'a page of 100,000 nested arrays' },
     { fixture: 'corrupt.pdf', flaw: 'no objects at all' },
   ])('show the error panel, not an empty viewer, for $flaw', async ({ fixture }) => {
     const app = await visitWith(fixture);
