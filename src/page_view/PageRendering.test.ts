@@ -45,15 +45,41 @@ describe('PageRendering', () => {
   it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
     const { rendered, rendering } = start();
     await vi.advanceTimersByTimeAsync(299);
-    expect(rendering.canvasesOf(2).band).toBeUndefined();
+    expect(rendering.canvasesOf(2).part).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
-    const { whole, band } = rendering.canvasesOf(2);
-    expect(band?.rows.top).toBe(0);
-    expect(band?.rows.bottom).toBeCloseTo(386.5 / 512.5, 2);
+    const { whole, part } = rendering.canvasesOf(2);
+    expect(part?.region).toMatchObject({ left: 0, top: 0, right: 1 });
+    expect(part?.region.bottom).toBeCloseTo(386.5 / 512.5, 2);
     expect(whole?.width).toBe(792 / 4);
     expect(rendered()).toHaveLength(3);
   });
+
+  it.each([2.5, 4, 5])(
+    'zoomed to %s, once at rest draws the rows and columns in view at the device pixel ratio',
+    async (zoom) => {
+      const { controller, rendering } = start();
+      await vi.advanceTimersByTimeAsync(0);
+      controller.zoomAt(zoom, 206, 300);
+      await vi.advanceTimersByTimeAsync(300);
+      const view = controller.viewport;
+      const part = rendering.canvasesOf(1).part!;
+      // The part spans the view, less the page margin where the view shows it.
+      const left = Math.max(view.x / zoom - 8, 0) / 396;
+      const right = Math.min((view.x + view.width) / zoom - 8, 396) / 396;
+      const top = Math.max(view.y / zoom - 8, 0) / 512.5;
+      const bottom = Math.min((view.y + view.height) / zoom - 8, 512.5) / 512.5;
+      const { region, canvas } = part;
+      expect([region.left, region.right, region.top, region.bottom]).toEqual(
+        [left, right, top, bottom].map((edge) => expect.closeTo(edge, 2)),
+      );
+      const sharpness = [
+        canvas.width / (2 * zoom * 396 * (right - left)),
+        canvas.height / (2 * zoom * 512.5 * (bottom - top)),
+      ];
+      expect(sharpness).toEqual([expect.closeTo(1, 2), expect.closeTo(1, 2)]);
+    },
+  );
 
   it('redraws sharp only once the zoom has rested', async () => {
     const { controller, rendered } = start();

@@ -26,7 +26,8 @@ const NOTHING_DRAWN: PageCanvases = {};
 
 // How long the zoom must rest before drawn pages are redrawn sharp.
 const SETTLE_DELAY_MS = 200;
-// How long the view must stand still before pages partly in view give up the rows out of it.
+// How long the view must stand still before pages partly in view are drawn sharp over the part
+// in view only.
 const REST_DELAY_MS = 300;
 
 const sameView = (a: Viewport, b: Viewport | undefined) =>
@@ -97,7 +98,7 @@ export class PageRendering {
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
       onCanvasChange: (pageNumber, canvases) => {
-        const blank = canvases.whole === undefined && canvases.band === undefined;
+        const blank = canvases.whole === undefined && canvases.part === undefined;
         if (blank) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvases);
         if (pageNumber === 1 && !blank && !firstPageDrawn) {

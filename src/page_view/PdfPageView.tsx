@@ -3,7 +3,7 @@ import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
 import { domCanvasCopier } from './canvasCopies';
-import type { BandCanvas, PageCanvases } from './PageCanvases';
+import type { PageCanvases, PartCanvas } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
@@ -48,26 +48,27 @@ function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
   return pages;
 }
 
-/** Places a band's canvas over its rows of the page box, the box's full width. */
-function placeBand({ canvas, rows }: BandCanvas): HTMLCanvasElement {
+/** Places a part's canvas over its region of the page box. */
+function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
   canvas.style.position = 'absolute';
-  canvas.style.left = '0';
-  canvas.style.top = `${rows.top * 100}%`;
-  canvas.style.height = `${(rows.bottom - rows.top) * 100}%`;
+  canvas.style.left = `${region.left * 100}%`;
+  canvas.style.top = `${region.top * 100}%`;
+  canvas.style.width = `${(region.right - region.left) * 100}%`;
+  canvas.style.height = `${(region.bottom - region.top) * 100}%`;
   return canvas;
 }
 
 function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
   const slot = useRef<HTMLDivElement>(null);
-  const { whole, band } = canvases;
+  const { whole, part } = canvases;
   useLayoutEffect(() => {
     const element = slot.current;
     if (element === null) return;
     const shown: HTMLCanvasElement[] = [];
     if (whole !== undefined) shown.push(whole);
-    if (band !== undefined) shown.push(placeBand(band));
+    if (part !== undefined) shown.push(placePart(part));
     element.replaceChildren(...shown);
-  }, [whole, band]);
+  }, [whole, part]);
   return <div ref={slot} style={{ position: 'relative', width: '100%', height: '100%' }} />;
 }
 

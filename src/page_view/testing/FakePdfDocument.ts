@@ -1,7 +1,7 @@
 import {
   RenderCancelledError,
   WHOLE_PAGE,
-  type PageRows,
+  type PageRegion,
   type PageSize,
   type PdfDocumentHandle,
   type PdfPageHandle,
@@ -13,7 +13,7 @@ export interface FakeRender {
   readonly pageNumber: number;
   readonly canvas: HTMLCanvasElement;
   readonly scale: number;
-  readonly rows: PageRows;
+  readonly region: PageRegion;
   cancelled: boolean;
   finish(): void;
   fail(): void;
@@ -29,16 +29,17 @@ export class FakePdfPage implements PdfPageHandle {
     private readonly document: FakePdfDocument,
   ) {}
 
-  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
-    canvas.width = Math.max(1, Math.round(this.size.width * scale));
-    canvas.height = Math.max(1, Math.round(this.size.height * (rows.bottom - rows.top) * scale));
+  render(canvas: HTMLCanvasElement, scale: number, region: PageRegion = WHOLE_PAGE): RenderTask {
+    const { left, top, right, bottom } = region;
+    canvas.width = Math.max(1, Math.round(this.size.width * (right - left) * scale));
+    canvas.height = Math.max(1, Math.round(this.size.height * (bottom - top) * scale));
     let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
     const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     const render: FakeRender = {
       pageNumber: this.pageNumber,
       canvas,
       scale,
-      rows,
+      region,
       cancelled: false,
       finish: () => settle?.resolve(),
       fail: () => settle?.reject(new Error('broken page')),
