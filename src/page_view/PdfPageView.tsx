@@ -1,52 +1,26 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
-import type { PageLayout } from './PageLayout';
+import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import { domCanvasCopier } from './canvasCopies';
 import type { PageCanvases, PartCanvas } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
+import { pagesInDom, type PageRange } from './pagesInDom';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
+import { useScrollFollowing } from './useScrollFollowing';
 import { useZoomGestures } from './useZoomGestures';
 import { handleViewerKey } from './viewerKeys';
-import type { Viewport } from './Viewport';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** The frames scrolling is followed in; the browser's by default. */
+  readonly frames?: FrameScheduler;
 }
-
-// A scroll event that puts the container within this of the controller's position is an echo
-// of the controller's own scrolling (positions are rounded to device pixels), not the user.
-const SCROLL_ECHO = 1;
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
-
-/**
- * Whether the container, at `current`, must be scrolled to the controller's `target`. A target
- * the controller has moved to since the last write is met exactly, so an animation's last
- * sub-pixel steps still land; an unchanged one is only restored past an echo, so a hand scroll
- * too small to report is not pulled back.
- */
-function needsScroll(current: number, target: number, lastWritten: number | undefined): boolean {
-  if (target !== lastWritten) return current !== target;
-  return Math.abs(current - target) > SCROLL_ECHO;
-}
-
-/** The pages with a box in the DOM: those in view and one on either side. */
-function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
-  const { zoom } = viewport;
-  const { first, last } = layout.pagesBetween(
-    viewport.y / zoom,
-    (viewport.y + viewport.height) / zoom,
-  );
-  const pages: number[] = [];
-  for (let page = Math.max(first - 1, 1); page <= Math.min(last + 1, layout.pageCount); page++) {
-    pages.push(page);
-  }
-  return pages;
-}
 
 /** Places a part's canvas over its region of the page box. */
 function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
@@ -56,6 +30,10 @@ function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
   canvas.style.width = `${(region.right - region.left) * 100}%`;
   canvas.style.height = `${(region.bottom - region.top) * 100}%`;
   return canvas;
+}
+
+function pageNumbers({ first, last }: PageRange): number[] {
+  return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);
 }
 
 function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
@@ -76,7 +54,12 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewProps) {
+export function PdfPageView({
+  document,
+  controller,
+  drawnAhead,
+  frames = animationFrames,
+}: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -94,7 +77,7 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
   // no change of the view's size goes unheard.
-  useLayoutEffect(() => controller.addChangeListener(redraw), [controller]);
+  useScrollFollowing(scroller, controller, frames, redraw);
   useLayoutEffect(() => rendering.start(redraw), [rendering]);
   useZoomGestures(scroller, controller);
 
@@ -115,27 +98,6 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // The controller holds the position; the container follows it after every render.
-  const written = useRef<{ x: number; y: number }>(undefined);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    const { x, y } = viewport;
-    const last = written.current;
-    if (needsScroll(element.scrollLeft, x, last?.x)) element.scrollLeft = x;
-    if (needsScroll(element.scrollTop, y, last?.y)) element.scrollTop = y;
-    written.current = { x, y };
-  });
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (element === null) return;
-    const { x, y } = controller.viewport;
-    const { scrollLeft, scrollTop } = element;
-    if (Math.abs(scrollLeft - x) > SCROLL_ECHO || Math.abs(scrollTop - y) > SCROLL_ECHO) {
-      controller.scrollTo(scrollLeft, scrollTop);
-    }
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;
     controller.stopAnimation();
@@ -147,7 +109,6 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
     <div
       ref={scroller}
       tabIndex={0}
-      onScroll={onScroll}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',
@@ -167,7 +128,7 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
             height: layout.extent * zoom,
           }}
         >
-          {pagesInDom(layout, viewport).map((pageNumber) => {
+          {pageNumbers(pagesInDom(layout, viewport)).map((pageNumber) => {
             const box = layout.box(pageNumber);
             return (
               <div
