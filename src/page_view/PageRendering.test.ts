@@ -56,12 +56,20 @@ describe('PageRendering', () => {
   });
 
   it.each([2.5, 4, 5])(
-    'zoomed to %s, once at rest draws the rows and columns in view at the device pixel ratio',
+    'zoomed to %s, draws the rows and columns in view at the device pixel ratio once the zoom rests',
     async (zoom) => {
-      const { controller, rendering } = start();
+      const { controller, document, rendering } = start();
       await vi.advanceTimersByTimeAsync(0);
+      const before = document.renders.length;
       controller.zoomAt(zoom, 206, 300);
-      await vi.advanceTimersByTimeAsync(300);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(rendering.canvasesOf(1).part).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      // Straight to the part in view: no whole page is redrawn at the new zoom first.
+      const zoomedWhole = document.renders
+        .slice(before)
+        .filter(({ region, scale }) => region.bottom - region.top === 1 && scale > ZOOM_1_SCALE);
+      expect(zoomedWhole).toEqual([]);
       const view = controller.viewport;
       const part = rendering.canvasesOf(1).part!;
       // The part spans the view, less the page margin where the view shows it.

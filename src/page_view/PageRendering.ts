@@ -109,8 +109,16 @@ export class PageRendering {
       },
     });
 
+    // Whether the view moved since the zoom last changed; a zoom that settles with the view
+    // standing still since (the end of a pinch) puts the view at rest at once, so the part in
+    // view is drawn sharp without a whole-page redraw before it.
+    let movedSinceZoom = false;
     const settled = quietTimer(SETTLE_DELAY_MS, () => {
       zooming = false;
+      if (!movedSinceZoom) {
+        atRest = true;
+        rested.stop();
+      }
       replan();
     });
     const rested = quietTimer(REST_DELAY_MS, () => {
@@ -121,12 +129,15 @@ export class PageRendering {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;
       const resting = controller.restingViewport;
-      if (resting.zoom !== plannedZoom) {
+      const zoomed = resting.zoom !== plannedZoom;
+      if (zoomed) {
         plannedZoom = resting.zoom;
         zooming = true;
+        movedSinceZoom = false;
         settled.restart();
       }
       if (!sameView(resting, plannedView)) {
+        if (!zoomed) movedSinceZoom = true;
         plannedView = resting;
         atRest = false;
         rested.restart();
