@@ -10,9 +10,10 @@ const LETTER: PageSize = { width: 612, height: 792 };
 // A 412 px wide view draws Letter pages 396 px wide: 1.3 device pixels per point at ratio 2.
 const ZOOM_1_SCALE = (2 * 396) / 612;
 
-function start(sizeOf: (page: number) => PageSize = () => LETTER) {
-  const document = new FakePdfDocument(10, sizeOf, true);
-  const controller = new PdfViewerController({ frames: new FakeFrameScheduler() });
+function start(sizeOf: (page: number) => PageSize = () => LETTER, pageCount = 10) {
+  const document = new FakePdfDocument(pageCount, sizeOf, true);
+  const frames = new FakeFrameScheduler();
+  const controller = new PdfViewerController({ frames });
   controller.setViewSize(412, 915);
   const rendering = new PageRendering({
     document,
@@ -20,10 +21,11 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER) {
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     devicePixelRatio: () => 2,
     copier: fakeCanvasCopier,
+    frames,
   });
   const stop = rendering.start(() => undefined);
   const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
-  return { document, controller, rendering, stop, rendered };
+  return { document, controller, frames, rendering, stop, rendered };
 }
 
 // Only the timers: the real User Timing entries are checked.
@@ -100,6 +102,28 @@ describe('PageRendering', () => {
     await vi.advanceTimersByTimeAsync(50);
     // Page 2, now the neighbour below, is drawn sharp enough already.
     expect(rendered().slice(3)).toEqual([[1, 2 * ZOOM_1_SCALE]]);
+  });
+
+  it('draws nothing through a fling, then the pages in view once it has slowed down', async () => {
+    const { controller, frames, rendered } = start(() => LETTER, 100);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = rendered().length;
+    // A screen a frame: far faster than anyone reads.
+    for (let frame = 1; frame <= 10; frame++) {
+      frames.advance(16);
+      controller.scrollTo(0, frame * 915);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    // The first move has no speed yet: it is planned; the rest are not.
+    const flown = rendered().length;
+    expect(flown - before).toBeLessThanOrEqual(3);
+    frames.advance(150);
+    await vi.advanceTimersByTimeAsync(150);
+    const pagesInView = rendered()
+      .slice(flown)
+      .map(([page]) => page);
+    // At 9150 px the view shows all of page 19 and the end of page 18.
+    expect(pagesInView.slice(0, 2)).toEqual([19, 18]);
   });
 
   it('lays out again when a page turns out to differ from page 1', async () => {

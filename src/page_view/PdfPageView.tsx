@@ -71,8 +71,9 @@ export function PdfPageView({
         devicePixelRatio,
         drawnAhead,
         copier: domCanvasCopier,
+        frames,
       }),
-    [document, controller, drawnAhead],
+    [document, controller, drawnAhead, frames],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

@@ -1,4 +1,4 @@
-import type { PageRegion, RenderTask } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion, RenderPace, RenderTask } from '../platform/pdf/PdfRasteriser';
 import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
@@ -16,6 +16,8 @@ export interface RenderSchedulerOptions {
   readonly budget: RenderBudget;
   /** Cuts parts out of pages drawn whole; without it a page drawn whole stays whole. */
   readonly copier?: CanvasCopier;
+  /** When each slice of a drawing goes on; at once when absent. */
+  readonly pace?: RenderPace;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
 }
@@ -276,7 +278,7 @@ export class RenderScheduler {
         const { maxCanvasPixels } = this.options.budget;
         const scale = renderScale(page.size, job.deviceWidth, maxCanvasPixels, job.region);
         job.canvas = canvas;
-        job.task = page.render(canvas, scale, job.region);
+        job.task = page.render(canvas, scale, job.region, this.options.pace);
         return job.task.promise.then(() => true);
       })
       .then(

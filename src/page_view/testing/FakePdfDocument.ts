@@ -2,6 +2,7 @@ import {
   RenderCancelledError,
   WHOLE_PAGE,
   type PageRegion,
+  type RenderPace,
   type PageSize,
   type PdfDocumentHandle,
   type PdfPageHandle,
@@ -14,6 +15,7 @@ export interface FakeRender {
   readonly canvas: HTMLCanvasElement;
   readonly scale: number;
   readonly region: PageRegion;
+  readonly pace: RenderPace | undefined;
   cancelled: boolean;
   finish(): void;
   fail(): void;
@@ -29,7 +31,12 @@ export class FakePdfPage implements PdfPageHandle {
     private readonly document: FakePdfDocument,
   ) {}
 
-  render(canvas: HTMLCanvasElement, scale: number, region: PageRegion = WHOLE_PAGE): RenderTask {
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region: PageRegion = WHOLE_PAGE,
+    pace?: RenderPace,
+  ): RenderTask {
     const { left, top, right, bottom } = region;
     canvas.width = Math.max(1, Math.round(this.size.width * (right - left) * scale));
     canvas.height = Math.max(1, Math.round(this.size.height * (bottom - top) * scale));
@@ -40,6 +47,7 @@ export class FakePdfPage implements PdfPageHandle {
       canvas,
       scale,
       region,
+      pace,
       cancelled: false,
       finish: () => settle?.resolve(),
       fail: () => settle?.reject(new Error('broken page')),

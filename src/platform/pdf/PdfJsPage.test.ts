@@ -7,6 +7,8 @@ class Cancelled extends Error {}
 interface FakeRender {
   params?: { canvas: unknown; viewport: { width: number; height: number }; transform?: number[] };
   cancelled: boolean;
+  /** What the page set on PDF.js's task. */
+  task?: { onContinue?: unknown };
   fail(error: unknown): void;
   finish(): void;
 }
@@ -26,13 +28,14 @@ function fakeProxy(width: number, height: number) {
         render.finish = resolve;
         render.fail = reject;
       });
-      return {
+      render.task = {
         promise,
         cancel: () => {
           render.cancelled = true;
           render.fail(new Cancelled('Rendering cancelled, page 4'));
         },
-      };
+      } as FakeRender['task'];
+      return render.task;
     },
     cleanup: () => true,
   } as unknown as PdfJsPageProxy;
@@ -83,6 +86,13 @@ describe('PdfJsPage', () => {
       expect(render.params!.canvas).toBe(target);
     },
   );
+
+  it('lets its pace decide when each slice of the drawing goes on', () => {
+    const { proxy, render } = fakeProxy(600, 800);
+    const pace = (resume: () => void) => resume();
+    new PdfJsPage(proxy, isCancellation).render(canvas(), 1, undefined, pace);
+    expect(render.task?.onContinue).toBe(pace);
+  });
 
   it.each([
     {

@@ -3,6 +3,7 @@ import {
   RenderCancelledError,
   WHOLE_PAGE,
   type PageRegion,
+  type RenderPace,
   type PageSize,
   type PdfPageHandle,
   type RenderTask,
@@ -30,7 +31,12 @@ export class PdfJsPage implements PdfPageHandle {
     this.size = { width, height };
   }
 
-  render(canvas: HTMLCanvasElement, scale: number, region: PageRegion = WHOLE_PAGE): RenderTask {
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region: PageRegion = WHOLE_PAGE,
+    pace?: RenderPace,
+  ): RenderTask {
     const viewport = this.proxy.getViewport({ scale });
     const left = region.left * viewport.width;
     const top = region.top * viewport.height;
@@ -44,6 +50,7 @@ export class PdfJsPage implements PdfPageHandle {
     const scaleY = canvas.height / height;
     const fit = [scaleX, 0, 0, scaleY, -left * scaleX, -top * scaleY];
     const task = this.proxy.render({ canvas, viewport, transform: fit });
+    if (pace !== undefined) task.onContinue = pace;
     const promise = task.promise.catch((error: unknown) => {
       throw this.isCancellation(error) ? new RenderCancelledError() : error;
     });

@@ -27,6 +27,12 @@ export class RenderCancelledError extends Error {
   }
 }
 
+/**
+ * Decides when a drawing goes on after each slice of it (a drawing is done a slice at a time,
+ * so the page stays responsive): it goes on once `resume` is called.
+ */
+export type RenderPace = (resume: () => void) => void;
+
 /** A render in progress; after `cancel`, `promise` rejects with a `RenderCancelledError`. */
 export interface RenderTask {
   readonly promise: Promise<void>;
@@ -39,9 +45,14 @@ export interface PdfPageHandle {
   readonly size: PageSize;
   /**
    * Draws the page's `region` (all of it unless given) into the canvas at `scale` device pixels
-   * per PDF point; sizes the canvas to it.
+   * per PDF point; sizes the canvas to it. With `pace`, each slice after the first waits for it.
    */
-  render(canvas: HTMLCanvasElement, scale: number, region?: PageRegion): RenderTask;
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region?: PageRegion,
+    pace?: RenderPace,
+  ): RenderTask;
   /**
    * Reads and parses what drawing the page takes (its fonts, images) without drawing, then lets
    * go of what only this page uses; a render that follows finds the fonts loaded.
