@@ -8,10 +8,16 @@ afterEach(() => vi.useRealTimers());
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // A 400-point-wide page in a view 216 px wide at DPR 2: (216 - 16) × 2 = 400 device pixels.
-function setUp(documents: Record<string, PdfDocumentHandle>) {
+function setUp(
+  documents: Record<string, PdfDocumentHandle>,
+  closed: Record<string, PdfDocumentHandle> = {},
+) {
   const ahead = new FirstPageAhead({
     documents: {
       peek: (path) => (path in documents ? Promise.resolve(documents[path]) : undefined),
+      openAhead: async (path) => {
+        if (path in closed) documents[path] = closed[path]!;
+      },
     },
     view: () => ({ width: 216, devicePixelRatio: 2 }),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
@@ -36,6 +42,15 @@ describe('FirstPageAhead', () => {
     expect(taken?.deviceWidth).toBe(400);
     // Taken once.
     expect(ahead.take(document, 1, 400)).toBeUndefined();
+  });
+
+  it('opens a document not opened ahead at the press, and draws its page 1', async () => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({}, { 'b.pdf': document });
+    ahead.drawAhead('b.pdf');
+    await flush();
+
+    expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0]!.canvas);
   });
 
   it.each([
