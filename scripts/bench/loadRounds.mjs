@@ -35,13 +35,28 @@ export function installLoadProbe() {
     if (images.length < titles.length + 1) return false;
     return images.every((image) => image.complete && image.naturalWidth > 0) && fontsLoaded();
   };
-  const figures = (cardsAt) => {
+  // The paint entry of a frame is reported after it: wait for it a little while.
+  const firstContentfulPaint = () =>
+    new Promise((resolve) => {
+      const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const observer = new PerformanceObserver(() => {
+        if (find() === undefined) return;
+        observer.disconnect();
+        resolve(find());
+      });
+      observer.observe({ type: 'paint', buffered: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(find());
+      }, 2000);
+    });
+  const figures = async (cardsAt) => {
     const [navigation] = performance.getEntriesByType('navigation');
     const before = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd <= cardsAt);
     const bytes = before.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize);
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const fcp = await firstContentfulPaint();
     const tasks = longTasks.filter((task) => task.startTime < cardsAt);
     return {
       fcpMs: fcp,
