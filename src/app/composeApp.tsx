@@ -41,9 +41,11 @@ import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
 import { createPageCanvas } from '../page_view/pageCanvas';
+import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { startApp } from './startup';
+import { animationFrames } from '../page_view/FrameScheduler';
 
 // About as many documents as a phone shows cards at once.
 const documentsOpenedAhead = 6;
@@ -65,6 +67,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const analytics = new AnalyticsService(
     new BatchingAnalyticsClient({
       platform: platform.name,
+      clock: systemClock,
       transport: eventTransportFor(buildSettings.analyticsEndpoint, errorReporter, { sendBeacon }),
       onPageHidden,
     }),
@@ -75,6 +78,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const rasteriser = new OpenAheadRasteriser(new PdfJsRasteriser(assets), documentsOpenedAhead);
   const services: AppServices = {
     errorReporter,
+    clock: systemClock,
+    frames: animationFrames,
     connectivity: new DohConnectivityMonitor(
       capacitorConnectionChanges,
       http,
@@ -89,11 +94,13 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         devicePixelRatio: window.devicePixelRatio || 1,
       }),
       createCanvas: createPageCanvas,
+      clock: systemClock,
       idleCapacity: firstPagesDrawnAtIdle,
     }),
+    canvasCopier: domCanvasCopier,
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
-    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),
+    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),

@@ -1,7 +1,7 @@
-import type { Theme } from '@mui/material/styles';
 import type { IconRef } from './IconRef';
 import type { MenuEntry } from './MenuEntry';
 import type { PdfDocumentRef } from './PdfDocumentRef';
+import type { ActivityThemeSpec } from './theme/ThemeSpec';
 
 /** What the app bar shows at its leading edge. "null" is the toolkit's default (automatic back). */
 export type LeadingButton = 'drawer' | 'backButton' | 'none' | 'null';
@@ -17,7 +17,7 @@ export interface ActivityConfigBase {
   readonly showTitle: boolean;
   readonly menuEntries: readonly MenuEntry[];
   /** The activity's own theme; when absent the screen uses the app's base theme. */
-  readonly theme?: Theme;
+  readonly theme?: ActivityThemeSpec;
   readonly showAppBar: boolean;
 }
 

@@ -1,9 +1,9 @@
-import type { Theme } from '@mui/material/styles';
 import type { ActivityEntry } from './ActivityEntry';
 import type { DrawerConfig } from './DrawerConfig';
 import type { ActivityConfig, CardRef } from './ActivityConfig';
 import type { DashboardCard } from './cards';
 import type { LanguageSettings } from './LanguageSettings';
+import type { AppThemeSpec } from './theme/ThemeSpec';
 
 /** An ad placement; no ad network is part of this build, so it is opaque. */
 export interface AdPlacement {
@@ -34,7 +34,8 @@ export interface AppConfig {
   readonly appId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
-  readonly theme: Theme;
+  /** The app's base theme; screens without a theme of their own use it. */
+  readonly theme: AppThemeSpec;
   readonly drawer: DrawerConfig;
   readonly interstitialPlacements: readonly AdPlacement[];
   readonly preloadPlacements: readonly AdPlacement[];

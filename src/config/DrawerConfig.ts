@@ -16,14 +16,8 @@ export interface DrawerDivider {
 
 export type DrawerEntry = DrawerActivityItem | DrawerDivider;
 
-/** Keeps the drawer list's scroll offset across every drawer built from one config. */
-export class ScrollPositionHolder {
-  offset = 0;
-}
-
 export interface DrawerConfig {
   readonly entries: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  readonly scrollPosition: ScrollPositionHolder;
 }

@@ -1,16 +1,8 @@
-import type { ComponentType } from 'react';
-
-export interface MenuFaceProps {
-  /** Closes the overflow menu the item is shown in; the face calls it when chosen. */
-  readonly onChosen: () => void;
-}
-
 /**
- * An app-bar menu entry with two faces: the action face shown in the bar itself (normally an icon
- * button) and the menu face shown in the overflow menu.
+ * An app-bar menu entry. It has two faces, an action face shown in the bar itself (normally an
+ * icon button) and a menu face shown in the overflow menu; faces are views, so this layer only
+ * declares the key and the view layer adds the faces (`core/scaffold/MenuFaceProps.ts`).
  */
 export interface MenuEntry {
   readonly key: string;
-  readonly ActionFace: ComponentType;
-  readonly MenuFace: ComponentType<MenuFaceProps>;
 }

@@ -1,21 +1,18 @@
-import type { Theme } from '@mui/material/styles';
 import { transparentAppBarTheme } from './theme/AppBarThemeSpec';
-import { buildActivityTheme } from '../core/look/activityTheme';
-import { buildAppBaseTheme } from '../core/look/appBaseTheme';
 import { appColorScheme } from './theme/AppColorScheme';
+import { appTextStyles } from './theme/textTheme';
+import type { ActivityThemeSpec, AppThemeSpec } from './theme/ThemeSpec';
 import type {
   AboutActivityConfig,
   CardRef,
   DashboardActivityConfig,
   PdfReaderActivityConfig,
 } from './ActivityConfig';
-import type { ActivityEntry } from './ActivityEntry';
 import type { AppConfig } from './AppConfig';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import type { ActivityCard, DashboardCard, DashboardHeaderCard } from './cards';
 import type { Argb } from './color';
 import type { DrawerEntry } from './DrawerConfig';
-import { ScrollPositionHolder } from './DrawerConfig';
 import type { IconRef } from './IconRef';
 import { pdfDocumentRef } from './PdfDocumentRef';
 
@@ -168,8 +165,8 @@ function assetFolder(routeOrId: string): string {
 }
 
 interface Themes {
-  readonly standard: Theme;
-  readonly withAppBar: Theme;
+  readonly standard: ActivityThemeSpec;
+  readonly withAppBar: ActivityThemeSpec;
 }
 
 function readerConfig(row: ReaderRow, themes: Themes): PdfReaderActivityConfig {
@@ -232,7 +229,7 @@ const headerCard: DashboardHeaderCard = {
 
 function dashboardConfig(
   readers: readonly PdfReaderActivityConfig[],
-  theme: Theme,
+  theme: ActivityThemeSpec,
 ): DashboardActivityConfig {
   const cardRefs: CardRef[] = [
     { route: dashboardRoute, cardKey: headerCardKey },
@@ -275,6 +272,7 @@ const aboutConfig: AboutActivityConfig = {
 
 function drawerEntries(readers: readonly PdfReaderActivityConfig[]): DrawerEntry[] {
   const [first, ...rest] = readers;
+  if (first === undefined) return [];
   return [
     { type: 'activity', activity: first, showIcon: false, selected: false },
     { type: 'divider', height: 10, thickness: 1, indent: 15 },
@@ -289,16 +287,19 @@ function drawerEntries(readers: readonly PdfReaderActivityConfig[]): DrawerEntry
 
 /** This build's configuration record; secrets and hosts come from the build settings. */
 export function buildAppConfig(settings: BuildSettings = buildSettings): AppConfig {
-  const theme = buildAppBaseTheme();
+  const theme: AppThemeSpec = { colorScheme: appColorScheme, textTheme: appTextStyles };
   const themes: Themes = {
-    standard: buildActivityTheme(theme, appColorScheme),
-    withAppBar: buildActivityTheme(theme, appColorScheme, transparentAppBarTheme),
+    standard: { colorScheme: appColorScheme },
+    withAppBar: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
   };
-  const readers = readerRows.map((row) => readerConfig(row, themes));
-  const readerEntries: ActivityEntry[] = readerRows.map((row, i) => ({
-    config: readers[i],
-    cards: new Map<string, DashboardCard>([[dashboardRoute, readerCard(row, readers[i])]]),
-  }));
+  const readerEntries = readerRows.map((row) => {
+    const config = readerConfig(row, themes);
+    return {
+      config,
+      cards: new Map<string, DashboardCard>([[dashboardRoute, readerCard(row, config)]]),
+    };
+  });
+  const readers = readerEntries.map((entry) => entry.config);
   return {
     appName: 'Miraveth',
     appVersion: '1.0.0',
@@ -318,7 +319,6 @@ export function buildAppConfig(settings: BuildSettings = buildSettings): AppConf
       entries: drawerEntries(readers),
       headerTitle: 'Header Title',
       headerSubtitle: '',
-      scrollPosition: new ScrollPositionHolder(),
     },
     interstitialPlacements: [],
     preloadPlacements: [],

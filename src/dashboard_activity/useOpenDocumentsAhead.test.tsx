@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { settle } from '../platform/clock/testing/passTime';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { DashboardCard } from '../config/cards';
 import { Navigator } from '../core/navigation/Navigator';
@@ -11,14 +13,17 @@ import { noWorkAhead } from '../core/shell/testing/noWorkAhead';
 import { activityCardsOf, headerCardOf } from './testing/dashboardFixtures';
 import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
+
+let clock: FakeClock;
 
 const config = buildAppConfig();
 const cards: DashboardCard[] = [headerCardOf(config), ...activityCardsOf(config)];
-const firstPaths = activityCardsOf(config).map((card) => card.activity.documents[0].path);
+const firstPaths = activityCardsOf(config).map((card) => {
+  const [first] = card.activity.documents;
+  assert.isDefined(first, `${card.activity.route} has a document`);
+  return first.path;
+});
 
 function Home() {
   useOpenDocumentsAhead(cards);
@@ -26,12 +31,13 @@ function Home() {
 }
 
 function setUp(capacity: number) {
-  vi.useFakeTimers();
+  clock = new FakeClock();
   // What was asked for, in order: "open <path>", "draw <path>", "let go".
   const work: string[] = [];
   const waiting = new Set<string>();
   const services = {
     ...noWorkAhead,
+    clock,
     documentsAhead: {
       capacity,
       openAhead: async (path: string) => {
@@ -61,9 +67,19 @@ function setUp(capacity: number) {
   return { work, navigator, waiting };
 }
 
-// Where the browser cannot tell when it idles, the work waits this long.
-const idle = () => act(() => vi.advanceTimersByTimeAsync(200));
-const aheadOf = (path: string) => [`open ${path}`, `draw ${path}`];
+/** The next idle moment, and the work it started. */
+const idle = () =>
+  act(async () => {
+    clock.idle();
+    await settle();
+  });
+/** Time passing with no idle moment. */
+const wait = (ms: number) =>
+  act(async () => {
+    clock.advance(ms);
+    await settle();
+  });
+const aheadOf = (path: string | undefined) => [`open ${path}`, `draw ${path}`];
 
 describe('useOpenDocumentsAhead', () => {
   it('opens the first document of the first reader cards and draws its page 1, a step per idle moment, in order', async () => {
@@ -81,7 +97,7 @@ describe('useOpenDocumentsAhead', () => {
     act(() => void navigator.pushNamed('/reader'));
     await idle();
     expect(work).toEqual([`open ${firstPaths[0]}`]);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(work).toEqual([`open ${firstPaths[0]}`, 'let go']);
 
     work.length = 0;
@@ -95,7 +111,9 @@ describe('useOpenDocumentsAhead', () => {
     for (let moment = 0; moment < 6; moment++) await idle();
     // The reader took the first document and closed it; the others still wait.
     act(() => void navigator.pushNamed('/reader'));
-    waiting.delete(firstPaths[0]);
+    const [first] = firstPaths;
+    assert.isDefined(first);
+    waiting.delete(first);
     work.length = 0;
     act(() => navigator.pop());
     for (let moment = 0; moment < 6; moment++) await idle();
@@ -108,7 +126,7 @@ describe('useOpenDocumentsAhead', () => {
     await idle();
     act(() => void navigator.pushNamed('/reader'));
     act(() => navigator.pop());
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(work).not.toContain('let go');
   });
 });

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime } from '../platform/clock/testing/passTime';
 import type { PageSize } from '../platform/pdf/PdfRasteriser';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
@@ -20,6 +22,7 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER, pageCount = 10
     controller,
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     devicePixelRatio: () => 2,
+    clock,
     copier: fakeCanvasCopier,
     frames,
   });
@@ -28,14 +31,15 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER, pageCount = 10
   return { document, controller, frames, rendering, stop, rendered };
 }
 
-// Only the timers: the real User Timing entries are checked.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => vi.useRealTimers());
+let clock: FakeClock;
+beforeEach(() => (clock = new FakeClock()));
+
+const pass = (ms: number) => passTime(clock, ms);
 
 describe('PageRendering', () => {
   it('draws the pages in view, page 1 first, at the device pixel ratio; the next smaller', async () => {
     const { rendered, rendering } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     expect(rendered()).toEqual([
       [1, ZOOM_1_SCALE],
       [2, ZOOM_1_SCALE],
@@ -46,9 +50,9 @@ describe('PageRendering', () => {
 
   it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
     const { rendered, rendering } = start();
-    await vi.advanceTimersByTimeAsync(299);
+    await pass(299);
     expect(rendering.canvasesOf(2).part).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    await pass(1);
     // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
     const { whole, part } = rendering.canvasesOf(2);
     expect(part?.region).toMatchObject({ left: 0, top: 0, right: 1 });
@@ -61,12 +65,12 @@ describe('PageRendering', () => {
     'zoomed to %s, draws the rows and columns in view at the device pixel ratio once the zoom rests',
     async (zoom) => {
       const { controller, document, rendering } = start();
-      await vi.advanceTimersByTimeAsync(0);
+      await pass(0);
       const before = document.renders.length;
       controller.zoomAt(zoom, 206, 300);
-      await vi.advanceTimersByTimeAsync(199);
+      await pass(199);
       expect(rendering.canvasesOf(1).part).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
+      await pass(1);
       // Straight to the part in view: no whole page is redrawn at the new zoom first.
       const zoomedWhole = document.renders
         .slice(before)
@@ -93,32 +97,32 @@ describe('PageRendering', () => {
 
   it('redraws sharp only once the zoom has rested', async () => {
     const { controller, rendered } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     controller.zoomAt(1.5, 0, 0);
-    await vi.advanceTimersByTimeAsync(100);
+    await pass(100);
     controller.zoomAt(2, 0, 0);
-    await vi.advanceTimersByTimeAsync(150);
+    await pass(150);
     expect(rendered()).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(50);
+    await pass(50);
     // Page 2, now the neighbour below, is drawn sharp enough already.
     expect(rendered().slice(3)).toEqual([[1, 2 * ZOOM_1_SCALE]]);
   });
 
   it('draws nothing through a fling, then the pages in view once it has slowed down', async () => {
     const { controller, frames, rendered } = start(() => LETTER, 100);
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     const before = rendered().length;
     // A screen a frame: far faster than anyone reads.
     for (let frame = 1; frame <= 10; frame++) {
       frames.advance(16);
       controller.scrollTo(0, frame * 915);
-      await vi.advanceTimersByTimeAsync(16);
+      await pass(16);
     }
     // The first move has no speed yet: it is planned; the rest are not.
     const flown = rendered().length;
     expect(flown - before).toBeLessThanOrEqual(3);
     frames.advance(150);
-    await vi.advanceTimersByTimeAsync(150);
+    await pass(150);
     const pagesInView = rendered()
       .slice(flown)
       .map(([page]) => page);
@@ -129,7 +133,7 @@ describe('PageRendering', () => {
   it('lays out again when a page turns out to differ from page 1', async () => {
     const landscape = { width: 792, height: 612 };
     const { controller } = start((page) => (page === 2 ? landscape : LETTER));
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     expect(controller.layout?.box(2).height).toBeCloseTo((396 * 612) / 792, 9);
     expect(controller.layout?.box(4).height).toBeCloseTo((396 * 792) / 612, 9);
   });
@@ -137,17 +141,17 @@ describe('PageRendering', () => {
   it('marks the document loaded, then page 1 drawn', async () => {
     performance.clearMarks();
     start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
     expect(marks).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
   });
 
   it('stops drawing once stopped', async () => {
     const { stop, controller, rendered } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     stop();
     controller.scrollTo(0, 3000);
-    await vi.advanceTimersByTimeAsync(500);
+    await pass(500);
     expect(rendered()).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PageSize, PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
@@ -17,6 +18,8 @@ export interface PageRenderingOptions {
   readonly controller: PdfViewerController;
   readonly createCanvas: () => HTMLCanvasElement;
   readonly devicePixelRatio: () => number;
+  /** Times how long the zoom and the view have stood still. */
+  readonly clock: Clock;
   readonly budget?: RenderBudget;
   /** Pages drawn before the view asked, used in place of drawing them again. */
   readonly drawnAhead?: PagesDrawnAhead;
@@ -50,14 +53,14 @@ const sameView = (a: Viewport, b: Viewport | undefined) =>
   a.height === b.height;
 
 /** Calls `then` once `delayMs` have passed since the last `restart`. */
-function quietTimer(delayMs: number, then: () => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+function quietTimer(clock: Clock, delayMs: number, then: () => void) {
+  let timer: TimerHandle | undefined;
   return {
     restart: () => {
-      clearTimeout(timer);
-      timer = setTimeout(then, delayMs);
+      timer?.cancel();
+      timer = clock.startTimer(delayMs, then);
     },
-    stop: () => clearTimeout(timer),
+    stop: () => timer?.cancel(),
   };
 }
 
@@ -134,7 +137,7 @@ export class PageRendering {
     // standing still since (the end of a pinch) puts the view at rest at once, so the part in
     // view is drawn sharp without a whole-page redraw before it.
     let movedSinceZoom = false;
-    const settled = quietTimer(SETTLE_DELAY_MS, () => {
+    const settled = quietTimer(this.options.clock, SETTLE_DELAY_MS, () => {
       zooming = false;
       if (!movedSinceZoom) {
         atRest = true;
@@ -142,13 +145,13 @@ export class PageRendering {
       }
       replan();
     });
-    const rested = quietTimer(REST_DELAY_MS, () => {
+    const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
     });
     // Through a fling nothing is planned (no drawing started, none cancelled); once it has
     // slowed down or stopped, the view is planned for where it is.
-    const slowed = quietTimer(FAST_SCROLL_HOLD_MS, () => replan());
+    const slowed = quietTimer(this.options.clock, FAST_SCROLL_HOLD_MS, () => replan());
     const replan = () => {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;

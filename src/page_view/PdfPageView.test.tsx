@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
+import { noCanvasCopier } from './testing/noCanvasCopier';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
@@ -36,7 +38,13 @@ function show(pageCount = 1000) {
   let commits = 0;
   const view = render(
     <Profiler id="page-view" onRender={() => commits++}>
-      <PdfPageView document={document} controller={controller} frames={frames} />
+      <PdfPageView
+        document={document}
+        controller={controller}
+        copier={noCanvasCopier}
+        clock={new FakeClock()}
+        frames={frames}
+      />
     </Profiler>,
   );
   const scroller = view.container.firstElementChild as HTMLElement;

@@ -1,8 +1,9 @@
+import type { Clock } from '../platform/clock/Clock';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
-import { domCanvasCopier } from './canvasCopies';
+import type { CanvasCopier } from './canvasCopies';
 import type { PageCanvases, PartCanvas } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { pagesInDom, type PageRange } from './pagesInDom';
@@ -16,6 +17,10 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts parts and smaller pages out of drawn canvases instead of drawing them again. */
+  readonly copier: CanvasCopier;
+  /** Times the waits before pages are redrawn for a zoom or a view at rest. */
+  readonly clock: Clock;
   /** The frames scrolling is followed in; the browser's by default. */
   readonly frames?: FrameScheduler;
 }
@@ -58,6 +63,8 @@ export function PdfPageView({
   document,
   controller,
   drawnAhead,
+  copier,
+  clock,
   frames = animationFrames,
 }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -70,10 +77,11 @@ export function PdfPageView({
         createCanvas: createPageCanvas,
         devicePixelRatio,
         drawnAhead,
-        copier: domCanvasCopier,
+        copier,
+        clock,
         frames,
       }),
-    [document, controller, drawnAhead, frames],
+    [document, controller, drawnAhead, copier, clock, frames],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

@@ -3,13 +3,14 @@ import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
 import type { PageCanvases } from './PageCanvases';
-import type { PageSource } from './PageCache';
+import type { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
+import { WIDTH_TOLERANCE } from './widthTolerance';
 
 export interface RenderSchedulerOptions {
-  readonly pages: PageSource;
+  readonly pages: PageCache;
   readonly createCanvas: () => HTMLCanvasElement;
   /** A page's canvases changed: one was drawn (or redrawn into a new canvas) or released. */
   readonly onCanvasChange: (pageNumber: number, canvases: PageCanvases) => void;
@@ -49,19 +50,16 @@ interface Job {
   readonly ahead?: boolean;
 }
 
-// A drawn page is redrawn once it is this much narrower than wished, or wider than full size.
-const REDRAW_TOLERANCE = 0.05;
-
 const area = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
 
-// Whether a canvas drawn `drawnWidth` wide is sharp enough for `width`.
-const sharpFor = (drawnWidth: number, width: number) =>
-  drawnWidth >= width * (1 - REDRAW_TOLERANCE);
+// Whether a canvas drawn `drawnWidth` wide is sharp enough for `width`; a drawn page is redrawn
+// once it is narrower than wished, or wider than full size, by more than the tolerance.
+const sharpFor = (drawnWidth: number, width: number) => drawnWidth >= width * (1 - WIDTH_TOLERANCE);
 
 // Whether a canvas drawn `drawnWidth` wide needs no redraw for the wish.
 const fitsWish = (drawnWidth: number, wish: RenderWish) =>
   sharpFor(drawnWidth, wish.deviceWidth) &&
-  drawnWidth <= wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE);
+  drawnWidth <= wish.fullDeviceWidth * (1 + WIDTH_TOLERANCE);
 
 const contains = (outer: PageRegion, inner: PageRegion) =>
   outer.left <= inner.left &&
@@ -102,8 +100,9 @@ export class RenderScheduler {
     this.wishes = wishes;
     this.keep = plan.keep;
     this.redraw = redraw;
-    for (let index = wishes.length - 1; index >= 0; index--) {
-      const drawn = this.drawn.get(wishes[index].pageNumber);
+    // Stamped last to first, so the first wish ends up the most recently used.
+    for (const { pageNumber } of [...wishes].reverse()) {
+      const drawn = this.drawn.get(pageNumber);
       if (drawn !== undefined) drawn.lastUsed = ++this.clock;
     }
     if (this.job !== undefined && this.isSuperseded(this.job)) this.cancelJob();

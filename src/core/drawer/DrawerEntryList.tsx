@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { alphaOf, argbToCss, withOpacity } from '../../config/color';
-import type { DrawerDivider, DrawerEntry, ScrollPositionHolder } from '../../config/DrawerConfig';
+import type { DrawerDivider, DrawerEntry } from '../../config/DrawerConfig';
+import type { ScrollPositionHolder } from './ScrollPositionHolder';
 import { AppIcon } from '../look/AppIcon';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
 import { useNavigator } from '../navigation/navigatorContext';
@@ -127,24 +128,26 @@ function DividerLine({
   divider: DrawerDivider;
   drawerTheme: DrawerTheme;
 }) {
+  // A list holds list items only: the rule sits inside one.
   return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{
-        height: `${divider.height}px`,
-        display: 'flex',
-        alignItems: 'center',
-        paddingInlineStart: `${divider.indent}px`,
-      }}
-    >
+    <li>
       <Box
+        role="separator"
         sx={{
-          flex: 1,
-          height: `${divider.thickness}px`,
-          backgroundColor: argbToCss(drawerTheme.divider.color),
+          height: `${divider.height}px`,
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineStart: `${divider.indent}px`,
         }}
-      />
-    </Box>
+      >
+        <Box
+          sx={{
+            flex: 1,
+            height: `${divider.thickness}px`,
+            backgroundColor: argbToCss(drawerTheme.divider.color),
+          }}
+        />
+      </Box>
+    </li>
   );
 }

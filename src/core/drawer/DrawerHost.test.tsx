@@ -10,6 +10,7 @@ import {
   topRoute,
   type Harness,
 } from './testing/navigationHarness';
+import { scrollPositionOf } from './ScrollPositionHolder';
 
 afterEach(cleanup);
 
@@ -18,9 +19,9 @@ function OpenButton() {
   return <button onClick={() => drawer?.open()}>open drawer</button>;
 }
 
-function renderPage(): Harness {
+function renderPage(hasMenuButton = true): Harness {
   return renderWithNavigation(() => (
-    <DrawerHost>
+    <DrawerHost hasMenuButton={hasMenuButton}>
       <OpenButton />
     </DrawerHost>
   ));
@@ -28,6 +29,10 @@ function renderPage(): Harness {
 
 async function openDrawer(): Promise<HTMLElement> {
   await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+  return shownDrawer();
+}
+
+async function shownDrawer(): Promise<HTMLElement> {
   return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
@@ -39,7 +44,7 @@ async function expectClosed(): Promise<void> {
 function describeEntries(drawer: HTMLElement): string[] {
   const list = within(drawer).getByRole('list', { name: 'Activities' });
   return Array.from(list.children).map((row) =>
-    row.getAttribute('role') === 'separator'
+    row.querySelector('[role="separator"]') !== null
       ? '—'
       : `${row.querySelector('.MuiListItemText-root')?.textContent}${
           row.querySelector('.MuiListItemIcon-root') === null ? '' : ' [icon]'
@@ -148,6 +153,27 @@ describe('the app drawer', () => {
     expect(harness.navigator.depth).toBe(0);
   });
 
+  it('is reached from the keyboard on a page without a menu button, and gives the focus back', async () => {
+    renderPage(false);
+
+    await userEvent.tab();
+    const skip = screen.getByRole('button', { name: 'Open navigation menu' });
+    expect(document.activeElement).toBe(skip);
+    await userEvent.keyboard('{Enter}');
+    await shownDrawer();
+    const panel = screen.getByRole('dialog', { name: 'Navigation menu' });
+    await waitFor(() => expect(panel.contains(document.activeElement)).toBe(true));
+
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    await waitFor(() => expect(document.activeElement).toBe(skip));
+  });
+
+  it('adds no such button where the page has its menu button', () => {
+    renderPage(true);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
   it('reopens its list at the offset it was left at, kept in the shared holder', async () => {
     const harness = renderPage();
     const list = within(await openDrawer()).getByRole('list', { name: 'Activities' });
@@ -159,7 +185,7 @@ describe('the app drawer', () => {
 
     const reopened = within(await openDrawer()).getByRole('list', { name: 'Activities' });
 
-    expect(harness.config.drawer.scrollPosition.offset).toBe(120);
+    expect(scrollPositionOf(harness.config.drawer).offset).toBe(120);
     expect(reopened.scrollTop).toBe(120);
   });
 });

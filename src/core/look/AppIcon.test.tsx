@@ -3,13 +3,15 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IconRef } from '../../config/IconRef';
-import { buildAppBaseTheme } from './appBaseTheme';
+import { appColorScheme } from '../../config/theme/AppColorScheme';
+import { appTextStyles } from '../../config/theme/textTheme';
+import { buildBaseTheme } from './appBaseTheme';
 import { AppIcon } from './AppIcon';
 import { materialCodePoints, materialGlyphFor, materialIcon } from './materialIcons';
 
 afterEach(cleanup);
 
-const baseTheme = buildAppBaseTheme();
+const baseTheme = buildBaseTheme(appColorScheme, appTextStyles);
 
 function renderIcon(icon: IconRef, theme = baseTheme) {
   return render(

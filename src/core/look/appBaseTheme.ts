@@ -1,9 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { appCardTheme } from '../../config/theme/CardThemeSpec';
-import { appColorScheme, type AppColorScheme } from '../../config/theme/AppColorScheme';
+import type { AppColorScheme } from '../../config/theme/AppColorScheme';
 import type { IconThemeSpec } from '../../config/theme/IconThemeSpec';
 import { componentOptions, paletteOptions, typographyOptions } from './schemeThemeOptions';
-import { appTextStyles, recolourTextTheme, type TextTheme } from '../../config/theme/textTheme';
+import { recolourTextTheme, type TextTheme } from '../../config/theme/textTheme';
 
 /** The app's base theme from a colour scheme and a text style set. */
 export function buildBaseTheme(scheme: AppColorScheme, textStyles: TextTheme): Theme {
@@ -19,9 +19,4 @@ export function buildBaseTheme(scheme: AppColorScheme, textStyles: TextTheme): T
     primaryIconTheme: { size: 20, color: scheme.onPrimary, opacity: 1 },
     cardTheme: appCardTheme,
   });
-}
-
-/** This build's `AppBaseTheme`. */
-export function buildAppBaseTheme(): Theme {
-  return buildBaseTheme(appColorScheme, appTextStyles);
 }

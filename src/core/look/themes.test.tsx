@@ -14,12 +14,17 @@ import { materialCodePoints, materialIcon } from './materialIcons';
 import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
 import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { buildActivityTheme } from './activityTheme';
-import { buildAppBaseTheme } from './appBaseTheme';
-import { textRoles, typographyVariantOf, type TextRole } from '../../config/theme/textTheme';
+import { buildBaseTheme } from './appBaseTheme';
+import {
+  appTextStyles,
+  textRoles,
+  typographyVariantOf,
+  type TextRole,
+} from '../../config/theme/textTheme';
 
 afterEach(cleanup);
 
-const base = buildAppBaseTheme();
+const base = buildBaseTheme(appColorScheme, appTextStyles);
 const standard = buildActivityTheme(base, appColorScheme);
 const withAppBar = buildActivityTheme(base, appColorScheme, transparentAppBarTheme);
 

@@ -1,4 +1,5 @@
-import type { MenuEntry, MenuFaceProps } from '../../config/MenuEntry';
+import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuFaceProps } from './MenuFaceProps';
 import { useNavigator } from '../navigation/navigatorContext';
 import { aboutIcon, aboutRoute } from './aboutScreen';
 import { IconActionFace, MenuItemFace } from './menuEntryFaces';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/ActivityConfig';
+import { activityMuiTheme, appMuiTheme } from '../look/muiThemes';
 import { useAppConfig } from '../shell/AppConfigContext';
 
 /**
@@ -9,8 +10,8 @@ import { useAppConfig } from '../shell/AppConfigContext';
  */
 export function useActivityTheme(activity: ActivityConfig): Theme {
   const outer = useTheme();
-  const app = useAppConfig().theme;
-  const own = activity.theme ?? app;
+  const base = appMuiTheme(useAppConfig().theme);
+  const own = activity.theme === undefined ? base : activityMuiTheme(base, activity.theme);
   return useMemo(
     () =>
       own.direction === outer.direction ? own : createTheme(own, { direction: outer.direction }),

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig';
+import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import { connectBackButton } from '../../platform/history/connectBackButton';
@@ -20,6 +21,7 @@ import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
 import { isRightToLeft, localeTag, parseLocaleTag, supportedLocales } from './supportedLocales';
+import { appMuiTheme } from '../look/muiThemes';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -70,10 +72,10 @@ export function AppRoot(props: AppRootProps) {
     document.documentElement.dir = direction;
   }, [config.appName, locale, direction]);
 
-  const theme = useMemo(
-    () => (direction === 'rtl' ? createTheme(config.theme, { direction }) : config.theme),
-    [config.theme, direction],
-  );
+  const theme = useMemo(() => {
+    const base = appMuiTheme(config.theme);
+    return direction === 'rtl' ? createTheme(base, { direction }) : base;
+  }, [config.theme, direction]);
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -82,6 +84,7 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
+              <FocusRingStyle />
               <NavigatorView navigator={root.navigator} />
             </ThemeProvider>
           </AdStateProvider>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { PdfJsPage, type PdfJsPageProxy } from './PdfJsPage';
 import { RenderCancelledError } from './PdfRasteriser';
 
@@ -81,6 +81,7 @@ describe('PdfJsPage', () => {
 
       expect([target.width, target.height]).toEqual([canvasWidth, canvasHeight]);
       const [sx, , , sy] = render.params!.transform!;
+      assert(sx !== undefined && sy !== undefined, 'the transform scales both ways');
       expect(render.params!.viewport.width * sx).toBeCloseTo(canvasWidth, 9);
       expect(render.params!.viewport.height * sy).toBeCloseTo(canvasHeight, 9);
       expect(render.params!.canvas).toBe(target);
@@ -124,6 +125,10 @@ describe('PdfJsPage', () => {
 
     expect([target.width, target.height]).toEqual(size);
     const [sx, , , sy, e, f] = render.params!.transform!;
+    assert(
+      sx !== undefined && sy !== undefined && e !== undefined && f !== undefined,
+      'the transform scales and moves the region',
+    );
     const onCanvas = corners.map(([x, y]) => [sx * x! + e, sy * y! + f]);
     expect(onCanvas).toEqual([[0, 0], size]);
   });

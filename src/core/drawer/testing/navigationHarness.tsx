@@ -14,6 +14,8 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
+import { appMuiTheme } from '../../look/muiThemes';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
 
 export const homeRoute = '/home';
 export const assetBase = 'https://app.test/base/';
@@ -58,9 +60,10 @@ export function renderWithNavigation(home: () => ReactNode, config = buildAppCon
       log.push(`onNavigate ${destination.route}`);
     },
   });
-  // The views under test read only the packaged assets.
+  // The views under test read only the packaged assets and the clock.
   const services = {
     ...noWorkAhead,
+    clock: new FakeClock(),
     assets: new WebAssetReader(assetBase),
   } as Partial<AppServices> as AppServices;
 
@@ -68,7 +71,7 @@ export function renderWithNavigation(home: () => ReactNode, config = buildAppCon
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ActivityNavigatorContext.Provider value={activityNavigator}>
-          <ThemeProvider theme={config.theme}>
+          <ThemeProvider theme={appMuiTheme(config.theme)}>
             <NavigatorView navigator={navigator} />
           </ThemeProvider>
         </ActivityNavigatorContext.Provider>

@@ -6,6 +6,7 @@ import { buildAppConfig } from '../../../config/buildAppConfig';
 import type { HttpClient } from '../../../platform/http/HttpClient';
 import type { UrlLauncher } from '../../../platform/url_launcher/UrlLauncher';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
+import type { ErrorReporter } from '../../../services/error_reporting/ErrorReporter';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../../navigation/activityNavigatorContext';
 import { Navigator } from '../../navigation/Navigator';
@@ -14,6 +15,9 @@ import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { AdStateProvider } from '../AdStateContext';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
+import { appMuiTheme } from '../../look/muiThemes';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
+import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 
 export interface PagesFixture {
   /** Route name to page. */
@@ -39,21 +43,26 @@ export function renderPages(fixture: PagesFixture) {
     routes: new Map(Object.entries(fixture.routes)),
     initialRoute: fixture.initialRoute,
   });
-  const activityNavigator = new ActivityNavigator(
-    { logEvent: () => {} },
-    { reportError: async () => {}, logDiagnostic: () => {} },
-  );
+  const diagnostics: string[] = [];
+  const errorReporter: ErrorReporter = {
+    reportError: async () => {},
+    logDiagnostic: (message) => void diagnostics.push(message),
+  };
+  const activityNavigator = new ActivityNavigator({ logEvent: () => {} }, errorReporter);
   const services = {
     ...noWorkAhead,
+    errorReporter,
+    clock: new FakeClock(),
+    frames: new FakeFrameScheduler(),
     urlLauncher: fixture.urlLauncher ?? refusingLauncher,
     makerWebsiteUrl: fixture.makerWebsiteUrl ?? 'https://maker.invalid/',
-  } as AppServices;
+  } as Partial<AppServices> as AppServices;
   const view = render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <ActivityNavigatorContext.Provider value={activityNavigator}>
           <AdStateProvider holder={new AdStateHolder(undefined, {} as HttpClient)}>
-            <ThemeProvider theme={config.theme}>
+            <ThemeProvider theme={appMuiTheme(config.theme)}>
               <NavigatorView navigator={navigator} />
             </ThemeProvider>
           </AdStateProvider>
@@ -61,5 +70,5 @@ export function renderPages(fixture: PagesFixture) {
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, config };
+  return { ...view, navigator, config, diagnostics };
 }

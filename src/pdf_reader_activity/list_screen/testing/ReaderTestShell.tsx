@@ -15,9 +15,13 @@ import { pdfDocumentRef } from '../../../config/PdfDocumentRef';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
 import { PdfReaderScreen } from '../PdfReaderScreen';
 import { fakeAppServices, type RecordingServices } from './fakeAppServices';
+import { appMuiTheme } from '../../../core/look/muiThemes';
 
 export const homeText = 'Home page';
 const homeRoute = '/home';
+/** Another page the tests can open over the reader, as About is. */
+export const otherRoute = '/other';
+export const otherText = 'Another page';
 const config = buildAppConfig();
 
 /** A reader activity with `count` documents titled "Document 1.pdf", "Document 2.pdf", … */
@@ -44,6 +48,7 @@ export function renderShell(
     routes: new Map<string, () => ReactNode>([
       [homeRoute, () => <p>{homeText}</p>],
       [reader.route, () => <PdfReaderScreen descriptor={reader} />],
+      [otherRoute, () => <p>{otherText}</p>],
     ]),
     initialRoute: homeRoute,
   });
@@ -56,7 +61,7 @@ export function renderShell(
         <AppServicesContext.Provider value={services}>
           <ActivityNavigatorContext.Provider value={activityNavigator}>
             <AdStateProvider holder={new AdStateHolder(undefined, http)}>
-              <ThemeProvider theme={config.theme}>
+              <ThemeProvider theme={appMuiTheme(config.theme)}>
                 <NavigatorView navigator={navigator} />
               </ThemeProvider>
             </AdStateProvider>
