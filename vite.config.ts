@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -50,7 +51,15 @@ function pdfJsResources(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfJsResources()],
+  plugins: [
+    react(),
+    pdfJsResources(),
+    firstScreenPreloads({
+      // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
+      fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
+      imageFolder: 'downloaded_assets',
+    }),
+  ],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {
