@@ -75,6 +75,9 @@ export function useScrollFollowing(
       cancelFrame = undefined;
       const position = { x: element.scrollLeft, y: element.scrollTop };
       known.current = position;
+      // A render of a new shape is on its way: until it writes the controller's position, the
+      // container still shows the last drawn view, which is no move by hand.
+      if (!sameShape(viewShape(controller.layout, controller.viewport), drawn.current)) return;
       const { x, y } = controller.viewport;
       if (Math.abs(position.x - x) > SCROLL_ECHO || Math.abs(position.y - y) > SCROLL_ECHO) {
         controller.scrollTo(position.x, position.y);
