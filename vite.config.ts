@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hardenedBuild } from './build/hardenedBuild.ts';
 import { unusedPdfJsDataFolders } from './build/unusedPdfJsData.ts';
+import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -61,7 +62,16 @@ function pdfJsResources(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfJsResources(), hardenedBuild()],
+  plugins: [
+    react(),
+    pdfJsResources(),
+    firstScreenPreloads({
+      // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
+      fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
+      imageFolder: 'downloaded_assets',
+    }),
+    hardenedBuild(),
+  ],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {

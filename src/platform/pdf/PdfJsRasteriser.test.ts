@@ -8,8 +8,15 @@ const base = 'http://127.0.0.1:4173/';
 const assets = new WebAssetReader(base, () => Promise.reject(new Error('no fetch expected')));
 const worker = { name: 'the shared worker' };
 
+interface OpenedFake {
+  readonly fingerprints: (string | null)[];
+  readonly numPages: number;
+  /** How reading page 1 fails; it is read when absent. */
+  readonly pageOneError?: Error;
+}
+
 /** A stand-in for PDF.js whose `getDocument` answers with `outcome` and records its calls. */
-function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: number } | Error) {
+function fakeRuntime(outcome: OpenedFake | Error) {
   const calls: Record<string, unknown>[] = [];
   const pagesAsked: number[] = [];
   let destroyedTasks = 0;
@@ -26,7 +33,10 @@ function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: numbe
               loadingTask: { destroy: async () => {} },
               getPage: (pageNumber: number) => {
                 pagesAsked.push(pageNumber);
-                return Promise.reject(new Error('no page in this fake'));
+                const { pageOneError } = outcome;
+                return pageOneError === undefined
+                  ? Promise.resolve({ pageNumber })
+                  : Promise.reject(pageOneError);
               },
             });
       return {
@@ -71,6 +81,7 @@ describe('PdfJsRasteriser', () => {
         rangeChunkSize: 512 * 1024,
         worker,
         enableXfa: false,
+        maxImageSize: 40_000_000,
         cMapUrl: `${base}pdfjs/cmaps/`,
         cMapPacked: true,
         standardFontDataUrl: `${base}pdfjs/standard_fonts/`,
@@ -91,11 +102,10 @@ describe('PdfJsRasteriser', () => {
     expect(document.id).toBe(id);
   });
 
-  // The fake's page 1 fails: the open must still succeed and leave no unhandled rejection.
   it.each([
     { numPages: 17, asked: [1] },
     { numPages: 0, asked: [] },
-  ])('asks for page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
+  ])('reads page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
 
     const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
@@ -111,6 +121,21 @@ describe('PdfJsRasteriser', () => {
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
+    expect(runtime.destroyedTasks).toBe(1);
+  });
+
+  it('fails when page 1 cannot be read, as a page tree that holds itself, and ends the task', async () => {
+    const runtime = fakeRuntime({
+      fingerprints: ['a1b2'],
+      numPages: 1,
+      pageOneError: new Error('Pages tree contains circular reference.'),
+    });
+
+    const opening = new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    await expect(opening).rejects.toThrow(
+      `Unable to open "${path}": Pages tree contains circular reference.`,
+    );
     expect(runtime.destroyedTasks).toBe(1);
   });
 

@@ -44,9 +44,9 @@ export class AppDriver {
     await this.page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => undefined);
   }
 
-  /** The label of the viewer's page bar, e.g. "page 3 of 12". */
+  /** The viewer's page bar button ("Go to page, page 3 of 12"), showing "page 3 of 12". */
   pageBarLabel(): Locator {
-    return this.page.getByRole('button', { name: /^page \d+ of \d+$/ });
+    return this.page.getByRole('button', { name: /^Go to page, page \d+ of \d+$/ });
   }
 
   /** The scrolling view of the document on top: the one that holds the page boxes. */
@@ -98,6 +98,41 @@ export class AppDriver {
         if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 600) return true;
       }
       return false;
+    }, pageNumber);
+  }
+
+  /**
+   * How sharp page n is where the view shows it: over a grid of points of the page in view, the
+   * device pixels per CSS pixel of the sharpest canvas under each point, as a share of the
+   * device pixel ratio; the least of them. Null when the view shows none of the page.
+   */
+  async resolutionInView(pageNumber: number): Promise<number | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
+      if (box === null) return null;
+      const frame = view.getBoundingClientRect();
+      const page = box.getBoundingClientRect();
+      const left = Math.max(frame.left, page.left);
+      const top = Math.max(frame.top, page.top);
+      const right = Math.min(frame.left + view.clientWidth, page.right);
+      const bottom = Math.min(frame.top + view.clientHeight, page.bottom);
+      if (right <= left || bottom <= top) return null;
+      const canvases = [...box.querySelectorAll('canvas')]
+        .filter((canvas) => canvas.width > 0)
+        .map((canvas) => ({ canvas, rect: canvas.getBoundingClientRect() }));
+      let least = Infinity;
+      for (let i = 0; i < 4; i++) {
+        for (let j = 0; j < 4; j++) {
+          const x = left + ((right - left) * (i + 0.5)) / 4;
+          const y = top + ((bottom - top) * (j + 0.5)) / 4;
+          const under = canvases.filter(
+            ({ rect }) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom,
+          );
+          const best = Math.max(0, ...under.map(({ canvas, rect }) => canvas.width / rect.width));
+          least = Math.min(least, best / devicePixelRatio);
+        }
+      }
+      return least;
     }, pageNumber);
   }
 
