@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { offlineApp } from './build_plugins/offlineApp.js';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -50,7 +51,7 @@ function pdfJsResources(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfJsResources()],
+  plugins: [react(), pdfJsResources(), offlineApp('/')],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {

@@ -1,7 +1,7 @@
-// Writes the packaged documents and images of the app under public/ and the PDF fixtures of the
-// tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
+// Writes the packaged documents and images of the app and its icons under public/, and the PDF
+// fixtures of the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
 // variation comes from seeded generators. Run with `npm run assets`.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -10,6 +10,7 @@ import {
   headerImagePath,
   readerActivities,
 } from './assets/activities.mjs';
+import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import { corruptPdf, twoPagePdf } from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
@@ -42,12 +43,18 @@ async function writePackagedAssets() {
   return { rows, headerBytes };
 }
 
+async function writeAppIcons() {
+  const art = await readFile(join(root, 'art', 'app-icon.svg'), 'utf8');
+  for (const icon of appIcons) await write(publicDir, icon.path, appIconPng(art, icon));
+}
+
 async function writeFixtures() {
   await write(fixturesDir, 'two-page.pdf', await twoPagePdf());
   await write(fixturesDir, 'corrupt.pdf', corruptPdf());
 }
 
 const { rows, headerBytes } = await writePackagedAssets();
+await writeAppIcons();
 await writeFixtures();
 
 console.table(rows);

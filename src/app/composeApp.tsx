@@ -9,6 +9,7 @@ import type { ScreenRegistry } from '../core/navigation/routeTable';
 import { WebAssetReader } from '../platform/assets/WebAssetReader';
 import { mathRandomSource } from '../platform/clock/mathRandomSource';
 import { systemClock } from '../platform/clock/systemClock';
+import { whenIdle } from '../platform/clock/whenIdle';
 import { capacitorDeviceInfo } from '../platform/device/capacitorDeviceInfo';
 import { createSentryClient } from '../platform/error_reporting/sentryClient';
 import { createFirebaseAnalyticsBackend } from '../platform/firebase/firebaseAnalyticsBackend';
@@ -20,6 +21,8 @@ import { capacitorAppLifecycle } from '../platform/lifecycle/capacitorAppLifecyc
 import { capacitorConnectionChanges } from '../platform/network/capacitorConnectionChanges';
 import { PdfJsRasteriser } from '../platform/pdf/PdfJsRasteriser';
 import { capacitorPreferences } from '../platform/preferences/capacitorPreferences';
+import { noOfflineCache } from '../platform/offline/OfflineCache';
+import { serviceWorkerOfflineCache } from '../platform/offline/serviceWorkerOfflineCache';
 import { runtimePlatform } from '../platform/runtimePlatform';
 import { nativeShareSheet, nativeTemporaryFiles } from '../platform/share/nativeShare';
 import { webShareSheet } from '../platform/share/webShareSheet';
@@ -43,6 +46,7 @@ import { FirstPageAhead } from '../page_view/FirstPageAhead';
 import { createPageCanvas } from '../page_view/pageCanvas';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { fetchesAhead } from './fetchesAhead';
 import { startApp } from './startup';
 
 // About as many documents as a phone shows cards at once.
@@ -57,6 +61,7 @@ const firstPagesDrawnAtIdle = 2;
  */
 export function composeApp(container: HTMLElement, screens: ScreenRegistry<ReactNode>) {
   const platform = runtimePlatform();
+  const ahead = fetchesAhead(platform);
   const debugPrint = new DebugPrintHook();
   const developerLog = new DeveloperLog();
   const errorClient = createSentryClient();
@@ -72,7 +77,10 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const activityNavigator = new ActivityNavigator(analytics, errorReporter);
   const http = createHttpClient();
   const assets = WebAssetReader.forThisApp();
-  const rasteriser = new OpenAheadRasteriser(new PdfJsRasteriser(assets), documentsOpenedAhead);
+  const rasteriser = new OpenAheadRasteriser(
+    new PdfJsRasteriser(assets),
+    ahead ? documentsOpenedAhead : 0,
+  );
   const services: AppServices = {
     errorReporter,
     connectivity: new DohConnectivityMonitor(
@@ -89,7 +97,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         devicePixelRatio: window.devicePixelRatio || 1,
       }),
       createCanvas: createPageCanvas,
-      idleCapacity: firstPagesDrawnAtIdle,
+      idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
     }),
     assets,
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
@@ -98,6 +106,10 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),
   };
+
+  const offlineCache = platform.isNative
+    ? noOfflineCache
+    : serviceWorkerOfflineCache(import.meta.env.BASE_URL);
 
   const mount = (config: ReturnType<typeof buildAppConfig>, ads: AdServices | undefined) => {
     const pingService = ads?.pingService;
@@ -118,6 +130,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         </LanguageScope>
       </StrictMode>,
     );
+    // Once the first screen is up, so caching the app's files does not delay it.
+    whenIdle(() => offlineCache.start({ everything: ahead }));
   };
 
   return startApp<AdServices>({

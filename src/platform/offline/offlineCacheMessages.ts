@@ -1,0 +1,11 @@
+/**
+ * What the app says to its service worker. Shared by the page's adapter and the worker, which
+ * are built apart.
+ */
+export const offlineCacheMessages = {
+  /** Cache every file reading needs now (the documents, PDF.js), and again after each update. */
+  cacheForOffline: 'cache-for-offline',
+} as const;
+
+/** The service worker's file name, at the app's base URL. */
+export const serviceWorkerFile = 'serviceWorker.js';
