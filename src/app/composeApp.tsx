@@ -40,6 +40,7 @@ import { ClientErrorReporter } from '../services/error_reporting/ClientErrorRepo
 import { DebugPrintHook } from '../services/error_reporting/DebugPrintHook';
 import { DeveloperLog } from '../services/error_reporting/DeveloperLog';
 import { NavigationBreadcrumbObserver } from '../services/error_reporting/NavigationBreadcrumbObserver';
+import { ReadingPositions } from '../services/settings/ReadingPositions';
 import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
@@ -100,6 +101,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
     }),
     assets,
+    readingPositions: new ReadingPositions(() => settings.instance()),
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
     shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
@@ -110,6 +112,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const offlineCache = platform.isNative
     ? noOfflineCache
     : serviceWorkerOfflineCache(import.meta.env.BASE_URL);
+
+  const history = windowHistory(import.meta.env.BASE_URL);
 
   const mount = (config: ReturnType<typeof buildAppConfig>, ads: AdServices | undefined) => {
     const pingService = ads?.pingService;
@@ -123,7 +127,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
             navigationBreadcrumbs={new NavigationBreadcrumbObserver(errorClient)}
             screens={screens}
             createAdState={() => new AdStateHolder(pingService, http)}
-            history={windowHistory}
+            history={history}
             {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
             deviceLocales={navigator.languages}
           />

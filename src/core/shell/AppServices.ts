@@ -8,6 +8,7 @@ import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
 import type { ConnectivityMonitor } from '../../services/connectivity/ConnectionKind';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
+import type { ReadingPositions } from '../../services/settings/ReadingPositions';
 
 /** The process-wide services the screens use, assembled once at start-up. */
 export interface AppServices {
@@ -19,6 +20,8 @@ export interface AppServices {
   /** Page 1 of a document opened ahead, drawn when its card is pressed. */
   readonly firstPageAhead: DrawsFirstPageAhead;
   readonly assets: AssetReader;
+  /** The page each document was last left on. */
+  readonly readingPositions: ReadingPositions;
   readonly temporaryFiles: TemporaryFiles;
   readonly shareSheet: ShareSheet;
   readonly urlLauncher: UrlLauncher;

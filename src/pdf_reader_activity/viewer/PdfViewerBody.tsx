@@ -8,6 +8,7 @@ import { PdfViewerController } from '../../page_view/PdfViewerController';
 import { PdfViewerModel } from './PdfViewerModel';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices } from '../../core/shell/AppServices';
+import { ReadingPlace } from '../reading_place/ReadingPlace';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
@@ -52,6 +53,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
     <div style={pagesFrame}>
       <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
+      <ReadingPlace model={model} document={document} />
     </div>
   );
 }

@@ -56,7 +56,7 @@ describe('WebAssetReader', () => {
     },
   ])('tells whether the file answers: $answer → $answers', async ({ fetchFile, answers }) => {
     const asked: (RequestInit | undefined)[] = [];
-    const reader = new WebAssetReader(base, (input, init) => {
+    const reader = new WebAssetReader(base, (_input, init) => {
       asked.push(init);
       return fetchFile();
     });

@@ -3,6 +3,9 @@ import type { ShareRequest } from '../../../platform/share/ShareSheet';
 import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
 import { FakeRasteriser } from './FakeRasteriser';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
+import { InMemoryKeyValueStore } from '../../../platform/preferences/testing/InMemoryKeyValueStore';
+import { ReadingPositions } from '../../../services/settings/ReadingPositions';
+import { SharedSettingsStore } from '../../../services/settings/SharedSettingsStore';
 
 export interface Report {
   readonly error: unknown;
@@ -18,7 +21,11 @@ export interface RecordingServices extends AppServices {
   readonly shared: ShareRequest[];
 }
 
-export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingServices {
+export function fakeAppServices(
+  rasteriser = new FakeRasteriser(),
+  settings = new InMemoryKeyValueStore(),
+): RecordingServices {
+  const sharedSettings = new SharedSettingsStore(settings);
   const diagnostics: string[] = [];
   const reports: Report[] = [];
   const written = new Map<string, Uint8Array>();
@@ -38,7 +45,9 @@ export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingSer
     assets: {
       readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
       url: (assetPath) => `http://localhost/${assetPath}`,
+      answers: async () => true,
     },
+    readingPositions: new ReadingPositions(() => sharedSettings.instance()),
     temporaryFiles: {
       directory: async () => 'tmp',
       write: async (path, bytes) => void written.set(path, bytes),
