@@ -33,6 +33,8 @@ export function offlineApp(base: string) {
     integration: {
       // The worker is one file; the plugin says so with an option this Vite warns about.
       configureCustomSWViteBuild(config) {
+        // The app's own build already lists what it writes.
+        config.logLevel = 'warn';
         const output = config.build?.rollupOptions?.output;
         if (output === undefined || Array.isArray(output)) return;
         delete output.inlineDynamicImports;
