@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importPlugin from 'eslint-plugin-import';
+import { appZone, layerZones, noTestingZone } from './eslint.layers.js';
 
 // Third-party platform libraries are reached only through the adapters in src/platform/.
 const platformLibraries = [
@@ -59,8 +61,39 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/config/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformLibraries,
+            { ...viewLibraries[0], message: "config is the record's plain data: no view library." },
+          ],
+        },
+      ],
+    },
+  },
+  ...layerRules(),
+  {
     files: ['scripts/**/*.{js,mjs,ts}', 'tests/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-restricted-imports': 'off' },
   },
 );
+
+/** The layer rules of eslint.layers.js, stricter for production files than for tests. */
+function layerRules() {
+  const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+  const restrict = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      plugins: { import: importPlugin },
+      settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
+      rules: restrict([...layerZones, noTestingZone, appZone]),
+    },
+    { files: ['src/main.tsx', 'src/app/**'], rules: restrict([...layerZones, noTestingZone]) },
+    { files: tests, rules: restrict(layerZones) },
+  ];
+}

@@ -9,7 +9,6 @@ import type { ScreenRegistry } from '../core/navigation/routeTable';
 import { WebAssetReader } from '../platform/assets/WebAssetReader';
 import { mathRandomSource } from '../platform/clock/mathRandomSource';
 import { systemClock } from '../platform/clock/systemClock';
-import { whenIdle } from '../platform/clock/whenIdle';
 import { capacitorDeviceInfo } from '../platform/device/capacitorDeviceInfo';
 import { createSentryClient } from '../platform/error_reporting/sentryClient';
 import { createFirebaseAnalyticsBackend } from '../platform/firebase/firebaseAnalyticsBackend';
@@ -49,6 +48,7 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { fetchesAhead } from './fetchesAhead';
 import { startApp } from './startup';
+import { animationFrames } from '../page_view/FrameScheduler';
 
 // About as many documents as a phone shows cards at once.
 const documentsOpenedAhead = 6;
@@ -71,6 +71,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const analytics = new AnalyticsService(
     new BatchingAnalyticsClient({
       platform: platform.name,
+      clock: systemClock,
       transport: eventTransportFor(buildSettings.analyticsEndpoint, errorReporter, { sendBeacon }),
       onPageHidden,
     }),
@@ -84,6 +85,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   );
   const services: AppServices = {
     errorReporter,
+    clock: systemClock,
+    frames: animationFrames,
     connectivity: new DohConnectivityMonitor(
       capacitorConnectionChanges,
       http,
@@ -98,12 +101,13 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         devicePixelRatio: window.devicePixelRatio || 1,
       }),
       createCanvas: createPageCanvas,
+      clock: systemClock,
       idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
     }),
     assets,
     readingPositions: new ReadingPositions(() => settings.instance()),
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
-    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(),
+    shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),
@@ -135,7 +139,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       </StrictMode>,
     );
     // Once the first screen is up, so caching the app's files does not delay it.
-    whenIdle(() => offlineCache.start({ everything: ahead }));
+    systemClock.whenIdle(() => offlineCache.start({ everything: ahead }));
   };
 
   return startApp<AdServices>({

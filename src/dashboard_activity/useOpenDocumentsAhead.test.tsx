@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { settle } from '../platform/clock/testing/passTime';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { DashboardCard } from '../config/cards';
 import { Navigator } from '../core/navigation/Navigator';
@@ -11,10 +13,9 @@ import { noWorkAhead } from '../core/shell/testing/noWorkAhead';
 import { activityCardsOf, headerCardOf } from './testing/dashboardFixtures';
 import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
+
+let clock: FakeClock;
 
 const config = buildAppConfig();
 const cards: DashboardCard[] = [headerCardOf(config), ...activityCardsOf(config)];
@@ -26,12 +27,13 @@ function Home() {
 }
 
 function setUp(capacity: number) {
-  vi.useFakeTimers();
+  clock = new FakeClock();
   // What was asked for, in order: "open <path>", "draw <path>", "let go".
   const work: string[] = [];
   const waiting = new Set<string>();
   const services = {
     ...noWorkAhead,
+    clock,
     documentsAhead: {
       capacity,
       openAhead: async (path: string) => {
@@ -61,8 +63,18 @@ function setUp(capacity: number) {
   return { work, navigator, waiting };
 }
 
-// Where the browser cannot tell when it idles, the work waits this long.
-const idle = () => act(() => vi.advanceTimersByTimeAsync(200));
+/** The next idle moment, and the work it started. */
+const idle = () =>
+  act(async () => {
+    clock.idle();
+    await settle();
+  });
+/** Time passing with no idle moment. */
+const wait = (ms: number) =>
+  act(async () => {
+    clock.advance(ms);
+    await settle();
+  });
 const aheadOf = (path: string) => [`open ${path}`, `draw ${path}`];
 
 describe('useOpenDocumentsAhead', () => {
@@ -81,7 +93,7 @@ describe('useOpenDocumentsAhead', () => {
     act(() => void navigator.pushNamed('/reader'));
     await idle();
     expect(work).toEqual([`open ${firstPaths[0]}`]);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(work).toEqual([`open ${firstPaths[0]}`, 'let go']);
 
     work.length = 0;
@@ -108,7 +120,7 @@ describe('useOpenDocumentsAhead', () => {
     await idle();
     act(() => void navigator.pushNamed('/reader'));
     act(() => navigator.pop());
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(work).not.toContain('let go');
   });
 });

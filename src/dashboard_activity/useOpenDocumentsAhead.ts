@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { DashboardCard } from '../config/cards';
 import { useNavigator, useRoute } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
-import { whenIdle, type CancelIdleTask } from '../platform/clock/whenIdle';
+import type { TimerHandle } from '../platform/clock/Clock';
 
 /** The document each reader card opens first, in card order. */
 function firstDocuments(cards: readonly DashboardCard[]): string[] {
@@ -26,17 +26,17 @@ const LET_GO_DELAY_MS = 1000;
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const { documentsAhead, firstPageAhead } = useAppServices();
+  const { documentsAhead, firstPageAhead, clock } = useAppServices();
 
   useEffect(() => {
     const paths = firstDocuments(cards).slice(0, documentsAhead.capacity);
     // The run under way, if any; a new one starts each time the dashboard comes back on top.
-    let run: { stopped: boolean; cancelIdle?: CancelIdleTask } | undefined;
-    let letGoTimer: ReturnType<typeof setTimeout> | undefined;
+    let run: { stopped: boolean; idleTask?: TimerHandle } | undefined;
+    let letGoTimer: TimerHandle | undefined;
     const stop = () => {
       if (run === undefined) return;
       run.stopped = true;
-      run.cancelIdle?.();
+      run.idleTask?.cancel();
       run = undefined;
     };
     const step = (
@@ -45,8 +45,8 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       then: () => void,
     ) => {
       if (current.stopped) return;
-      current.cancelIdle = whenIdle(() => {
-        current.cancelIdle = undefined;
+      current.idleTask = clock.whenIdle(() => {
+        current.idleTask = undefined;
         void work().then(then);
       });
     };
@@ -69,9 +69,9 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       if (!onTop) {
         if (run === undefined) return;
         stop();
-        letGoTimer = setTimeout(() => firstPageAhead.letGoOfIdleDrawings(), LET_GO_DELAY_MS);
+        letGoTimer = clock.startTimer(LET_GO_DELAY_MS, () => firstPageAhead.letGoOfIdleDrawings());
       } else if (run === undefined) {
-        clearTimeout(letGoTimer);
+        letGoTimer?.cancel();
         run = { stopped: false };
         // Documents still waiting from before get their page 1 drawn first: that is quick.
         const waiting = paths.filter((path) => documentsAhead.isWaiting(path));
@@ -84,8 +84,8 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
     return () => {
       unsubscribe();
       stop();
-      clearTimeout(letGoTimer);
+      letGoTimer?.cancel();
       firstPageAhead.letGoOfIdleDrawings();
     };
-  }, [cards, navigator, route, documentsAhead, firstPageAhead]);
+  }, [cards, navigator, route, documentsAhead, firstPageAhead, clock]);
 }

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime, settle } from '../platform/clock/testing/passTime';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { FirstPageAhead } from './FirstPageAhead';
 
-afterEach(() => vi.useRealTimers());
+let clock: FakeClock;
+beforeEach(() => (clock = new FakeClock()));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pass = (ms: number) => passTime(clock, ms);
 
 // A 400-point-wide page in a view 216 px wide at DPR 2: (216 - 16) × 2 = 400 device pixels.
 function setUp(documents: Record<string, PdfDocumentHandle>) {
@@ -15,6 +18,7 @@ function setUp(documents: Record<string, PdfDocumentHandle>) {
     },
     view: () => ({ width: 216, devicePixelRatio: 2 }),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
+    clock,
     keepMs: 1000,
     idleCapacity: 2,
   });
@@ -28,7 +32,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(document.renders.map((render) => [render.pageNumber, render.scale])).toEqual([[1, 1]]);
     const taken = ahead.take(document, 1, 400);
@@ -45,7 +49,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(ahead.take(document, pageNumber, deviceWidth)).toBeUndefined();
   });
@@ -54,7 +58,7 @@ describe('FirstPageAhead', () => {
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(ahead.take(document, 1, 300)).toBeUndefined();
     expect(document.renders[0].cancelled).toBe(true);
@@ -66,48 +70,45 @@ describe('FirstPageAhead', () => {
     const ahead = setUp({ 'empty.pdf': empty });
     ahead.drawAhead('other.pdf');
     ahead.drawAhead('empty.pdf');
-    await flush();
+    await settle();
 
     expect(empty.renders).toEqual([]);
   });
 
   it('holds one drawing: a newer press frees the older one, and time frees the last', async () => {
-    vi.useFakeTimers();
     const first = new FakePdfDocument(3, letter);
     const second = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': first, 'b.pdf': second });
     ahead.drawAhead('a.pdf');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     ahead.drawAhead('b.pdf');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
 
     expect(first.renders[0].cancelled).toBe(true);
     expect(ahead.take(first, 1, 400)).toBeUndefined();
 
-    await vi.advanceTimersByTimeAsync(1000);
+    await pass(1000);
     expect(second.renders[0].cancelled).toBe(true);
     expect(ahead.take(second, 1, 400)).toBeUndefined();
   });
 
   it('frees a finished drawing nobody took without cancelling it', async () => {
-    vi.useFakeTimers();
     const document = new FakePdfDocument(3, letter);
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     document.renders[0].finish();
-    await vi.advanceTimersByTimeAsync(1000);
+    await pass(1000);
 
     expect(document.renders[0].cancelled).toBe(false);
     expect(document.renders[0].canvas.width).toBe(0);
   });
 
   it('holds pages drawn at idle past the press time, up to its capacity, until taken or let go', async () => {
-    vi.useFakeTimers();
     const documents = [1, 2, 3].map(() => new FakePdfDocument(3, letter, true));
     const ahead = setUp({ 'a.pdf': documents[0], 'b.pdf': documents[1], 'c.pdf': documents[2] });
     for (const path of ['a.pdf', 'b.pdf', 'c.pdf']) await ahead.drawAtIdle(path);
-    await vi.advanceTimersByTimeAsync(5000);
+    await pass(5000);
 
     expect(documents.map((document) => document.renders.length)).toEqual([1, 1, 0]);
     expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(documents[1].renders[0].canvas);
@@ -122,7 +123,7 @@ describe('FirstPageAhead', () => {
     const ahead = setUp({ 'a.pdf': document });
     await ahead.drawAtIdle('a.pdf');
     ahead.drawAhead('a.pdf');
-    await flush();
+    await settle();
 
     expect(document.renders).toHaveLength(1);
     expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0].canvas);

@@ -1,8 +1,10 @@
+import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PdfDocumentHandle, RenderTask } from '../platform/pdf/PdfRasteriser';
 import { freeCanvas } from './freeCanvas';
 import { PAGE_MARGIN } from './PageLayout';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
+import { WIDTH_TOLERANCE } from './widthTolerance';
 
 /** A page whose drawing started before its viewer asked for it. */
 export interface PageDrawnAhead {
@@ -53,6 +55,8 @@ export interface FirstPageAheadOptions {
   readonly documents: OpenedAhead;
   readonly view: () => ViewGuess;
   readonly createCanvas: () => HTMLCanvasElement;
+  /** Times how long a drawing started at a press is held. */
+  readonly clock: Clock;
   readonly budget?: RenderBudget;
   /** How long a drawing started at a press and not taken is kept before its canvas is freed. */
   readonly keepMs?: number;
@@ -64,12 +68,10 @@ interface Held {
   readonly document: PdfDocumentHandle;
   readonly page: PageDrawnAhead;
   /** Ends a drawing started at a press; drawings made at idle have none. */
-  timer?: ReturnType<typeof setTimeout>;
+  timer?: TimerHandle;
   /** Set once the drawing has ended, well or not: only a drawing under way is cancelled. */
   settled: boolean;
 }
-
-const SIZE_TOLERANCE = 0.05;
 
 /**
  * Draws page 1 of a document opened ahead the moment its card is pressed, at the size the
@@ -98,7 +100,7 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
       .then((held) => {
         if (held === undefined) return;
         this.releasePressed();
-        held.timer = setTimeout(() => this.releasePressed(), this.keepMs);
+        held.timer = this.options.clock.startTimer(this.keepMs, () => this.releasePressed());
         this.pressed = held;
       })
       .catch(() => undefined);
@@ -130,14 +132,14 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     let held: Held | undefined;
     if (this.pressed?.document === document) {
       held = this.pressed;
-      clearTimeout(held.timer);
+      held.timer?.cancel();
       this.pressed = undefined;
     } else {
       const index = this.idle.findIndex((each) => each.document === document);
       if (index >= 0) [held] = this.idle.splice(index, 1);
     }
     if (held === undefined) return undefined;
-    if (Math.abs(held.page.deviceWidth - deviceWidth) > deviceWidth * SIZE_TOLERANCE) {
+    if (Math.abs(held.page.deviceWidth - deviceWidth) > deviceWidth * WIDTH_TOLERANCE) {
       drop(held);
       return undefined;
     }
@@ -170,7 +172,7 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
 
   private releasePressed(): void {
     if (this.pressed === undefined) return;
-    clearTimeout(this.pressed.timer);
+    this.pressed.timer?.cancel();
     drop(this.pressed);
     this.pressed = undefined;
   }

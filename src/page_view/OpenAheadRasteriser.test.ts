@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeRasteriser } from '../pdf_reader_activity/list_screen/testing/FakeRasteriser';
+import { FakeRasteriser } from './testing/FakeRasteriser';
 import { OpenAheadRasteriser } from './OpenAheadRasteriser';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,17 +1,11 @@
 import type { PageSize, PdfDocumentHandle, PdfPageHandle } from '../platform/pdf/PdfRasteriser';
 
-/** Where the render scheduler gets pages from and gives them back. */
-export interface PageSource {
-  page(pageNumber: number): Promise<PdfPageHandle>;
-  /** The page's canvas is gone: let the rasteriser free what it keeps for the page. */
-  release(pageNumber: number): void;
-}
-
 /**
- * Loads each page of a document once, on first demand, and remembers the sizes it learns, so
- * that pages are measured only when they are about to be drawn.
+ * Where the render scheduler gets pages from and gives them back. Loads each page of a document
+ * once, on first demand, and remembers the sizes it learns, so that pages are measured only when
+ * they are about to be drawn.
  */
-export class PageCache implements PageSource {
+export class PageCache {
   private readonly loads = new Map<number, Promise<PdfPageHandle>>();
   private readonly loaded = new Map<number, PdfPageHandle>();
   private readonly known = new Map<number, PageSize>();
@@ -43,6 +37,7 @@ export class PageCache implements PageSource {
     return load;
   }
 
+  /** The page's canvas is gone: lets the rasteriser free what it keeps for the page. */
   release(pageNumber: number): void {
     this.loaded.get(pageNumber)?.cleanup();
   }

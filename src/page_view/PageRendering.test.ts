@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime } from '../platform/clock/testing/passTime';
 import type { PageSize } from '../platform/pdf/PdfRasteriser';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
@@ -19,6 +21,7 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER) {
     controller,
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     devicePixelRatio: () => 2,
+    clock,
     copier: fakeCanvasCopier,
   });
   const stop = rendering.start(() => undefined);
@@ -26,14 +29,15 @@ function start(sizeOf: (page: number) => PageSize = () => LETTER) {
   return { document, controller, rendering, stop, rendered };
 }
 
-// Only the timers: the real User Timing entries are checked.
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => vi.useRealTimers());
+let clock: FakeClock;
+beforeEach(() => (clock = new FakeClock()));
+
+const pass = (ms: number) => passTime(clock, ms);
 
 describe('PageRendering', () => {
   it('draws the pages in view, page 1 first, at the device pixel ratio; the next smaller', async () => {
     const { rendered, rendering } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     expect(rendered()).toEqual([
       [1, ZOOM_1_SCALE],
       [2, ZOOM_1_SCALE],
@@ -44,9 +48,9 @@ describe('PageRendering', () => {
 
   it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
     const { rendered, rendering } = start();
-    await vi.advanceTimersByTimeAsync(299);
+    await pass(299);
     expect(rendering.canvasesOf(2).band).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    await pass(1);
     // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
     const { whole, band } = rendering.canvasesOf(2);
     expect(band?.rows.top).toBe(0);
@@ -57,13 +61,13 @@ describe('PageRendering', () => {
 
   it('redraws sharp only once the zoom has rested', async () => {
     const { controller, rendered } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     controller.zoomAt(1.5, 0, 0);
-    await vi.advanceTimersByTimeAsync(100);
+    await pass(100);
     controller.zoomAt(2, 0, 0);
-    await vi.advanceTimersByTimeAsync(150);
+    await pass(150);
     expect(rendered()).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(50);
+    await pass(50);
     // Page 2, now the neighbour below, is drawn sharp enough already.
     expect(rendered().slice(3)).toEqual([[1, 2 * ZOOM_1_SCALE]]);
   });
@@ -71,7 +75,7 @@ describe('PageRendering', () => {
   it('lays out again when a page turns out to differ from page 1', async () => {
     const landscape = { width: 792, height: 612 };
     const { controller } = start((page) => (page === 2 ? landscape : LETTER));
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     expect(controller.layout?.box(2).height).toBeCloseTo((396 * 612) / 792, 9);
     expect(controller.layout?.box(4).height).toBeCloseTo((396 * 792) / 612, 9);
   });
@@ -79,17 +83,17 @@ describe('PageRendering', () => {
   it('marks the document loaded, then page 1 drawn', async () => {
     performance.clearMarks();
     start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
     expect(marks).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
   });
 
   it('stops drawing once stopped', async () => {
     const { stop, controller, rendered } = start();
-    await vi.advanceTimersByTimeAsync(0);
+    await pass(0);
     stop();
     controller.scrollTo(0, 3000);
-    await vi.advanceTimersByTimeAsync(500);
+    await pass(500);
     expect(rendered()).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PageSize, PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
@@ -15,6 +16,8 @@ export interface PageRenderingOptions {
   readonly controller: PdfViewerController;
   readonly createCanvas: () => HTMLCanvasElement;
   readonly devicePixelRatio: () => number;
+  /** Times how long the zoom and the view have stood still. */
+  readonly clock: Clock;
   readonly budget?: RenderBudget;
   /** Pages drawn before the view asked, used in place of drawing them again. */
   readonly drawnAhead?: PagesDrawnAhead;
@@ -38,14 +41,14 @@ const sameView = (a: Viewport, b: Viewport | undefined) =>
   a.height === b.height;
 
 /** Calls `then` once `delayMs` have passed since the last `restart`. */
-function quietTimer(delayMs: number, then: () => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+function quietTimer(clock: Clock, delayMs: number, then: () => void) {
+  let timer: TimerHandle | undefined;
   return {
     restart: () => {
-      clearTimeout(timer);
-      timer = setTimeout(then, delayMs);
+      timer?.cancel();
+      timer = clock.startTimer(delayMs, then);
     },
-    stop: () => clearTimeout(timer),
+    stop: () => timer?.cancel(),
   };
 }
 
@@ -108,11 +111,11 @@ export class PageRendering {
       },
     });
 
-    const settled = quietTimer(SETTLE_DELAY_MS, () => {
+    const settled = quietTimer(this.options.clock, SETTLE_DELAY_MS, () => {
       zooming = false;
       replan();
     });
-    const rested = quietTimer(REST_DELAY_MS, () => {
+    const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
     });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
@@ -32,7 +33,9 @@ function show(pageCount = 1000) {
   const controller = new PdfViewerController({ frames });
   let changes = 0;
   controller.addChangeListener(() => changes++);
-  const view = render(<PdfPageView document={document} controller={controller} />);
+  const view = render(
+    <PdfPageView document={document} controller={controller} clock={new FakeClock()} />,
+  );
   const scroller = view.container.firstElementChild as HTMLElement;
   const boxes = () =>
     [...view.container.querySelectorAll('[data-page-number]')].map((box) =>

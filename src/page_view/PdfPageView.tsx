@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock/Clock';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
@@ -15,6 +16,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Times the waits before pages are redrawn for a zoom or a view at rest. */
+  readonly clock: Clock;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
@@ -75,7 +78,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, clock }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -87,8 +90,9 @@ export function PdfPageView({ document, controller, drawnAhead }: PdfPageViewPro
         devicePixelRatio,
         drawnAhead,
         copier: domCanvasCopier,
+        clock,
       }),
-    [document, controller, drawnAhead],
+    [document, controller, drawnAhead, clock],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

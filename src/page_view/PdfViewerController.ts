@@ -36,9 +36,11 @@ function interpolate(from: number, to: number, progress: number): number {
 }
 
 /**
- * Drives and observes one page view: the layout of the document in the view, the viewport,
- * the current page, and the animated go-to-page. The view reports its size, the document's
- * page sizes and the user's scrolling and zooming here and draws what this holds.
+ * The geometry of one page view: the layout of the document in the view, the viewport (scroll
+ * and zoom), the page at the top of the view, and the animated go-to-page. The view reports its
+ * size, the document's page sizes and the user's scrolling and zooming here and draws what this
+ * holds. The reader's page bar does not read it directly: `PdfPageController` keeps the page
+ * number it shows, through the narrower `PageViewControl`.
  */
 export class PdfViewerController {
   private readonly frames: FrameScheduler;

@@ -3,13 +3,14 @@ import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
 import type { PageCanvases } from './PageCanvases';
-import type { PageSource } from './PageCache';
+import type { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
 import type { RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
+import { WIDTH_TOLERANCE } from './widthTolerance';
 
 export interface RenderSchedulerOptions {
-  readonly pages: PageSource;
+  readonly pages: PageCache;
   readonly createCanvas: () => HTMLCanvasElement;
   /** A page's canvases changed: one was drawn (or redrawn into a new canvas) or released. */
   readonly onCanvasChange: (pageNumber: number, canvases: PageCanvases) => void;
@@ -45,19 +46,16 @@ interface Job {
   readonly ahead?: boolean;
 }
 
-// A drawn page is redrawn once it is this much narrower than wished, or wider than full size.
-const REDRAW_TOLERANCE = 0.05;
-
 const area = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
 
-// Whether a canvas drawn `drawnWidth` wide is sharp enough for `width`.
-const sharpFor = (drawnWidth: number, width: number) =>
-  drawnWidth >= width * (1 - REDRAW_TOLERANCE);
+// Whether a canvas drawn `drawnWidth` wide is sharp enough for `width`; a drawn page is redrawn
+// once it is narrower than wished, or wider than full size, by more than the tolerance.
+const sharpFor = (drawnWidth: number, width: number) => drawnWidth >= width * (1 - WIDTH_TOLERANCE);
 
 // Whether a canvas drawn `drawnWidth` wide needs no redraw for the wish.
 const fitsWish = (drawnWidth: number, wish: RenderWish) =>
   sharpFor(drawnWidth, wish.deviceWidth) &&
-  drawnWidth <= wish.fullDeviceWidth * (1 + REDRAW_TOLERANCE);
+  drawnWidth <= wish.fullDeviceWidth * (1 + WIDTH_TOLERANCE);
 
 const contains = (outer: PageRows, inner: PageRows) =>
   outer.top <= inner.top && outer.bottom >= inner.bottom;

@@ -20,7 +20,7 @@ export interface AppBarThemeSpec {
 }
 
 /** The toolkit's light overlay: light icons over dark bars. */
-export const lightSystemOverlayStyle: SystemOverlayStyle = {
+const lightSystemOverlayStyle: SystemOverlayStyle = {
   navigationBarColor: 0xff000000,
   navigationBarIconBrightness: 'light',
   statusBarBrightness: 'dark',

@@ -1,5 +1,5 @@
 /** How far a drag from the edge must come inwards before it opens the drawer. */
-export const openDistance = 24;
+const openDistance = 24;
 
 /**
  * Follows one drag that started on the drawer's edge strip and tells when it has come far enough

@@ -5,7 +5,7 @@ export interface ThumbPlacement {
 }
 
 /** The thumb is never shorter than this, so it stays easy to see on a long list. */
-export const minThumbHeight = 18;
+const minThumbHeight = 18;
 
 /**
  * The thumb of a scroll view whose track is its visible height; undefined when everything fits,

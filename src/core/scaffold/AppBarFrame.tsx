@@ -6,9 +6,9 @@ import type { SearchToggle } from '../search/SearchToggle';
 import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarToolbar';
 
 /** The system's top inset (status bar); zero where the platform has none. */
-export const topInset = 'env(safe-area-inset-top, 0px)';
+const topInset = 'env(safe-area-inset-top, 0px)';
 /** Height of a bar that reaches up under the status bar. */
-export const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
+const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
 
 // Fixed styles inline: the bar is rebuilt with every page, and these need no theme.
 // Above the page body, so the bar's shadow falls on it.

@@ -1,18 +1,24 @@
 import { createContext, useContext } from 'react';
 import type { AssetReader } from '../../platform/assets/AssetReader';
+import type { Clock } from '../../platform/clock/Clock';
+import type { FrameScheduler } from '../../page_view/FrameScheduler';
 import type { PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
 import type { OpensDocumentsAhead } from '../../page_view/OpenAheadRasteriser';
 import type { DrawsFirstPageAhead } from '../../page_view/FirstPageAhead';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
-import type { ConnectivityMonitor } from '../../services/connectivity/ConnectionKind';
+import type { ConnectivityMonitor } from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 import type { ReadingPositions } from '../../services/settings/ReadingPositions';
 
 /** The process-wide services the screens use, assembled once at start-up. */
 export interface AppServices {
   readonly errorReporter: ErrorReporter;
+  /** The clock every wait of the screens is timed on. */
+  readonly clock: Clock;
+  /** The animation frames the page view runs its animations on. */
+  readonly frames: FrameScheduler;
   readonly connectivity: ConnectivityMonitor;
   readonly rasteriser: PdfRasteriser;
   /** Opens documents ahead of a tap; they go to the rasteriser's next open of the same path. */

@@ -4,7 +4,7 @@ export interface AppLocale {
   readonly country?: string;
 }
 
-export const englishUnitedStates: AppLocale = { language: 'en', country: 'US' };
+const englishUnitedStates: AppLocale = { language: 'en', country: 'US' };
 
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
@@ -92,7 +92,7 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 };
 
 /** The current code of a language subtag. */
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   return deprecatedLanguageCodes[lower] ?? lower;
 }

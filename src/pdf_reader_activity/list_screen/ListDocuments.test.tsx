@@ -3,7 +3,10 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeAppServices } from './testing/fakeAppServices';
-import { FakeRasteriser, type DestroyableFakeDocument } from './testing/FakeRasteriser';
+import {
+  FakeRasteriser,
+  type DestroyableFakeDocument,
+} from '../../page_view/testing/FakeRasteriser';
 import { openReader, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
 

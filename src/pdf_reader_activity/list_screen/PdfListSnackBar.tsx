@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useAppServices } from '../../core/shell/AppServices';
 import {
   CONNECTION_RESTORED_SNACK_MS,
   connectionRestoredText,
@@ -16,6 +18,7 @@ export interface PdfListSnackBarProps {
 
 /** The document list's one snack bar; a newer snack takes the place of the one shown. */
 export function PdfListSnackBar({ snack, onRefresh, onClose }: PdfListSnackBarProps) {
+  useSnackDuration(snack, onClose);
   // A tap elsewhere leaves a snack bar up; it goes by its timer, its action or a newer one.
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
@@ -26,7 +29,6 @@ export function PdfListSnackBar({ snack, onRefresh, onClose }: PdfListSnackBarPr
       <Snackbar
         key={snack.id}
         open
-        autoHideDuration={ERROR_SNACK_MS}
         onClose={close}
         message={
           <Typography variant="subtitle1" sx={{ color: 'error.contrastText' }}>
@@ -41,7 +43,6 @@ export function PdfListSnackBar({ snack, onRefresh, onClose }: PdfListSnackBarPr
     <Snackbar
       key={snack.id}
       open
-      autoHideDuration={CONNECTION_RESTORED_SNACK_MS}
       onClose={close}
       message={connectionRestoredText}
       action={
@@ -57,4 +58,20 @@ export function PdfListSnackBar({ snack, onRefresh, onClose }: PdfListSnackBarPr
       }
     />
   );
+}
+
+/** Closes each snack once its time is up, on the app's clock; a newer snack starts its own time. */
+function useSnackDuration(snack: ListSnack | undefined, onClose: () => void) {
+  const { clock } = useAppServices();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  const id = snack?.id;
+  const durationMs = snack?.kind === 'error' ? ERROR_SNACK_MS : CONNECTION_RESTORED_SNACK_MS;
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = clock.startTimer(durationMs, () => close.current());
+    return () => timer.cancel();
+  }, [clock, id, durationMs]);
 }

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../platform/networkErrors';
-import type { ConnectionKind } from '../../services/connectivity/ConnectionKind';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
-import { FakeRasteriser } from './testing/FakeRasteriser';
+import { FakeRasteriser } from '../../page_view/testing/FakeRasteriser';
 import { homeText, openReader, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
 
@@ -15,10 +15,7 @@ const WINDOW = { width: 1024, height: 768 };
 const VIEW_HEIGHT = 500;
 
 beforeEach(() => setWindow(WINDOW.width, WINDOW.height));
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 const list = () => screen.getByRole('list');
 const rows = () => within(list()).queryAllByRole('listitem');
@@ -235,10 +232,10 @@ describe('PdfReaderScreen failures', () => {
     const rasteriser = new FakeRasteriser();
     const reader = readerWith(20);
     rasteriser.failures.set(pathOf(reader, 14), new Error('Invalid PDF structure'));
-    openReader(reader, fakeAppServices(rasteriser));
+    const services = fakeAppServices(rasteriser);
+    openReader(reader, services);
     await waitFor(() => expect(rows().length).toBe(13));
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     scrollToEnd(scroller());
     const snack = await vi.waitFor(() =>
       screen.getByText(pdfListErrorTexts.loadMore.unexpected.message),
@@ -246,9 +243,9 @@ describe('PdfReaderScreen failures', () => {
     expect(titles()).toEqual(documentTitles(1, 13));
     expect(snack).toBeTruthy();
 
-    act(() => void vi.advanceTimersByTime(3900));
+    act(() => services.clock.advance(3900));
     expect(screen.queryByText(pdfListErrorTexts.loadMore.unexpected.message)).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(1000));
+    act(() => services.clock.advance(1000));
     expect(screen.queryByText(pdfListErrorTexts.loadMore.unexpected.message)).toBeNull();
   });
 
@@ -285,11 +282,10 @@ describe('PdfReaderScreen failures', () => {
       return vi.waitFor(() => screen.getByRole('button', { name: 'REFRESH' }));
     };
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await failThenReconnect();
-    act(() => void vi.advanceTimersByTime(19900));
+    act(() => services.clock.advance(19900));
     expect(screen.queryByText(restored)).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(200));
+    act(() => services.clock.advance(200));
     expect(screen.queryByText(restored)).toBeNull();
 
     const action = await failThenReconnect();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, SocketError, TimeoutError } from '../../platform/networkErrors';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import type {
-  ConnectionKind,
   ConnectivityMonitor,
   ResolvedAddress,
-} from '../../services/connectivity/ConnectionKind';
+} from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter, ReportContext } from '../../services/error_reporting/ErrorReporter';
 import type { PageRequest } from '../document_source/PageRequest';
 import type { PageResponse } from '../document_source/PageResponse';

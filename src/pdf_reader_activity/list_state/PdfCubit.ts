@@ -3,7 +3,7 @@ import { isNetworkFailure, SocketError } from '../../platform/networkErrors';
 import type {
   ConnectivityMonitor,
   ResolvedAddress,
-} from '../../services/connectivity/ConnectionKind';
+} from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
 import type { PageRequest } from '../document_source/PageRequest';
 import type { PageResponse } from '../document_source/PageResponse';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePdfDocument } from '../../page_view/testing/FakePdfDocument';
 import { installViewSize, removeViewSize } from '../../page_view/testing/fakeViewSize';
 import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
@@ -10,14 +10,10 @@ import { fakeAppServices } from '../list_screen/testing/fakeAppServices';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
 import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
 
-beforeEach(() => {
-  installViewSize();
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-});
+beforeEach(() => installViewSize());
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
   removeViewSize();
 });
 
@@ -36,7 +32,12 @@ async function openViewer(pageCount: number, stored: Record<string, string>) {
   const shell = renderShell(reader, fakeAppServices(undefined, settings));
   act(() => void shell.navigator.push(() => <PdfViewerScreen descriptor={reader} entry={entry} />));
   await act(async () => {});
-  return { settings };
+  /** Lets a go-to-page animation (0.5 s) run to its end. */
+  const finishAnimation = async () => {
+    await act(async () => shell.services.frames.advance(600));
+    await act(async () => {});
+  };
+  return { settings, finishAnimation, clock: shell.services.clock };
 }
 
 const label = () => screen.getByRole('button', { name: /^page \d+ of \d+$/ }).textContent;
@@ -44,15 +45,22 @@ const offer = (page: number) => screen.queryByText(`Continue at page ${page}`);
 
 describe('continue reading', () => {
   it('opens on page 1 and offers the page last left on; "CONTINUE" goes there', async () => {
-    await openViewer(12, { [key]: '7' });
+    const { finishAnimation } = await openViewer(12, { [key]: '7' });
     expect(label()).toBe('page 1 of 12');
     expect(offer(7)).not.toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
-    await act(async () => void vi.advanceTimersByTime(600));
-    await act(async () => {});
+    await finishAnimation();
 
     expect(label()).toBe('page 7 of 12');
+    expect(offer(7)).toBeNull();
+  });
+
+  it('takes the offer away after 8 seconds', async () => {
+    const { clock } = await openViewer(12, { [key]: '7' });
+    act(() => clock.advance(7999));
+    expect(offer(7)).not.toBeNull();
+    act(() => clock.advance(1));
     expect(offer(7)).toBeNull();
   });
 
@@ -66,10 +74,9 @@ describe('continue reading', () => {
   });
 
   it('remembers the page the reader moves to', async () => {
-    const { settings } = await openViewer(12, {});
+    const { settings, finishAnimation } = await openViewer(12, {});
     fireEvent.click(screen.getByRole('button', { name: '>' }));
-    await act(async () => void vi.advanceTimersByTime(600));
-    await act(async () => {});
+    await finishAnimation();
     expect(label()).toBe('page 2 of 12');
     expect(settings.stored(key)).toBe('2');
   });

@@ -43,7 +43,7 @@ const aboveThePageBar = { bottom: { xs: 72, sm: 80 } };
  * continue at that page for a while. Draws that offer, or nothing.
  */
 export function ReadingPlace({ model, document }: ReadingPlaceProps) {
-  const { readingPositions } = useAppServices();
+  const { readingPositions, clock } = useAppServices();
   const entry = useRouteState();
   const [reloadedAt] = useState(() => keptPage(entry.kept, document.pageCount));
   const [offer, setOffer] = useState<number | undefined>(undefined);
@@ -62,6 +62,13 @@ export function ReadingPlace({ model, document }: ReadingPlaceProps) {
     };
   }, [reloadedAt, pages, readingPositions, document]);
 
+  // The offer goes when its time is up, on the app's clock.
+  useEffect(() => {
+    if (offer === undefined) return;
+    const timer = clock.startTimer(CONTINUE_SNACK_MS, () => setOffer(undefined));
+    return () => timer.cancel();
+  }, [clock, offer]);
+
   useStateListener(model, (state) => {
     if (state.kind !== 'PdfViewerPage') return;
     entry.set({ page: state.pageNumber } satisfies ReaderEntryState);
@@ -69,14 +76,13 @@ export function ReadingPlace({ model, document }: ReadingPlaceProps) {
   });
 
   if (offer === undefined) return null;
-  // A tap elsewhere leaves the offer up; it goes by its timer or its action.
+  // A tap elsewhere leaves the offer up; it goes by its time or its action.
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') setOffer(undefined);
   };
   return (
     <Snackbar
       open
-      autoHideDuration={CONTINUE_SNACK_MS}
       onClose={close}
       message={continueText(offer)}
       sx={aboveThePageBar}

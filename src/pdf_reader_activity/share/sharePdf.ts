@@ -3,9 +3,9 @@ import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 
-export const sharedMimeType = 'application/pdf';
-export const shareSubject = 'Shared PDF file';
-export const shareText = 'Sharing PDF file';
+const sharedMimeType = 'application/pdf';
+const shareSubject = 'Shared PDF file';
+const shareText = 'Sharing PDF file';
 
 export interface SharePdfDeps {
   readonly files: TemporaryFiles;
@@ -52,7 +52,7 @@ export async function sharePdf(
  * it (a path separator, "..", a NUL) is refused rather than rewritten, so a file is never written
  * anywhere but where the user expects.
  */
-export function safeFileName(title: string): string {
+function safeFileName(title: string): string {
   if (title === '' || title === '.' || /[/\\\0]/.test(title) || title.includes('..')) {
     throw new Error(`Refusing to share a file named "${title}"`);
   }

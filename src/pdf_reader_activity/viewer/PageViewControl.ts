@@ -1,4 +1,7 @@
-/** What the page controller needs of the page view's controller; tests hand in a fake. */
+/**
+ * What `PdfPageController` needs of the page view's geometry (`PdfViewerController`): its page
+ * changes and its animated go-to-page. Tests hand in a fake.
+ */
 export interface PageViewControl {
   /** Called on every change of the view; returns the removal. */
   addChangeListener(listener: () => void): () => void;

@@ -6,7 +6,11 @@ export interface PageNumberSink {
   showPage(pageNumber: number): void;
 }
 
-/** The one `PdfPageNavigator`: follows the view unless a jump asked for by the user is under way. */
+/**
+ * The one `PdfPageNavigator`: keeps the page number the page bar shows and moves the view for
+ * the bar and the go-to-page dialog. It follows the view unless a jump asked for by the user is
+ * under way, and publishes the number through `PdfViewerModel`, the screen's state holder.
+ */
 export class PdfPageController implements PdfPageNavigator {
   currentPage = 1;
   /** Whether changes of the view update `currentPage`; off while `goToPage` runs. */
@@ -38,8 +42,8 @@ export class PdfPageController implements PdfPageNavigator {
     this.currentPage = pageNumber;
     try {
       await this.viewerController.goToPage(pageNumber);
-      // The view may rest on another page (a short last page); the bar keeps the asked-for
-      // number until the view next changes.
+      // The view may come to rest on another page than the one asked for (a short last page
+      // cannot reach the top): the bar shows where it rests.
       this.sink.showPage(this.viewerController.currentPage);
     } finally {
       this.following = true;

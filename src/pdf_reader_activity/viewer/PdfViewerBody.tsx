@@ -8,6 +8,7 @@ import { PdfViewerController } from '../../page_view/PdfViewerController';
 import { PdfViewerModel } from './PdfViewerModel';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices } from '../../core/shell/AppServices';
+import type { FrameScheduler } from '../../page_view/FrameScheduler';
 import { ReadingPlace } from '../reading_place/ReadingPlace';
 
 export interface PdfViewerBodyProps {
@@ -17,8 +18,12 @@ export interface PdfViewerBodyProps {
 }
 
 /** The model and the view's controller, made together so they are one pair for the body's life. */
-function openViewer(document: PdfDocumentHandle, onClosed: (() => void) | undefined) {
-  const viewerController = new PdfViewerController();
+function openViewer(
+  document: PdfDocumentHandle,
+  frames: FrameScheduler,
+  onClosed: (() => void) | undefined,
+) {
+  const viewerController = new PdfViewerController({ frames });
   const model = new PdfViewerModel(document, viewerController);
   const close = () => {
     model.close();
@@ -38,9 +43,9 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
-  const { model, viewerController } = useOwnedHolder(() => openViewer(document, onClosed));
+  const { firstPageAhead, clock, frames } = useAppServices();
+  const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
   const state = useStateSource(model);
-  const { firstPageAhead } = useAppServices();
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -51,7 +56,12 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   }
   return (
     <div style={pagesFrame}>
-      <PdfPageView document={document} controller={viewerController} drawnAhead={firstPageAhead} />
+      <PdfPageView
+        document={document}
+        controller={viewerController}
+        drawnAhead={firstPageAhead}
+        clock={clock}
+      />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
       <ReadingPlace model={model} document={document} />
     </div>

@@ -5,7 +5,10 @@ import type { PageViewControl } from './PageViewControl';
 import { PdfPageController } from './PdfPageController';
 import { PdfViewerLoading, PdfViewerPage, type PdfViewerState } from './PdfViewerState';
 
-/** The page state of one open document in the viewer; follows the view from construction on. */
+/**
+ * The viewer screen's state holder: the page number shown for one open document, as its
+ * `PdfPageController` publishes it. Follows the view from construction on.
+ */
 export class PdfViewerModel extends StateHolder<PdfViewerState> {
   readonly pageController: PdfPageController;
 

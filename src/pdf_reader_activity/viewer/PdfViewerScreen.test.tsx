@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeFrameScheduler } from '../../page_view/testing/FakeFrameScheduler';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
 import { FakePdfDocument } from '../../page_view/testing/FakePdfDocument';
@@ -14,16 +15,15 @@ import {
 
 const PITCH = letterPagePitch;
 
-beforeEach(() => {
-  installViewSize();
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-});
+beforeEach(() => installViewSize());
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
   removeViewSize();
 });
+
+// The frames of the viewer opened last.
+let frames: FakeFrameScheduler;
 
 function entryOf(pageCount: number): PdfDocumentEntry {
   return {
@@ -37,6 +37,7 @@ function entryOf(pageCount: number): PdfDocumentEntry {
 async function openViewer(pageCount: number, showAppBar = true) {
   const reader = readerWith(1, { showAppBar });
   const shell = renderShell(reader);
+  frames = shell.services.frames;
   act(
     () =>
       void shell.navigator.push(() => (
@@ -50,7 +51,7 @@ async function openViewer(pageCount: number, showAppBar = true) {
 
 /** Lets a go-to-page animation (0.5 s) run to its end. */
 async function finishAnimation() {
-  await act(async () => void vi.advanceTimersByTime(600));
+  await act(async () => frames.advance(600));
   await act(async () => {});
 }
 
@@ -191,7 +192,7 @@ describe('GoToPageDialog in a 12-page document', () => {
     '$name',
     async ({ typed, field, then, dialogOpen, label: shown, pageAtTop: page }) => {
       await openViewer(12);
-      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+      const user = userEvent.setup();
       await user.click(screen.getByRole('button', { name: 'page 1 of 12' }));
       const dialog = screen.getByRole('dialog', {
         name: 'The page number must be in the range [1..12]',

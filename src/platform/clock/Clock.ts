@@ -3,7 +3,7 @@ export interface TimerHandle {
   cancel(): void;
 }
 
-/** The device clock and one-shot timers. */
+/** The device clock, one-shot timers and idle moments: every wait of the app goes through it. */
 export interface Clock {
   /** Whole milliseconds since the Unix epoch. */
   nowMs(): number;
@@ -11,4 +11,6 @@ export interface Clock {
   nowMicros(): number;
   /** Runs `callback` once, `delayMs` milliseconds from now, unless cancelled first. */
   startTimer(delayMs: number, callback: () => void): TimerHandle;
+  /** Runs `task` once the device is next idle, unless cancelled first. */
+  whenIdle(task: () => void): TimerHandle;
 }

@@ -1,4 +1,5 @@
 import type { Clock } from './Clock';
+import { whenIdle } from './whenIdle';
 
 export const systemClock = {
   nowMs: () => Date.now(),
@@ -7,4 +8,5 @@ export const systemClock = {
     const id = setTimeout(callback, delayMs);
     return { cancel: () => clearTimeout(id) };
   },
+  whenIdle: (task) => ({ cancel: whenIdle(task) }),
 } satisfies Clock;

@@ -1,4 +1,4 @@
-import type { AnalyticsBackend, AnalyticsHandle } from '../../services/analytics/AnalyticsBackend';
+import type { AnalyticsBackend, AnalyticsHandle } from './AnalyticsBackend';
 
 /** The web-app settings of the analytics backend, from the build's settings. */
 export interface FirebaseWebSettings {

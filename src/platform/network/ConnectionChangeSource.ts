@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../services/connectivity/ConnectionKind';
+import type { ConnectionKind } from './ConnectionKind';
 
 /** The platform's reports of the device's connection; each report gives the kind it found. */
 export interface ConnectionChangeSource {

@@ -1,6 +1,6 @@
 import type { ConnectionStatus } from '@capacitor/network';
 import { describe, expect, it } from 'vitest';
-import type { ConnectionKind } from '../../services/connectivity/ConnectionKind';
+import type { ConnectionKind } from './ConnectionKind';
 import { connectionKindOf } from './connectionKindOf';
 
 const cases: { status: ConnectionStatus; kind: ConnectionKind }[] = [

@@ -1,5 +1,5 @@
 import type { ConnectionStatus, ConnectionType } from '@capacitor/network';
-import type { ConnectionKind } from '../../services/connectivity/ConnectionKind';
+import type { ConnectionKind } from './ConnectionKind';
 
 /**
  * The network plugin knows only four connection types, so Bluetooth, ethernet and VPN are never

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock/Clock';
 import type { ShareRequest, ShareSheet } from './ShareSheet';
 import { readTemporaryFile } from './webTemporaryFiles';
 
@@ -5,7 +6,10 @@ import { readTemporaryFile } from './webTemporaryFiles';
  * The browser's share sheet with the files themselves. Where the browser cannot share files, the
  * file is offered as a download instead, the nearest equivalent, so sharing is never a dead end.
  */
-export function webShareSheet(readFile: (path: string) => Promise<File> = readTemporaryFile) {
+export function webShareSheet(
+  clock: Clock,
+  readFile: (path: string) => Promise<File> = readTemporaryFile,
+) {
   return {
     share: async (request: ShareRequest) => {
       const files = await Promise.all(
@@ -19,12 +23,12 @@ export function webShareSheet(readFile: (path: string) => Promise<File> = readTe
         await navigator.share(data);
         return;
       }
-      files.forEach(download);
+      for (const file of files) download(file, clock);
     },
   } satisfies ShareSheet;
 }
 
-function download(file: File): void {
+function download(file: File, clock: Clock): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
@@ -34,5 +38,5 @@ function download(file: File): void {
   link.click();
   link.remove();
   // Give the download a moment to pick the blob up before it is released.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  clock.startTimer(60_000, () => URL.revokeObjectURL(url));
 }

@@ -9,10 +9,10 @@ import { NavigationAdManager } from './NavigationAdManager';
 import { PreloadAdManager } from './PreloadAdManager';
 
 /** The context key of the report of a failed set-up. */
-export const adsFailureContextKey = 'Exception in ads initialization: ';
+const adsFailureContextKey = 'Exception in ads initialization: ';
 
 /** The Android API level from which ads are set up. */
-export const minimumAndroidApiLevel = 20;
+const minimumAndroidApiLevel = 20;
 
 /** The part of `AppConfig` that set-up reads. */
 export type AdConfig = Pick<

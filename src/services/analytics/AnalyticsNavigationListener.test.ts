@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig, ActivityConfigBase } from '../../config/ActivityConfig';
 import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
-import type { AnalyticsHandle } from './AnalyticsBackend';
+import type { AnalyticsHandle } from '../../platform/firebase/AnalyticsBackend';
 import { SettingsTypeError } from '../settings/SettingsStore';
 import type { SettingsStore } from '../settings/SettingsStore';
 import { SharedSettingsStore } from '../settings/SharedSettingsStore';

@@ -1,11 +1,11 @@
 import { kindName, pageName } from '../../config/ActivityConfig';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import type { AnalyticsHandle } from './AnalyticsBackend';
+import type { AnalyticsHandle } from '../../platform/firebase/AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';
 
 /** The stored switch that can turn the backend's screen views off. */
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Records a screen view with the analytics backend for every completed navigation. */
 export class AnalyticsNavigationListener implements NavigationListener {

@@ -1,3 +1,4 @@
+import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import { describe, expect, it } from 'vitest';
 import { appLaunchParameters } from './appLaunchEvent';
 import { AnalyticsService } from './AnalyticsService';
@@ -43,6 +44,7 @@ describe('AnalyticsService', () => {
     const sent: EventBatch[] = [];
     const client = new BatchingAnalyticsClient({
       platform: 'android',
+      clock: new FakeClock(),
       transport: { send: async (batch) => void sent.push(batch) },
     });
     const service = new AnalyticsService(client);

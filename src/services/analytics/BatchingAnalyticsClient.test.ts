@@ -1,3 +1,4 @@
+import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import { describe, expect, it } from 'vitest';
 import { BatchingAnalyticsClient } from './BatchingAnalyticsClient';
 import type { BatchingAnalyticsClientOptions } from './BatchingAnalyticsClient';
@@ -26,18 +27,17 @@ class RecordingTransport implements EventTransport {
 
 function clientWith(options: Partial<BatchingAnalyticsClientOptions> = {}) {
   const transport = new RecordingTransport();
-  const timers: Array<() => void> = [];
+  const clock = new FakeClock(1_000);
   let hide: () => void = () => {};
   const client = new BatchingAnalyticsClient({
     platform: 'android',
     transport,
-    now: () => 1_000,
-    schedule: (task) => void timers.push(task),
+    clock,
     onPageHidden: (listener) => (hide = listener),
     ...options,
   });
   const runTimers = async () => {
-    timers.splice(0).forEach((task) => task());
+    clock.advance(Math.max(0, ...clock.pendingDelaysMs));
     await Promise.resolve();
   };
   return { client, transport, runTimers, hidePage: () => hide() };

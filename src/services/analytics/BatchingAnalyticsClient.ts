@@ -1,3 +1,4 @@
+import type { Clock } from '../../platform/clock/Clock';
 import type { AnalyticsKeys, EventAnalyticsClient } from './EventAnalyticsClient';
 import type {
   AnalyticsEventRecord,
@@ -11,10 +12,8 @@ export interface BatchingAnalyticsClientOptions {
   /** The web build reports with the Android key: it stands in for the Android app. */
   readonly platform: AnalyticsPlatform;
   readonly transport: EventTransport;
-  /** Milliseconds since the epoch. */
-  readonly now?: () => number;
-  /** Runs `task` once after `delayMs`. */
-  readonly schedule?: (task: () => void, delayMs: number) => void;
+  /** Stamps the events and times the batch delay. */
+  readonly clock: Clock;
   /** Registers `listener` for every time the page is hidden; queued events then leave at once. */
   readonly onPageHidden?: (listener: () => void) => void;
   /** A queue this long is sent without waiting for the delay. */
@@ -33,8 +32,7 @@ const defaultMaxQueued = 1_000;
 export class BatchingAnalyticsClient implements EventAnalyticsClient {
   private readonly platform: AnalyticsPlatform;
   private readonly transport: EventTransport;
-  private readonly now: () => number;
-  private readonly schedule: (task: () => void, delayMs: number) => void;
+  private readonly clock: Clock;
   private readonly batchSize: number;
   private readonly flushDelayMs: number;
   private readonly maxQueued: number;
@@ -52,8 +50,7 @@ export class BatchingAnalyticsClient implements EventAnalyticsClient {
   constructor(options: BatchingAnalyticsClientOptions) {
     this.platform = options.platform;
     this.transport = options.transport;
-    this.now = options.now ?? Date.now;
-    this.schedule = options.schedule ?? ((task, delayMs) => void setTimeout(task, delayMs));
+    this.clock = options.clock;
     this.batchSize = options.batchSize ?? defaultBatchSize;
     this.flushDelayMs = options.flushDelayMs ?? defaultFlushDelayMs;
     this.maxQueued = options.maxQueued ?? defaultMaxQueued;
@@ -89,7 +86,7 @@ export class BatchingAnalyticsClient implements EventAnalyticsClient {
     this.queue.push({
       name,
       parameters: { ...parameters },
-      time: this.now(),
+      time: this.clock.nowMs(),
       ...(this.userId === undefined ? {} : { userId: this.userId }),
       ...(this.versionName === undefined ? {} : { versionName: this.versionName }),
     });
@@ -135,9 +132,9 @@ export class BatchingAnalyticsClient implements EventAnalyticsClient {
   private scheduleFlush(): void {
     if (this.apiKey === undefined || this.queue.length === 0 || this.flushScheduled) return;
     this.flushScheduled = true;
-    this.schedule(() => {
+    this.clock.startTimer(this.flushDelayMs, () => {
       this.flushScheduled = false;
       this.flush();
-    }, this.flushDelayMs);
+    });
   }
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
 import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
-import type { AnalyticsBackend } from './AnalyticsBackend';
+import type { AnalyticsBackend } from '../../platform/firebase/AnalyticsBackend';
 import { SharedSettingsStore } from '../settings/SharedSettingsStore';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import { startAnalyticsBackend } from './startAnalyticsBackend';
+import { createFirebaseAnalyticsBackend } from '../../platform/firebase/firebaseAnalyticsBackend';
 
 function startWith(backend: AnalyticsBackend) {
   const lines: string[] = [];
@@ -43,5 +44,24 @@ describe('startAnalyticsBackend', () => {
       'TypeError: analytics unavailable',
     ]);
     expect(started.listeners).toEqual([]);
+  });
+});
+
+describe('startAnalyticsBackend with the Firebase backend', () => {
+  it('fails to start without settings, and start-up logs the SDK reason after its own line', async () => {
+    const lines: string[] = [];
+    const listeners: unknown[] = [];
+
+    await startAnalyticsBackend({
+      backend: createFirebaseAnalyticsBackend(undefined),
+      settings: { instance: () => new Promise(() => {}) },
+      navigator: { addListener: (listener) => listeners.push(listener) },
+      log: { logDiagnostic: (line) => lines.push(line) },
+    });
+
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toBe('Firebase init(analytics) failed');
+    expect(lines[1]).toMatch(/^FirebaseError: .*Need to provide options.*\(app\/no-options\)/);
+    expect(listeners).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { NavigationListener } from '../../core/navigation/NavigationListener';
-import type { AnalyticsBackend } from './AnalyticsBackend';
+import type { AnalyticsBackend } from '../../platform/firebase/AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';
 import type { DiagnosticLog } from './DeveloperLogTransport';

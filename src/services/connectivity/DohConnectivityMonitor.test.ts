@@ -5,7 +5,7 @@ import type { HttpClient } from '../../platform/http/HttpClient';
 import { createFetchHttpClient } from '../../platform/http/fetchHttpClient';
 import type { ConnectionChangeSource } from '../../platform/network/ConnectionChangeSource';
 import { SocketError, TimeoutError } from '../../platform/networkErrors';
-import type { ConnectionKind } from './ConnectionKind';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { DohConnectivityMonitor } from './DohConnectivityMonitor';
 
 /** A platform source the test drives; counts how often it was opened. */

@@ -1,14 +1,15 @@
 import type { HttpClient } from '../../platform/http/HttpClient';
 import type { ConnectionChangeSource } from '../../platform/network/ConnectionChangeSource';
 import { HttpClientError, SocketError, TimeoutError } from '../../platform/networkErrors';
-import type { ConnectionKind, ConnectivityMonitor, ResolvedAddress } from './ConnectionKind';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
+import type { ConnectivityMonitor, ResolvedAddress } from './ConnectivityMonitor';
 import { ipv4Bytes, ipv6Bytes } from './ipAddress';
 
 /** Reserved for documentation examples; resolves from any network with Internet access. */
-export const probeHost = 'example.com';
+const probeHost = 'example.com';
 
 /** A lookup whose resolver does not answer within this time fails like an unreachable one. */
-export const lookupTimeoutMs = 10_000;
+const lookupTimeoutMs = 10_000;
 
 interface RecordType {
   readonly name: 'A' | 'AAAA';

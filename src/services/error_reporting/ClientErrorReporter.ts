@@ -12,7 +12,7 @@ export type ReportIdentity = Pick<
 >;
 
 /** Each error event is sent with this probability. */
-export const reportSampleRate = 0.1;
+const reportSampleRate = 0.1;
 
 export interface ClientErrorReporterDependencies {
   readonly client: ErrorReportingClient;

@@ -2,7 +2,7 @@ import type { NavigatorObserver, RouteInfo } from '../../core/navigation/Navigat
 import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
 
 /** The integration name under which reports list the navigation trail. */
-export const navigationIntegrationName = 'UINavigationTracing';
+const navigationIntegrationName = 'UINavigationTracing';
 
 /** Records every route change as a navigation breadcrumb of later reports. */
 export class NavigationBreadcrumbObserver implements NavigatorObserver {

@@ -34,7 +34,7 @@ export interface PingServiceDependencies {
   readonly console: ConsoleLog;
 }
 
-export const pingPath = '/v3/ping/';
+const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
 const maxSplashRange = 2n ** 32n;
 

@@ -15,6 +15,7 @@ import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
 import { appMuiTheme } from '../../look/muiThemes';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
 
 export const homeRoute = '/home';
 export const assetBase = 'https://app.test/base/';
@@ -59,9 +60,10 @@ export function renderWithNavigation(home: () => ReactNode, config = buildAppCon
       log.push(`onNavigate ${destination.route}`);
     },
   });
-  // The views under test read only the packaged assets.
+  // The views under test read only the packaged assets and the clock.
   const services = {
     ...noWorkAhead,
+    clock: new FakeClock(),
     assets: new WebAssetReader(assetBase),
   } as Partial<AppServices> as AppServices;
 

@@ -15,6 +15,8 @@ import { AppServicesContext, type AppServices } from '../../shell/AppServices';
 import { AdStateProvider } from '../AdStateContext';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
 import { appMuiTheme } from '../../look/muiThemes';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
+import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 
 export interface PagesFixture {
   /** Route name to page. */
@@ -46,9 +48,11 @@ export function renderPages(fixture: PagesFixture) {
   );
   const services = {
     ...noWorkAhead,
+    clock: new FakeClock(),
+    frames: new FakeFrameScheduler(),
     urlLauncher: fixture.urlLauncher ?? refusingLauncher,
     makerWebsiteUrl: fixture.makerWebsiteUrl ?? 'https://maker.invalid/',
-  } as AppServices;
+  } as Partial<AppServices> as AppServices;
   const view = render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>

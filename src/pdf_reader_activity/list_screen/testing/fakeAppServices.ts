@@ -1,7 +1,9 @@
 import type { AppServices } from '../../../core/shell/AppServices';
 import type { ShareRequest } from '../../../platform/share/ShareSheet';
 import type { ReportContext } from '../../../services/error_reporting/ErrorReporter';
-import { FakeRasteriser } from './FakeRasteriser';
+import { FakeRasteriser } from '../../../page_view/testing/FakeRasteriser';
+import { FakeClock } from '../../../platform/clock/testing/FakeClock';
+import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/testing/InMemoryKeyValueStore';
 import { ReadingPositions } from '../../../services/settings/ReadingPositions';
@@ -15,6 +17,8 @@ export interface Report {
 /** App services over fakes that record what the screens asked of them. */
 export interface RecordingServices extends AppServices {
   readonly rasteriser: FakeRasteriser;
+  readonly clock: FakeClock;
+  readonly frames: FakeFrameScheduler;
   readonly diagnostics: string[];
   readonly reports: Report[];
   readonly written: Map<string, Uint8Array>;
@@ -33,6 +37,8 @@ export function fakeAppServices(
   return {
     rasteriser,
     ...noWorkAhead,
+    clock: new FakeClock(),
+    frames: new FakeFrameScheduler(),
     diagnostics,
     reports,
     written,

@@ -5,10 +5,14 @@ interface PendingTimer {
   readonly callback: () => void;
 }
 
-/** A clock that moves only when told to; timers fire in due order as time passes them. */
+/**
+ * A clock that moves only when told to; timers fire in due order as time passes them, and idle
+ * tasks run when `idle` is called.
+ */
 export class FakeClock implements Clock {
   private micros: number;
   private readonly timers = new Set<PendingTimer>();
+  private readonly idleTasks = new Set<() => void>();
 
   constructor(startMs = 1_700_000_000_000) {
     this.micros = startMs * 1000;
@@ -26,6 +30,20 @@ export class FakeClock implements Clock {
     const timer: PendingTimer = { dueMicros: this.micros + delayMs * 1000, callback };
     this.timers.add(timer);
     return { cancel: () => this.timers.delete(timer) };
+  }
+
+  whenIdle(task: () => void): TimerHandle {
+    // A task of its own, so that the same task asked for twice runs twice.
+    const entry = () => task();
+    this.idleTasks.add(entry);
+    return { cancel: () => this.idleTasks.delete(entry) };
+  }
+
+  /** Runs the idle tasks asked for before this call, as the next idle moment would. */
+  idle(): void {
+    const due = [...this.idleTasks];
+    this.idleTasks.clear();
+    for (const task of due) task();
   }
 
   /** Due times of the pending timers, in milliseconds from now, soonest first. */

@@ -1,5 +1,5 @@
-import type { PdfDocumentHandle, PdfRasteriser } from '../../../platform/pdf/PdfRasteriser';
-import { FakePdfDocument } from '../../../page_view/testing/FakePdfDocument';
+import type { PdfDocumentHandle, PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
+import { FakePdfDocument } from './FakePdfDocument';
 
 const letter = { width: 612, height: 792 };
 

@@ -1,6 +1,4 @@
-/** The kind of the device's current connection. */
-export type ConnectionKind =
-  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 
 /** An address as the resolver gives it, with its raw bytes (4 for IPv4, 16 for IPv6). */
 export interface ResolvedAddress {
