@@ -113,9 +113,11 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
     debugPrint: (message) => debugPrint.print(message),
   };
 
-  const offlineCache = platform.isNative
-    ? noOfflineCache
-    : serviceWorkerOfflineCache(import.meta.env.BASE_URL);
+  // The development server serves no worker: its files change under it all the time.
+  const offlineCache =
+    platform.isNative || import.meta.env.MODE === 'development'
+      ? noOfflineCache
+      : serviceWorkerOfflineCache(import.meta.env.BASE_URL);
 
   const history = windowHistory(import.meta.env.BASE_URL);
 

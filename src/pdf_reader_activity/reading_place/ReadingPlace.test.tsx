@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePdfDocument } from '../../page_view/testing/FakePdfDocument';
 import { installViewSize, removeViewSize } from '../../page_view/testing/fakeViewSize';
 import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
@@ -10,7 +10,11 @@ import { fakeAppServices } from '../list_screen/testing/fakeAppServices';
 import { readerWith, renderShell } from '../list_screen/testing/ReaderTestShell';
 import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
 
-beforeEach(() => installViewSize());
+beforeEach(() => {
+  installViewSize();
+  // jsdom has no 2D canvas; as time passes the view would try one to trim what it drew.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 
 afterEach(() => {
   cleanup();
