@@ -56,6 +56,16 @@ interface Case {
   readonly pageState?: unknown;
 }
 
+/** The user's back button, pressed `times` times, each landing before the next. */
+const goBack =
+  (times: number) =>
+  ({ history }: Fixture) => {
+    for (let i = 0; i < times; i++) {
+      history.back();
+      history.settle();
+    }
+  };
+
 /** History as a reload finds it: entries of ours (depth, path, page state), the last current. */
 function reloaded(...entries: [number, string, unknown?][]): FakeHistory {
   return new FakeHistory(
@@ -195,12 +205,7 @@ const cases: Case[] = [
   {
     name: 'after a link, back goes home and back again leaves the app',
     history: () => new FakeHistory([null], 0, ['/b']),
-    steps: ({ history }) => {
-      history.back();
-      history.settle();
-      history.back();
-      history.settle();
-    },
+    steps: goBack(2),
     routes: ['/home'],
     index: 0,
     leftApp: true,
@@ -224,20 +229,14 @@ const cases: Case[] = [
   {
     name: 'a reload on an entry above its page (a dialog) renumbers it to the page',
     history: () => reloaded([0, '/home'], [1, '/a', { page: 2 }], [2, '/a', { page: 3 }]),
-    steps: ({ history }) => {
-      history.back();
-      history.settle();
-    },
+    steps: goBack(1),
     routes: ['/home', '/a'],
     index: 1,
   },
   {
     name: 'back to an entry from before the reload opens the page it names',
     history: () => reloaded([0, '/home'], [1, '/a'], [2, '/b']),
-    steps: ({ history }) => {
-      history.back();
-      history.settle();
-    },
+    steps: goBack(1),
     routes: ['/home', '/a'],
     index: 1,
     pops: ['/b'],
@@ -245,12 +244,7 @@ const cases: Case[] = [
   {
     name: 'after a reload on a page, back goes home and back again leaves the app',
     history: () => reloaded([0, '/home'], [1, '/a']),
-    steps: ({ history }) => {
-      history.back();
-      history.settle();
-      history.back();
-      history.settle();
-    },
+    steps: goBack(2),
     routes: ['/home'],
     index: 0,
     leftApp: true,
