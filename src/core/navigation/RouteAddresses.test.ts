@@ -32,9 +32,10 @@ it.each([
     address: { path: '/reader', state: { page: 4 } },
   },
   {
-    name: 'an unnamed page pushed on a route takes its path',
-    steps: ({ navigator }: ReturnType<typeof fixture>) => {
+    name: 'an unnamed page pushed on a route takes its path but not its state',
+    steps: ({ navigator, addresses }: ReturnType<typeof fixture>) => {
       void navigator.pushNamed('/reader');
+      addresses.setState(navigator.routes.at(-1)!, { page: 4 });
       void navigator.push(() => 'viewer');
     },
     address: { path: '/reader' },

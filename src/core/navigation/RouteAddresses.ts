@@ -4,9 +4,9 @@ import type { RouteAddress } from './RouteAddress';
 
 /**
  * The address of every route on a navigator's stack. A named route is at its name; a page
- * without a name, a dialog or a pop-up is at the address of the route it replaces or was opened
- * on, so the reader that replaces its document list keeps the activity's path. Pages keep their
- * own state in their address with `setState`.
+ * without a name, a dialog or a pop-up is at the path of the route it replaces or was opened on,
+ * so the reader that replaces its document list keeps the activity's path. Pages keep their own
+ * state in their address with `setState`.
  */
 export class RouteAddresses implements NavigatorObserver {
   private readonly addresses = new WeakMap<RouteInfo, RouteAddress>();
@@ -34,15 +34,19 @@ export class RouteAddresses implements NavigatorObserver {
   };
 
   didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void {
-    this.place(route, previousRoute);
+    // A page opened on another is a page of its own: it starts with no state.
+    const below = this.addressOf(previousRoute);
+    this.place(route, below === undefined ? undefined : { path: below.path });
   }
 
   didReplace(newRoute: RouteInfo, oldRoute: RouteInfo | undefined): void {
-    this.place(newRoute, oldRoute);
+    // The page that takes a route's place (the reader in place of its document list) takes the
+    // state that a reload or a link brought for it too.
+    this.place(newRoute, this.addressOf(oldRoute));
   }
 
-  private place(route: RouteInfo, from: RouteInfo | undefined): void {
-    const address = route.name !== undefined ? { path: route.name } : this.addressOf(from);
+  private place(route: RouteInfo, inherited: RouteAddress | undefined): void {
+    const address = route.name !== undefined ? { path: route.name } : inherited;
     if (address !== undefined) this.addresses.set(route, address);
   }
 }
