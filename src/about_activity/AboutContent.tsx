@@ -6,6 +6,7 @@ import { cssTextStyle } from '../core/look/fontLoader';
 import { typographyVariantOf } from '../config/theme/textTheme';
 import { MakerLogoButton } from './MakerLogoButton';
 import { SupportLink } from './SupportLink';
+import { RecordText } from '../core/look/RecordText';
 
 export interface AboutContentProps {
   readonly appName: string;
@@ -47,22 +48,25 @@ export function AboutContent({
         {`VERSION ${builderVersion} / ${appVersion}`}
       </Typography>
       {gap(24)}
+      {/* The page's second heading, under the app bar's title; the publisher line is text. */}
       <Typography
         variant={typographyVariantOf.headlineMedium}
+        component="h2"
         sx={{
           ...cssTextStyle(textTheme.headlineMedium),
           color: argbToCss(appColorScheme.onBackground),
           padding: '0 16px 16px',
         }}
       >
-        {appName}
+        <RecordText text={appName} />
       </Typography>
       {gap(4)}
       <Typography
         variant={typographyVariantOf.headlineSmall}
+        component="p"
         sx={{ ...cssTextStyle(textTheme.headlineSmall), padding: '0 16px 16px' }}
       >
-        {publisherName}
+        <RecordText text={publisherName} />
       </Typography>
       {flexibleGap(1)}
       {gap(8)}

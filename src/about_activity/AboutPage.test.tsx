@@ -55,7 +55,7 @@ describe('AboutPage', () => {
   it('has a back button and the title "About" but no About action', () => {
     showAbout(recordingLauncher().launcher);
 
-    const bar = screen.getByRole('banner');
+    const bar = screen.getByTestId('app-bar');
     expect(within(bar).getByRole('heading', { name: 'About' })).toBeTruthy();
     expect(
       within(bar)
@@ -66,12 +66,13 @@ describe('AboutPage', () => {
 
   it.each([
     { control: '"Support"', find: () => screen.getByText('Support') },
-    { control: 'the logo button', find: (page: HTMLElement) => page.querySelector('img')! },
+    // Named after the builder: its picture is decoration.
+    { control: 'the logo button', find: () => screen.getByRole('button', { name: 'Velkora' }) },
   ])('opens the builder web site from $control', async ({ find }) => {
     const { launcher, launched } = recordingLauncher();
-    const { container } = showAbout(launcher);
+    showAbout(launcher);
 
-    await userEvent.click(find(container));
+    await userEvent.click(find());
 
     expect(launched).toEqual([new URL(buildSettings.makerWebsiteUrl).href]);
   });

@@ -3,12 +3,15 @@ import logoUrl from './assets/velkora_logo.svg?url';
 
 const accent = '#4DD5FF';
 const logoWidth = 170;
+/** The builder's name: the button's accessible name, as its picture is drawn without a label. */
+export const makerName = 'Velkora';
 
 /** The builder's logo as a white stadium button with a thin accent outline. */
 export function MakerLogoButton({ onPress }: { readonly onPress: () => void }) {
   return (
     <Button
       variant="text"
+      aria-label={makerName}
       onClick={onPress}
       sx={{
         color: accent,

@@ -44,6 +44,7 @@ import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
 import { createPageCanvas } from '../page_view/pageCanvas';
+import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { fetchesAhead } from './fetchesAhead';
@@ -104,6 +105,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       clock: systemClock,
       idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
     }),
+    canvasCopier: domCanvasCopier,
     assets,
     readingPositions: new ReadingPositions(() => settings.instance()),
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),

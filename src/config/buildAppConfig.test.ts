@@ -30,6 +30,13 @@ const readers = config.activities
   .map((entry) => entry.config)
   .filter((c): c is PdfReaderActivityConfig => c.kind === 'PdfReaderActivityConfig');
 
+/** The reader at `index` in configured order; a missing one fails the test. */
+function readerAt(index: number): PdfReaderActivityConfig {
+  const found = readers[index];
+  if (found === undefined) throw new Error(`no reader at ${index}`);
+  return found;
+}
+
 function dashboard() {
   const found = findActivity(config, config.homeRoute);
   if (found?.kind !== 'DashboardActivityConfig') throw new Error('home is not the dashboard');
@@ -50,8 +57,8 @@ describe('this build', () => {
       'AboutActivityConfig',
     ]);
     expect(config.homeRoute).toBe(dashboardRoute);
-    expect(readers[0].route).toBe('/pdfreader_1713874002_38a71aea49');
-    expect(readers[9].route).toBe('/pdfreader_1714370498_d5a5c16f2b');
+    expect(readers[0]?.route).toBe('/pdfreader_1713874002_38a71aea49');
+    expect(readers[9]?.route).toBe('/pdfreader_1714370498_d5a5c16f2b');
   });
 
   it('gives every route the generated form', () => {
@@ -76,7 +83,7 @@ describe('this build', () => {
   });
 
   it('places each document and card image in its route folder', () => {
-    const tenth = readers[9];
+    const tenth = readerAt(9);
     expect(tenth.documents).toEqual([
       {
         path: 'downloaded_assets/pdfreader_1714370498_d5a5c16f2b/file_1714370734695.pdf',
@@ -147,20 +154,23 @@ describe('card resolution', () => {
       ...readers.map((reader) => reader.title),
     ]);
     expect(cards.map((card) => card.tile.columnSpan)).toEqual([2, 1, 1, 2, 2, 2, 2, 2, 2, 2, 2]);
-    expect(cards[0].tile.cellHeight).toBe(2);
+    expect(cards[0]?.tile.cellHeight).toBe(2);
   });
 
   it('follows the order of the references, not of the activities', () => {
-    const refs = [readers[4], readers[0]].map((r) => ({ route: r.route, cardKey: dashboardRoute }));
+    const refs = [readerAt(4), readerAt(0)].map((r) => ({
+      route: r.route,
+      cardKey: dashboardRoute,
+    }));
     expect(resolveCardRefs(config, refs).map((card) => card.title)).toEqual([
-      readers[4].title,
-      readers[0].title,
+      readerAt(4).title,
+      readerAt(0).title,
     ]);
   });
 
   it('fails clearly on a reference that does not resolve', () => {
     expect(() =>
-      resolveCardRefs(config, [{ route: readers[0].route, cardKey: 'no-such-card' }]),
+      resolveCardRefs(config, [{ route: readerAt(0).route, cardKey: 'no-such-card' }]),
     ).toThrow(/no-such-card/);
   });
 });
@@ -179,13 +189,13 @@ describe('card subtitles', () => {
     { reader: 10, shown: true, text: '' },
   ];
   it.each(cases)('reader $reader: shown $shown', ({ reader, shown, text }) => {
-    const card = cardOf(readers[reader - 1]);
+    const card = cardOf(readerAt(reader - 1));
     expect(showsSubtitle(card)).toBe(shown);
     expect(cardSubtitle(card)).toBe(text);
   });
 
   it('prefers the card override to the activity subtitle', () => {
-    const card: ActivityCard = { ...cardOf(readers[7]), subtitleOverride: 'own' };
+    const card: ActivityCard = { ...cardOf(readerAt(7)), subtitleOverride: 'own' };
     expect(cardSubtitle(card)).toBe('own');
   });
 });
@@ -217,11 +227,11 @@ describe('kind names', () => {
     readonly pageName: string | undefined;
   }
   const ecommerce: ActivityConfig = {
-    ...readers[0],
+    ...readerAt(0),
     kind: 'EcommerceProductActivityConfig',
   };
   const cases: Case[] = [
-    { config: readers[0], kindName: 'pdf_reader_activity', pageName: 'Pdf reader page' },
+    { config: readerAt(0), kindName: 'pdf_reader_activity', pageName: 'Pdf reader page' },
     { config: dashboard(), kindName: 'dashboard_activity', pageName: 'Dashboard page' },
     {
       config: findActivity(config, '/about')!,
@@ -238,7 +248,7 @@ describe('kind names', () => {
 
 describe('copying a reader descriptor', () => {
   const share: MenuEntry = { key: 'share', ActionFace: () => null, MenuFace: () => null };
-  const original = readers[1];
+  const original = readerAt(1);
 
   interface Case {
     readonly name: string;
@@ -271,8 +281,8 @@ describe('copying a reader descriptor', () => {
   });
 
   it('turns the first reader into a back-button reader and leaves the original alone', () => {
-    const copy = copyPdfReaderConfig(readers[0], { leadingButton: 'backButton' });
+    const copy = copyPdfReaderConfig(readerAt(0), { leadingButton: 'backButton' });
     expect(copy.leadingButton).toBe('backButton');
-    expect(readers[0].leadingButton).toBe('none');
+    expect(readerAt(0).leadingButton).toBe('none');
   });
 });

@@ -8,7 +8,6 @@ import type {
   DashboardActivityConfig,
   PdfReaderActivityConfig,
 } from './ActivityConfig';
-import type { ActivityEntry } from './ActivityEntry';
 import type { AppConfig } from './AppConfig';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import type { ActivityCard, DashboardCard, DashboardHeaderCard } from './cards';
@@ -273,6 +272,7 @@ const aboutConfig: AboutActivityConfig = {
 
 function drawerEntries(readers: readonly PdfReaderActivityConfig[]): DrawerEntry[] {
   const [first, ...rest] = readers;
+  if (first === undefined) return [];
   return [
     { type: 'activity', activity: first, showIcon: false, selected: false },
     { type: 'divider', height: 10, thickness: 1, indent: 15 },
@@ -292,11 +292,14 @@ export function buildAppConfig(settings: BuildSettings = buildSettings): AppConf
     standard: { colorScheme: appColorScheme },
     withAppBar: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
   };
-  const readers = readerRows.map((row) => readerConfig(row, themes));
-  const readerEntries: ActivityEntry[] = readerRows.map((row, i) => ({
-    config: readers[i],
-    cards: new Map<string, DashboardCard>([[dashboardRoute, readerCard(row, readers[i])]]),
-  }));
+  const readerEntries = readerRows.map((row) => {
+    const config = readerConfig(row, themes);
+    return {
+      config,
+      cards: new Map<string, DashboardCard>([[dashboardRoute, readerCard(row, config)]]),
+    };
+  });
+  const readers = readerEntries.map((entry) => entry.config);
   return {
     appName: 'Miraveth',
     appVersion: '1.0.0',

@@ -20,6 +20,9 @@ const cards = activityCardsOf(config);
 beforeEach(() => performance.clearMarks());
 afterEach(cleanup);
 
+/** The line a card's title is written on (the text itself is isolated for direction inside it). */
+const titleLine = (title: string) => screen.getByText(title).parentElement!;
+
 function renderCard(card: ActivityCard) {
   return renderWithNavigation(() => <ActivityCardView card={card} />, config);
 }
@@ -51,14 +54,14 @@ describe('ActivityCardView', () => {
     const line = screen.queryByTestId('card-subtitle');
     expect(line?.textContent ?? null).toBe(subtitle);
     // Title, the 4-high gap, then the subtitle when there is one.
-    const column = screen.getByText(card.title).parentElement!;
+    const column = titleLine(card.title).parentElement!;
     expect(column.children).toHaveLength(subtitle === null ? 2 : 3);
   });
 
   it('writes the title in bold Lato 29, black, with the Ethiopic fallback', () => {
     renderCard(cards[0]!);
 
-    const title = getComputedStyle(screen.getByText(cards[0]!.title));
+    const title = getComputedStyle(titleLine(cards[0]!.title));
     expect([title.fontSize, title.fontWeight, title.color]).toEqual([
       '1.8125rem',
       '700',

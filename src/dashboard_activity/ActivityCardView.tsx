@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { cardSubtitle, showsSubtitle, type ActivityCard } from '../config/cards';
 import { argbToCss } from '../config/color';
 import type { TextStyleSpec } from '../config/textStyle';
@@ -8,6 +7,7 @@ import { useActivityNavigator } from '../core/navigation/activityNavigatorContex
 import { useNavigator } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
+import { RecordText } from '../core/look/RecordText';
 
 const avatarBoxWidth = 55;
 const avatarGap = 12;
@@ -32,19 +32,30 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
   };
 
   return (
-    <ButtonBase
+    // A plain button, not MUI's ButtonBase: without its ripple, ButtonBase still queues each blur
+    // on a ripple that is never mounted, and every such event holds on to the page that took the
+    // focus (the reader the card opened) for the rest of the session. The press and the keyboard
+    // focus show as a tint; no ripple is drawn on a page the tap is about to cover.
+    <Box
+      component="button"
+      type="button"
       onPointerDown={press}
       onClick={open}
-      // A ripple would be drawn on a page the tap is about to cover, at the cost of the tap's own
-      // work; a plain tint shows the press, and the keyboard focus, instead.
-      disableRipple
       sx={{
         display: 'block',
         width: '100%',
+        margin: 0,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        font: 'inherit',
         textAlign: 'start',
         color: 'inherit',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
         '&:active': { backgroundColor: 'action.selected' },
-        '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+        '&:focus-visible': { backgroundColor: 'action.focus' },
       }}
     >
       <Box
@@ -96,7 +107,7 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
           )}
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 
@@ -119,7 +130,7 @@ function CardText({ text, style, testId }: CardTextProps) {
         '&:empty::before': { content: '"\\200B"' },
       }}
     >
-      {text}
+      <RecordText text={text} />
     </Box>
   );
 }

@@ -46,7 +46,7 @@ describe('DashboardBody with an app bar', () => {
   it('shows the scroll-away bar above the grid', () => {
     const { grid } = renderWithAppBar();
 
-    const bar = screen.getByRole('banner');
+    const bar = screen.getByTestId('app-bar');
     expect(within(bar).getByRole('heading', { name: 'Dashboard' })).toBeDefined();
     expect(bar.compareDocumentPosition(grid()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(within(grid()).getAllByRole('listitem')).toHaveLength(11);

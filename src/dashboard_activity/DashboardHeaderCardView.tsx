@@ -5,6 +5,7 @@ import { argbToCss } from '../config/color';
 import type { Insets } from '../config/textStyle';
 import { cssTextStyle } from '../core/look/fontLoader';
 import { useAppServices } from '../core/shell/AppServices';
+import { RecordText } from '../core/look/RecordText';
 
 const panelMinHeight = 67;
 const titleGap = 2.5;
@@ -66,7 +67,7 @@ export function DashboardHeaderCardView({ card }: { readonly card: DashboardHead
             component="span"
             sx={{ display: 'block', lineHeight: 'normal', ...cssTextStyle(card.titleStyle) }}
           >
-            {card.title}
+            <RecordText text={card.title} />
           </Box>
           <Box sx={{ height: titleGap }} />
         </Box>

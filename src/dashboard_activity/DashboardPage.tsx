@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { pageName, type DashboardActivityConfig } from '../config/ActivityConfig';
+import { argbToCss } from '../config/color';
 import { DrawerHost } from '../core/drawer/DrawerHost';
+import { focusRingColor } from '../core/look/FocusRingStyle';
 import { useActivityTheme } from '../core/scaffold/useActivityTheme';
 import { ProvideHolder } from '../core/state/react/HolderScope';
 import { useOwnedHolder } from '../core/state/react/useOwnedHolder';
@@ -42,9 +44,17 @@ export function DashboardPage({ config }: { readonly config: DashboardActivityCo
         <Box
           role="region"
           aria-label={pageName(config)}
-          sx={{ height: '100%', backgroundColor: 'background.default' }}
+          sx={(theme) => ({
+            height: '100%',
+            backgroundColor: 'background.default',
+            [focusRingColor]: argbToCss(theme.appColorScheme.onBackground),
+          })}
         >
-          {config.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+          {config.leadingButton === 'drawer' ? (
+            <DrawerHost hasMenuButton={config.showAppBar}>{frame}</DrawerHost>
+          ) : (
+            frame
+          )}
         </Box>
       </ProvideHolder>
     </ThemeProvider>

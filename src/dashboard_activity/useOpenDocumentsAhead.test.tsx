@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { settle } from '../platform/clock/testing/passTime';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -19,7 +19,11 @@ let clock: FakeClock;
 
 const config = buildAppConfig();
 const cards: DashboardCard[] = [headerCardOf(config), ...activityCardsOf(config)];
-const firstPaths = activityCardsOf(config).map((card) => card.activity.documents[0].path);
+const firstPaths = activityCardsOf(config).map((card) => {
+  const [first] = card.activity.documents;
+  assert.isDefined(first, `${card.activity.route} has a document`);
+  return first.path;
+});
 
 function Home() {
   useOpenDocumentsAhead(cards);
@@ -75,7 +79,7 @@ const wait = (ms: number) =>
     clock.advance(ms);
     await settle();
   });
-const aheadOf = (path: string) => [`open ${path}`, `draw ${path}`];
+const aheadOf = (path: string | undefined) => [`open ${path}`, `draw ${path}`];
 
 describe('useOpenDocumentsAhead', () => {
   it('opens the first document of the first reader cards and draws its page 1, a step per idle moment, in order', async () => {
@@ -107,7 +111,9 @@ describe('useOpenDocumentsAhead', () => {
     for (let moment = 0; moment < 6; moment++) await idle();
     // The reader took the first document and closed it; the others still wait.
     act(() => void navigator.pushNamed('/reader'));
-    waiting.delete(firstPaths[0]);
+    const [first] = firstPaths;
+    assert.isDefined(first);
+    waiting.delete(first);
     work.length = 0;
     act(() => navigator.pop());
     for (let moment = 0; moment < 6; moment++) await idle();

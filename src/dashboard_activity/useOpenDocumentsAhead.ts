@@ -51,8 +51,8 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       });
     };
     const aheadFrom = (current: NonNullable<typeof run>, order: string[], index: number) => {
-      if (index >= order.length) return;
       const path = order[index];
+      if (path === undefined) return;
       step(
         current,
         () => documentsAhead.openAhead(path),

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { assert, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { passTime, settle } from '../platform/clock/testing/passTime';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
-import { FakePdfDocument } from './testing/FakePdfDocument';
+import { FakePdfDocument, type FakeRender } from './testing/FakePdfDocument';
 import { FirstPageAhead } from './FirstPageAhead';
 
 let clock: FakeClock;
@@ -14,7 +14,10 @@ const pass = (ms: number) => passTime(clock, ms);
 function setUp(documents: Record<string, PdfDocumentHandle>) {
   const ahead = new FirstPageAhead({
     documents: {
-      peek: (path) => (path in documents ? Promise.resolve(documents[path]) : undefined),
+      peek: (path) => {
+        const document = documents[path];
+        return document === undefined ? undefined : Promise.resolve(document);
+      },
     },
     view: () => ({ width: 216, devicePixelRatio: 2 }),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
@@ -27,6 +30,13 @@ function setUp(documents: Record<string, PdfDocumentHandle>) {
 
 const letter = () => ({ width: 400, height: 600 });
 
+/** The first render asked of `document`; none fails the test. */
+function firstRender(document: FakePdfDocument): FakeRender {
+  const [render] = document.renders;
+  assert.isDefined(render, 'a render was asked for');
+  return render;
+}
+
 describe('FirstPageAhead', () => {
   it('draws page 1 of a document opened ahead at the width the viewer will ask for', async () => {
     const document = new FakePdfDocument(3, letter);
@@ -36,7 +46,7 @@ describe('FirstPageAhead', () => {
 
     expect(document.renders.map((render) => [render.pageNumber, render.scale])).toEqual([[1, 1]]);
     const taken = ahead.take(document, 1, 400);
-    expect(taken?.canvas).toBe(document.renders[0].canvas);
+    expect(taken?.canvas).toBe(firstRender(document).canvas);
     expect(taken?.deviceWidth).toBe(400);
     // Taken once.
     expect(ahead.take(document, 1, 400)).toBeUndefined();
@@ -61,8 +71,8 @@ describe('FirstPageAhead', () => {
     await settle();
 
     expect(ahead.take(document, 1, 300)).toBeUndefined();
-    expect(document.renders[0].cancelled).toBe(true);
-    expect(document.renders[0].canvas.width).toBe(0);
+    expect(firstRender(document).cancelled).toBe(true);
+    expect(firstRender(document).canvas.width).toBe(0);
   });
 
   it('draws nothing for a path with no document opened ahead, or a document without pages', async () => {
@@ -84,11 +94,11 @@ describe('FirstPageAhead', () => {
     ahead.drawAhead('b.pdf');
     await settle();
 
-    expect(first.renders[0].cancelled).toBe(true);
+    expect(firstRender(first).cancelled).toBe(true);
     expect(ahead.take(first, 1, 400)).toBeUndefined();
 
     await pass(1000);
-    expect(second.renders[0].cancelled).toBe(true);
+    expect(firstRender(second).cancelled).toBe(true);
     expect(ahead.take(second, 1, 400)).toBeUndefined();
   });
 
@@ -97,24 +107,25 @@ describe('FirstPageAhead', () => {
     const ahead = setUp({ 'a.pdf': document });
     ahead.drawAhead('a.pdf');
     await settle();
-    document.renders[0].finish();
+    firstRender(document).finish();
     await pass(1000);
 
-    expect(document.renders[0].cancelled).toBe(false);
-    expect(document.renders[0].canvas.width).toBe(0);
+    expect(firstRender(document).cancelled).toBe(false);
+    expect(firstRender(document).canvas.width).toBe(0);
   });
 
   it('holds pages drawn at idle past the press time, up to its capacity, until taken or let go', async () => {
-    const documents = [1, 2, 3].map(() => new FakePdfDocument(3, letter, true));
+    const idle = () => new FakePdfDocument(3, letter, true);
+    const documents = [idle(), idle(), idle()] as const;
     const ahead = setUp({ 'a.pdf': documents[0], 'b.pdf': documents[1], 'c.pdf': documents[2] });
     for (const path of ['a.pdf', 'b.pdf', 'c.pdf']) await ahead.drawAtIdle(path);
     await pass(5000);
 
     expect(documents.map((document) => document.renders.length)).toEqual([1, 1, 0]);
-    expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(documents[1].renders[0].canvas);
+    expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(firstRender(documents[1]).canvas);
     ahead.letGoOfIdleDrawings();
-    expect(documents[0].renders[0].canvas.width).toBe(0);
-    expect(documents[1].renders[0].canvas.width).toBe(400);
+    expect(firstRender(documents[0]).canvas.width).toBe(0);
+    expect(firstRender(documents[1]).canvas.width).toBe(400);
     expect(ahead.take(documents[0], 1, 400)).toBeUndefined();
   });
 
@@ -126,7 +137,7 @@ describe('FirstPageAhead', () => {
     await settle();
 
     expect(document.renders).toHaveLength(1);
-    expect(ahead.take(document, 1, 400)?.canvas).toBe(document.renders[0].canvas);
+    expect(ahead.take(document, 1, 400)?.canvas).toBe(firstRender(document).canvas);
   });
 
   it('settles a drawing at idle that cannot be made without failing', async () => {

@@ -73,9 +73,9 @@ export class PageLayout {
     return {
       pageNumber,
       left: PAGE_MARGIN,
-      top: this.tops[index],
+      top: this.topOf(index),
       width: this.pageWidth,
-      height: this.heights[index],
+      height: this.heightOf(index),
     };
   }
 
@@ -88,7 +88,7 @@ export class PageLayout {
     let high = this.pageCount;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (this.tops[middle] + this.heights[middle] <= y) low = middle + 1;
+      if (this.topOf(middle) + this.heightOf(middle) <= y) low = middle + 1;
       else high = middle;
     }
     return low + 1;
@@ -98,7 +98,17 @@ export class PageLayout {
   pagesBetween(top: number, bottom: number): { first: number; last: number } {
     const first = this.pageFrom(top);
     let last = first - 1;
-    while (last < this.pageCount && this.tops[last] < bottom) last++;
+    while (last < this.pageCount && this.topOf(last) < bottom) last++;
     return { first, last };
+  }
+
+  // Both arrays hold `pageCount` entries, and every caller passes an index below it (box()'s
+  // page number range, the bounds of the searches above).
+  private topOf(index: number): number {
+    return this.tops[index]!;
+  }
+
+  private heightOf(index: number): number {
+    return this.heights[index]!;
   }
 }

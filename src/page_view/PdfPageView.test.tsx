@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
+import { noCanvasCopier } from './testing/noCanvasCopier';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
@@ -34,7 +35,12 @@ function show(pageCount = 1000) {
   let changes = 0;
   controller.addChangeListener(() => changes++);
   const view = render(
-    <PdfPageView document={document} controller={controller} clock={new FakeClock()} />,
+    <PdfPageView
+      document={document}
+      controller={controller}
+      copier={noCanvasCopier}
+      clock={new FakeClock()}
+    />,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
   const boxes = () =>

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
-import { domCanvasCopier } from './canvasCopies';
+import type { CanvasCopier } from './canvasCopies';
 import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { PageRendering } from './PageRendering';
@@ -16,6 +16,8 @@ export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
+  /** Cuts bands and smaller pages out of drawn canvases instead of drawing them again. */
+  readonly copier: CanvasCopier;
   /** Times the waits before pages are redrawn for a zoom or a view at rest. */
   readonly clock: Clock;
 }
@@ -78,7 +80,7 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead, clock }: PdfPageViewProps) {
+export function PdfPageView({ document, controller, drawnAhead, copier, clock }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -89,10 +91,10 @@ export function PdfPageView({ document, controller, drawnAhead, clock }: PdfPage
         createCanvas: createPageCanvas,
         devicePixelRatio,
         drawnAhead,
-        copier: domCanvasCopier,
+        copier,
         clock,
       }),
-    [document, controller, drawnAhead, clock],
+    [document, controller, drawnAhead, copier, clock],
   );
 
   // Layout effects, in this order, so the first page is asked for before the first paint and

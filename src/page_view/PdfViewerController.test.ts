@@ -95,7 +95,7 @@ describe('PdfViewerController', () => {
       expect(arrived()).toBe(frame === 3);
     }
     const expected = [easeInOut(0.25) * 608, 304, easeInOut(0.75) * 608, 608];
-    positions.forEach((y, frame) => expect(y).toBeCloseTo(expected[frame], 6));
+    expected.forEach((y, frame) => expect(positions[frame]).toBeCloseTo(y, 6));
     expect(positions[0]).toBeLessThan(0.25 * 608);
     expect(changes()).toBe(4);
     // The short page 2 at the top, but the square page 3 shows more (384 against 200).

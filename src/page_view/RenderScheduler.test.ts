@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
@@ -41,7 +41,12 @@ function setup(
     },
   });
   const started = () => document.renders.map((render) => render.pageNumber);
-  const last = () => document.renders[document.renders.length - 1];
+  /** The latest render asked for; none fails the test. */
+  const last = () => {
+    const render = document.renders.at(-1);
+    assert.isDefined(render, 'a render was asked for');
+    return render;
+  };
   return { document, scheduler, shown, bands, started, last };
 }
 
@@ -80,7 +85,7 @@ async function drawAll(context: ReturnType<typeof setup>, pages: number[], redra
   context.scheduler.update(wishes(...pages), redraw);
   for (;;) {
     await flush();
-    const render = context.last();
+    const render = context.document.renders.at(-1);
     if (render === undefined || context.shown.get(render.pageNumber) === render.canvas) return;
     if (render.cancelled) return;
     render.finish();

@@ -91,8 +91,9 @@ export class RenderScheduler {
     this.wishes = wishes;
     this.keep = plan.keep;
     this.redraw = redraw;
-    for (let index = wishes.length - 1; index >= 0; index--) {
-      const drawn = this.drawn.get(wishes[index].pageNumber);
+    // Stamped last to first, so the first wish ends up the most recently used.
+    for (const { pageNumber } of [...wishes].reverse()) {
+      const drawn = this.drawn.get(pageNumber);
       if (drawn !== undefined) drawn.lastUsed = ++this.clock;
     }
     if (this.job !== undefined && !this.isWished(this.job)) this.cancelJob();

@@ -37,8 +37,10 @@ export function useZoomGestures(
       const rect = element.getBoundingClientRect();
       return { x: clientX - rect.left, y: clientY - rect.top };
     };
+    /** The midpoint and spread of the first two touches; undefined with fewer than two. */
     const pinchOf = (touches: TouchList) => {
       const [a, b] = [touches[0], touches[1]];
+      if (a === undefined || b === undefined) return undefined;
       const middle = local((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
       return { middle, distance: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) };
     };
@@ -54,20 +56,21 @@ export function useZoomGestures(
     const onTouchStart = (event: TouchEvent) => {
       controller.stopAnimation();
       if (event.touches.length !== 2) return;
-      const { middle, distance } = pinchOf(event.touches);
-      if (distance === 0) return;
+      const start = pinchOf(event.touches);
+      if (start === undefined || start.distance === 0) return;
       pinch = {
-        distance,
+        distance: start.distance,
         zoom: controller.viewport.zoom,
-        point: controller.documentPointAt(middle.x, middle.y),
+        point: controller.documentPointAt(start.middle.x, start.middle.y),
       };
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (pinch === undefined || event.touches.length < 2) return;
+      if (pinch === undefined) return;
+      const now = pinchOf(event.touches);
+      if (now === undefined) return;
       event.preventDefault();
-      const { middle, distance } = pinchOf(event.touches);
-      const zoom = (pinch.zoom * distance) / pinch.distance;
-      controller.zoomAt(zoom, middle.x, middle.y, pinch.point);
+      const zoom = (pinch.zoom * now.distance) / pinch.distance;
+      controller.zoomAt(zoom, now.middle.x, now.middle.y, pinch.point);
     };
     const onTouchEnd = (event: TouchEvent) => {
       if (event.touches.length < 2) pinch = undefined;

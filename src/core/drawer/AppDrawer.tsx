@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/color';
+import { focusRingColor } from '../look/FocusRingStyle';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { DrawerEntryList } from './DrawerEntryList';
@@ -18,6 +19,14 @@ const drawerWidth = 304;
 const bottomRuleThickness = 0.4;
 /** A rule's box height when the theme gives it none. */
 const ruleSpace = 16;
+const navigationLabel = 'Navigation menu';
+/** The drawer's column: header, the entries filling what is left, then "About". */
+const navigationColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+};
 
 export interface AppDrawerProps {
   readonly open: boolean;
@@ -59,40 +68,46 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         onClose={onClose}
         slotProps={{
           transition: { direction: rightToLeft ? 'left' : 'right' },
+          // A modal dialog, as MUI makes it, holding the navigation landmark.
           paper: {
-            role: 'navigation',
-            'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, maxWidth: '100%' },
+            'aria-label': navigationLabel,
+            sx: {
+              width: drawerWidth,
+              maxWidth: '100%',
+              [focusRingColor]: argbToCss(drawerTheme.colorScheme.onBackground),
+            },
           },
         }}
       >
-        <DrawerHeaderPanel
-          title={drawer.headerTitle}
-          subtitle={drawer.headerSubtitle}
-          drawerTheme={drawerTheme}
-        />
-        <DrawerEntryList
-          entries={drawer.entries}
-          scrollPosition={scrollPositionOf(drawer)}
-          open={open}
-          drawerTheme={drawerTheme}
-        />
-        <Box
-          role="separator"
-          sx={{ flexShrink: 0, height: `${ruleSpace}px`, display: 'flex', alignItems: 'center' }}
-        >
-          <Box
-            sx={{
-              flex: 1,
-              // In px: MUI would read a number up to 1 as a fraction of the parent.
-              height: `${bottomRuleThickness}px`,
-              backgroundColor: argbToCss(drawerTheme.colorScheme.onBackground),
-            }}
+        <nav aria-label={navigationLabel} style={navigationColumn}>
+          <DrawerHeaderPanel
+            title={drawer.headerTitle}
+            subtitle={drawer.headerSubtitle}
+            drawerTheme={drawerTheme}
           />
-        </Box>
-        <List disablePadding sx={{ flexShrink: 0 }}>
-          <AboutDrawerItem drawerTheme={drawerTheme} />
-        </List>
+          <DrawerEntryList
+            entries={drawer.entries}
+            scrollPosition={scrollPositionOf(drawer)}
+            open={open}
+            drawerTheme={drawerTheme}
+          />
+          <Box
+            role="separator"
+            sx={{ flexShrink: 0, height: `${ruleSpace}px`, display: 'flex', alignItems: 'center' }}
+          >
+            <Box
+              sx={{
+                flex: 1,
+                // In px: MUI would read a number up to 1 as a fraction of the parent.
+                height: `${bottomRuleThickness}px`,
+                backgroundColor: argbToCss(drawerTheme.colorScheme.onBackground),
+              }}
+            />
+          </Box>
+          <List disablePadding sx={{ flexShrink: 0 }}>
+            <AboutDrawerItem drawerTheme={drawerTheme} />
+          </List>
+        </nav>
       </Drawer>
     </ThemeProvider>
   );

@@ -16,8 +16,19 @@ export interface DrawerEdgeStripProps {
  * drawer. It takes the touch from the browser, so no panning or swipe-back starts there.
  */
 export function DrawerEdgeStrip({ rightToLeft, zIndex, onOpen }: DrawerEdgeStripProps) {
+  const strip = useRef<HTMLDivElement>(null);
   const stopFollowing = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => stopFollowing.current?.(), []);
+  useEffect(() => {
+    const element = strip.current;
+    if (element === null) return;
+    // The touch is consumed, so the browser makes no gesture of it. A quick swipe would
+    // otherwise end in a fling, and the touch that stops a fling loses its tap: the first tap on
+    // the drawer that has just opened would do nothing. Not passive, to be allowed to do so.
+    const consume = (event: TouchEvent) => event.preventDefault();
+    element.addEventListener('touchstart', consume, { passive: false });
+    return () => element.removeEventListener('touchstart', consume);
+  }, []);
 
   const follow = (event: ReactPointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
@@ -43,9 +54,12 @@ export function DrawerEdgeStrip({ rightToLeft, zIndex, onOpen }: DrawerEdgeStrip
 
   return (
     <Box
+      ref={strip}
       data-testid="drawer-edge"
       aria-hidden
       onPointerDown={follow}
+      // A mouse drag from here starts no text selection in the page or the opening drawer.
+      onMouseDown={(event) => event.preventDefault()}
       sx={{
         position: 'fixed',
         top: 0,
@@ -54,6 +68,7 @@ export function DrawerEdgeStrip({ rightToLeft, zIndex, onOpen }: DrawerEdgeStrip
         width: stripWidth,
         zIndex,
         touchAction: 'none',
+        userSelect: 'none',
       }}
     />
   );

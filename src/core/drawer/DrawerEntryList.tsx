@@ -128,24 +128,26 @@ function DividerLine({
   divider: DrawerDivider;
   drawerTheme: DrawerTheme;
 }) {
+  // A list holds list items only: the rule sits inside one.
   return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{
-        height: `${divider.height}px`,
-        display: 'flex',
-        alignItems: 'center',
-        paddingInlineStart: `${divider.indent}px`,
-      }}
-    >
+    <li>
       <Box
+        role="separator"
         sx={{
-          flex: 1,
-          height: `${divider.thickness}px`,
-          backgroundColor: argbToCss(drawerTheme.divider.color),
+          height: `${divider.height}px`,
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineStart: `${divider.indent}px`,
         }}
-      />
-    </Box>
+      >
+        <Box
+          sx={{
+            flex: 1,
+            height: `${divider.thickness}px`,
+            backgroundColor: argbToCss(drawerTheme.divider.color),
+          }}
+        />
+      </Box>
+    </li>
   );
 }

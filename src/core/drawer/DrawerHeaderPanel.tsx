@@ -5,6 +5,7 @@ import type { TextStyleSpec } from '../../config/textStyle';
 import { cssTextStyle } from '../look/fontLoader';
 import { typographyVariantOf, type TextRole } from '../../config/theme/textTheme';
 import type { DrawerTheme } from './DrawerTheme';
+import { RecordText } from '../look/RecordText';
 
 /** The toolkit's drawer header height below the status bar, its bottom rule included. */
 const headerHeight = 161;
@@ -65,7 +66,7 @@ function HeaderLine({ text, role, style }: HeaderLineProps) {
       // An empty line still takes a line's height, as the configured empty subtitle does.
       sx={{ ...cssTextStyle(style), '&:empty::before': { content: '"\\200B"' } }}
     >
-      {text}
+      <RecordText text={text} />
     </Typography>
   );
 }

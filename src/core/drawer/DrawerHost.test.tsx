@@ -19,9 +19,9 @@ function OpenButton() {
   return <button onClick={() => drawer?.open()}>open drawer</button>;
 }
 
-function renderPage(): Harness {
+function renderPage(hasMenuButton = true): Harness {
   return renderWithNavigation(() => (
-    <DrawerHost>
+    <DrawerHost hasMenuButton={hasMenuButton}>
       <OpenButton />
     </DrawerHost>
   ));
@@ -29,6 +29,10 @@ function renderPage(): Harness {
 
 async function openDrawer(): Promise<HTMLElement> {
   await userEvent.click(screen.getByRole('button', { name: 'open drawer' }));
+  return shownDrawer();
+}
+
+async function shownDrawer(): Promise<HTMLElement> {
   return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
@@ -40,7 +44,7 @@ async function expectClosed(): Promise<void> {
 function describeEntries(drawer: HTMLElement): string[] {
   const list = within(drawer).getByRole('list', { name: 'Activities' });
   return Array.from(list.children).map((row) =>
-    row.getAttribute('role') === 'separator'
+    row.querySelector('[role="separator"]') !== null
       ? '—'
       : `${row.querySelector('.MuiListItemText-root')?.textContent}${
           row.querySelector('.MuiListItemIcon-root') === null ? '' : ' [icon]'
@@ -147,6 +151,27 @@ describe('the app drawer', () => {
 
     await expectClosed();
     expect(harness.navigator.depth).toBe(0);
+  });
+
+  it('is reached from the keyboard on a page without a menu button, and gives the focus back', async () => {
+    renderPage(false);
+
+    await userEvent.tab();
+    const skip = screen.getByRole('button', { name: 'Open navigation menu' });
+    expect(document.activeElement).toBe(skip);
+    await userEvent.keyboard('{Enter}');
+    await shownDrawer();
+    const panel = screen.getByRole('dialog', { name: 'Navigation menu' });
+    await waitFor(() => expect(panel.contains(document.activeElement)).toBe(true));
+
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    await waitFor(() => expect(document.activeElement).toBe(skip));
+  });
+
+  it('adds no such button where the page has its menu button', () => {
+    renderPage(true);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 
   it('reopens its list at the offset it was left at, kept in the shared holder', async () => {

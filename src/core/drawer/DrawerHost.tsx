@@ -2,12 +2,22 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { DrawerSkipButton } from './DrawerSkipButton';
+
+export interface DrawerHostProps {
+  /**
+   * The page shows a menu button that opens the drawer. Without one, a button that shows only
+   * while it has the keyboard focus leads the page, so the keyboard reaches the drawer too.
+   */
+  readonly hasMenuButton: boolean;
+  readonly children: ReactNode;
+}
 
 /**
  * Gives a page the app drawer: the drawer with its edge-swipe strip, and `useDrawerControl` for
  * the page's menu button. While open it is a step of back history, so back closes it first.
  */
-export function DrawerHost({ children }: { readonly children: ReactNode }) {
+export function DrawerHost({ hasMenuButton, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
@@ -16,6 +26,7 @@ export function DrawerHost({ children }: { readonly children: ReactNode }) {
 
   return (
     <DrawerControlContext.Provider value={control}>
+      {!hasMenuButton && <DrawerSkipButton onOpen={show} />}
       {children}
       <AppDrawer open={open} onOpen={show} onClose={hide} />
     </DrawerControlContext.Provider>

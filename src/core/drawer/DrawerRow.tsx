@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { cssTextStyle } from '../look/fontLoader';
 import { typographyVariantOf } from '../../config/theme/textTheme';
 import type { DrawerTheme } from './DrawerTheme';
+import { RecordText } from '../look/RecordText';
 
 /** A one-line list row's height and the gap between its leading part and its title. */
 const rowHeight = 56;
@@ -37,7 +38,7 @@ export function DrawerRow({ title, leading, drawerTheme, onTap }: DrawerRowProps
           </ListItemIcon>
         )}
         <ListItemText
-          primary={title}
+          primary={<RecordText text={title} />}
           sx={{ my: 0 }}
           slotProps={{
             primary: {

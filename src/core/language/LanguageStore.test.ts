@@ -23,6 +23,18 @@ class ManualRepository implements LanguageRepository {
   availableLanguages(): Promise<readonly Language[]> {
     return new Promise((resolve, reject) => this.availableRequests.push({ resolve, reject }));
   }
+
+  answerCurrent(request: number, language: Language): void {
+    const answer = this.currentRequests[request];
+    if (answer === undefined) throw new Error(`no request ${request} for the current language`);
+    answer(language);
+  }
+
+  availableRequest(request: number): ManualRepository['availableRequests'][number] {
+    const pending = this.availableRequests[request];
+    if (pending === undefined) throw new Error(`no request ${request} for the languages`);
+    return pending;
+  }
 }
 
 function follow(store: LanguageStore): LanguageValues[] {
@@ -83,7 +95,7 @@ describe('LanguageStore', () => {
     const repository = new ManualRepository();
     const store = new LanguageStore(repository);
     follow(store);
-    repository.currentRequests[0](english);
+    repository.answerCurrent(0, english);
     await settled();
     expect(store.state.selected).toEqual(english);
     store.select(amharic);
@@ -92,7 +104,7 @@ describe('LanguageStore', () => {
     const chosenFirst = new LanguageStore(repository);
     follow(chosenFirst);
     chosenFirst.select(amharic);
-    repository.currentRequests[1](english);
+    repository.answerCurrent(1, english);
     await settled();
     expect(chosenFirst.state.current).toEqual({ status: 'data', value: english });
     expect(chosenFirst.state.selected).toEqual(amharic);
@@ -103,9 +115,9 @@ describe('LanguageStore', () => {
     const store = new LanguageStore(repository);
     follow(store);
     store.reloadAvailable();
-    repository.availableRequests[1].resolve([english, amharic]);
+    repository.availableRequest(1).resolve([english, amharic]);
     await settled();
-    repository.availableRequests[0].reject(new Error('late'));
+    repository.availableRequest(0).reject(new Error('late'));
     await settled();
     expect(store.state.available).toEqual({ status: 'data', value: [english, amharic] });
   });
@@ -129,8 +141,8 @@ describe('LanguageStore', () => {
     const store = new LanguageStore(repository);
     follow(store);
     store.close();
-    repository.currentRequests[0](english);
-    repository.availableRequests[0].resolve([english]);
+    repository.answerCurrent(0, english);
+    repository.availableRequest(0).resolve([english]);
     await settled();
     expect(store.state.current).toEqual({ status: 'loading' });
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { AnalyticsEventName, AnalyticsEvents } from '../../services/analytics/analyticsEvents';
 import type { EventLogger } from '../../services/analytics/EventLogger';
@@ -185,7 +185,9 @@ describe('ActivityNavigator.openActivity', () => {
     const { reports, host, activityNavigator } = fixture(['interceptThrows']);
     await activityNavigator.openActivity(pdf, host);
     expect(reports).toHaveLength(1);
-    const [{ error, stackTrace, context }] = reports;
+    const [report] = reports;
+    assert.isDefined(report);
+    const { error, stackTrace, context } = report;
     expect((error as Error).message).toBe('intercept 0 failed');
     expect(stackTrace).toBe((error as Error).stack);
     expect(context).toEqual({ exception: 'Error when navigating to pdf_reader_activity' });

@@ -118,6 +118,32 @@ const observerCases: ObserverCase[] = [
     stack: ['/home:home', 'page:viewer'],
   },
   {
+    name: 'replacing a covered page leaves the pages above it and their local entries',
+    steps: (navigator, log) => {
+      navigator.pushNamed('/a');
+      const covered = navigator.routes[1]!;
+      navigator.addLocalHistoryEntry(() => log.push('entry of /a closed'));
+      navigator.pushNamed('/b');
+      navigator.addLocalHistoryEntry(() => log.push('entry of /b closed'));
+      navigator.replace(covered, () => 'viewer');
+      navigator.pop();
+      navigator.pop();
+    },
+    log: [
+      '1 push /a /home',
+      '2 push /a /home',
+      '1 push /b /a',
+      '2 push /b /a',
+      'entry of /a closed',
+      '1 replace page /a',
+      '2 replace page /a',
+      'entry of /b closed',
+      '1 pop /b page',
+      '2 pop /b page',
+    ],
+    stack: ['/home:home', 'page:viewer'],
+  },
+  {
     name: 'back on the home route alone pops nothing',
     steps: (navigator) => {
       navigator.pop();
@@ -190,10 +216,10 @@ describe('Navigator', () => {
     const { navigator } = fixture();
     const result = navigator.pushNamed<number>('/a');
     const route = navigator.routes[1];
-    expect(route.isActive).toBe(true);
+    expect(route?.isActive).toBe(true);
     navigator.pop(3);
     await expect(result).resolves.toBe(3);
-    expect(route.isActive).toBe(false);
+    expect(route?.isActive).toBe(false);
   });
 
   it('keeps the route list unchanged when only local entries change', () => {
@@ -201,6 +227,15 @@ describe('Navigator', () => {
     const before = navigator.routes;
     navigator.addLocalHistoryEntry(() => {}).remove();
     expect(navigator.routes).toBe(before);
+  });
+
+  it('refuses to replace a route that has left the stack', () => {
+    const { navigator } = fixture();
+    navigator.pushNamed('/a');
+    const gone = navigator.routes[1]!;
+    navigator.pop();
+    expect(() => navigator.replace(gone, () => 'viewer')).toThrow('on the stack');
+    expect(stack(navigator)).toEqual(['/home:home']);
   });
 
   it('refuses a route name the table does not hold', () => {

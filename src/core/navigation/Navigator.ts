@@ -105,10 +105,21 @@ export class Navigator<V> {
 
   /** Replaces the top route (and its local history entries) with an unnamed full-screen page. */
   pushReplacement<T = unknown>(build: RouteBuilder<V>): Promise<T | undefined> {
-    const old = this.topRoute();
-    const index = this.entries.indexOf(old);
+    return this.replace(this.topRoute(), build);
+  }
+
+  /**
+   * Replaces `oldRoute` (and its local history entries) with an unnamed full-screen page where it
+   * stands: routes above it stay where they are. Throws for a route that has left the stack.
+   */
+  replace<T = unknown>(oldRoute: Route<V>, build: RouteBuilder<V>): Promise<T | undefined> {
+    const index = this.entries.indexOf(oldRoute as StackRoute<V>);
+    if (index < 0) throw new Error('Only a route on the stack can be replaced');
+    const old = this.entries[index] as StackRoute<V>;
+    const next = this.entries.findIndex((entry, i) => i > index && entry instanceof StackRoute);
+    const end = next < 0 ? this.entries.length : next;
     const route = this.createRoute(build, true);
-    const dropped = this.entries.splice(index, this.entries.length - index, route);
+    const dropped = this.entries.splice(index, end - index, route);
     this.finishEntries(dropped, undefined);
     this.notify((observer) => observer.didReplace?.(route, old));
     this.changed();

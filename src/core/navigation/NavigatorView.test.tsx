@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -101,5 +101,96 @@ describe('NavigatorView', () => {
     await userEvent.click(screen.getByText('drawer closed'));
     await userEvent.click(screen.getByText('drawer open'));
     expect(navigator.depth).toBe(0);
+  });
+});
+
+/** A page with a title and a control, the control drawn a moment later when `late`. */
+function TitledPage({ title, late = false }: { title: string; late?: boolean }) {
+  const [drawn, setDrawn] = useState(!late);
+  useEffect(() => {
+    if (!late) return;
+    const timer = setTimeout(() => setDrawn(true), 10);
+    return () => clearTimeout(timer);
+  }, [late]);
+  if (!drawn) return <p>loading</p>;
+  return (
+    <>
+      <button>{`${title} back`}</button>
+      <h1 tabIndex={-1}>{title}</h1>
+    </>
+  );
+}
+
+function focusFixture() {
+  const navigator = new Navigator<ReactNode>({
+    routes: new Map<string, () => ReactNode>([
+      [
+        '/home',
+        () => (
+          <>
+            <button>first card</button>
+            <button>second card</button>
+          </>
+        ),
+      ],
+      ['/titled', () => <TitledPage title="Chapter" />],
+      ['/late', () => <TitledPage title="Later" late />],
+      ['/untitled', () => <button>only control</button>],
+    ]),
+    initialRoute: '/home',
+  });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} />
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+const focused = () => document.activeElement?.textContent;
+
+describe('NavigatorView focus', () => {
+  it('leaves the focus alone on the page the app starts on', () => {
+    focusFixture();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each([
+    { route: '/titled', target: 'Chapter' },
+    { route: '/untitled', target: 'only control' },
+  ])(
+    'puts it on the title, else the first control, of a page opened ($route)',
+    ({ route, target }) => {
+      const navigator = focusFixture();
+      act(() => void navigator.pushNamed(route));
+      expect(focused()).toBe(target);
+    },
+  );
+
+  it('puts it on the title of a page that draws it a moment later', async () => {
+    const navigator = focusFixture();
+    act(() => void navigator.pushNamed('/late'));
+    expect(focused()).not.toBe('Later');
+    await waitFor(() => expect(focused()).toBe('Later'));
+  });
+
+  it('gives it back, on going back, to the control that opened the page', async () => {
+    const navigator = focusFixture();
+    screen.getByText('second card').focus();
+    act(() => void navigator.pushNamed('/titled'));
+    act(() => void navigator.pushNamed('/untitled'));
+    expect(focused()).toBe('only control');
+
+    act(() => void navigator.pop());
+    expect(focused()).toBe('Chapter');
+    act(() => void navigator.pop());
+    expect(focused()).toBe('second card');
+  });
+
+  it('leaves a dialog to place its own', () => {
+    const navigator = focusFixture();
+    act(() => void navigator.pushNamed('/titled'));
+    act(() => void navigator.showDialog(() => <button>in the dialog</button>));
+    expect(focused()).toBe('Chapter');
   });
 });

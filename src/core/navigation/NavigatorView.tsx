@@ -1,6 +1,14 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
+import { useRouteFocus } from './useRouteFocus';
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
@@ -15,14 +23,19 @@ interface RouteLayerProps {
   readonly covered: boolean;
   /** Out of reach: any route lies above it. */
   readonly inert: boolean;
+  /** The bottom of the stack: the home page the app starts on. */
+  readonly isHome: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, inert }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: RouteLayerProps) {
   // Built once: covering or uncovering a page must not render its whole screen again.
   const page = useMemo(() => route.build(), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome });
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         data-route={route.name}
         style={covered ? coveredLayerStyle : layerStyle}
         inert={inert}
@@ -51,6 +64,7 @@ export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator
             route={route}
             covered={index < topPage}
             inert={index < routes.length - 1}
+            isHome={index === 0}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { RouteObserver } from './RouteObserver';
 
@@ -13,8 +13,10 @@ describe('RouteObserver', () => {
       initialRoute: '/home',
       observers: [observer],
     });
+    const [home] = navigator.routes;
+    assert.isDefined(home);
     const seen: boolean[] = [];
-    const unsubscribe = observer.subscribe(navigator.routes[0], (visible) => seen.push(visible));
+    const unsubscribe = observer.subscribe(home, (visible) => seen.push(visible));
 
     navigator.showDialog(() => 'dialog');
     navigator.pop();

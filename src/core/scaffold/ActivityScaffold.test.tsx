@@ -70,7 +70,7 @@ function showPage(activity: PdfReaderActivityConfig | ReturnType<typeof aboutAct
   return { ...fixture, model: () => model };
 }
 
-const bar = () => screen.getByRole('banner');
+const bar = () => screen.getByTestId('app-bar');
 const barButtons = () =>
   within(bar())
     .getAllByRole('button')
@@ -86,7 +86,7 @@ describe('ActivityScaffold without an app bar', () => {
 
     const page = screen.getByRole('region', { name: 'Pdf reader page' });
     expect(within(page).getByText('Page body')).toBeTruthy();
-    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     expect(container.querySelector('[data-testid="drawer-edge"]')).toBeNull();
     const slot = container.querySelector<HTMLElement>('[data-banner-slot]')!;
@@ -229,6 +229,32 @@ describe('ActivityScaffold with an app bar', () => {
   ])('casts elevation $elevation under $theme', ({ activityTheme, elevation }) => {
     showPage(reader(activityTheme === undefined ? {} : { theme: activityTheme }));
     expect(bar().className).toContain(`MuiPaper-elevation${elevation}`);
+  });
+
+  it('draws a faint configured title and icons in the on-background colour, and says so once', () => {
+    const activityTheme = { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme };
+    const fixture = showPage(reader({ theme: activityTheme }));
+    act(() => void fixture.navigator.pushNamed(readerRoute));
+
+    const [, top] = screen.getAllByTestId('app-bar');
+    const colourOf = (element: Element) => getComputedStyle(element).color;
+    expect(colourOf(top!)).toBe('rgb(0, 0, 0)');
+    expect(colourOf(within(top!).getByRole('heading', { name: 'Chapter one' }))).toBe(
+      'rgb(0, 0, 0)',
+    );
+    expect(colourOf(within(top!).getByRole('button', { name: 'About' }).parentElement!)).toBe(
+      'rgb(0, 0, 0)',
+    );
+    expect(fixture.diagnostics).toEqual([
+      expect.stringMatching(/^App bar colours below 3:1 over #FFF1F7F5: title #FFFFFFFF/),
+    ]);
+  });
+
+  it('leaves a legible default bar as it is, with nothing to say', () => {
+    const fixture = showPage(reader());
+    expect(bar().style.color).toBe('');
+    expect(getComputedStyle(within(bar()).getByRole('heading')).color).toBe('rgb(255, 255, 255)');
+    expect(fixture.diagnostics).toEqual([]);
   });
 
   interface FadeCase {

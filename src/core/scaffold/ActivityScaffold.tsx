@@ -1,7 +1,9 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../../config/ActivityConfig';
+import { argbToCss } from '../../config/color';
 import { DrawerHost } from '../drawer/DrawerHost';
+import { focusRingColor } from '../look/FocusRingStyle';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { AboutMenuEntry } from './AboutMenuEntry';
@@ -60,17 +62,26 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
     <div role="region" aria-label={label} style={fill}>
       <ThemeProvider theme={theme}>
         <ThemedBackground>
-          {activity.leadingButton === 'drawer' ? <DrawerHost>{frame}</DrawerHost> : frame}
+          {activity.leadingButton === 'drawer' ? (
+            <DrawerHost hasMenuButton={activity.showAppBar}>{frame}</DrawerHost>
+          ) : (
+            frame
+          )}
         </ThemedBackground>
       </ThemeProvider>
     </div>
   );
 }
 
-/** The page's background colour of the theme in force. */
+/** The page's background colour of the theme in force, and the focus ring's colour on it. */
 function ThemedBackground({ children }: { readonly children: ReactNode }) {
-  const backgroundColor = useTheme().palette.background.default;
-  return <div style={{ height: '100%', backgroundColor }}>{children}</div>;
+  const { palette, appColorScheme } = useTheme();
+  const style = {
+    height: '100%',
+    backgroundColor: palette.background.default,
+    [focusRingColor]: argbToCss(appColorScheme.onBackground),
+  } as CSSProperties;
+  return <div style={style}>{children}</div>;
 }
 
 function PageWithAppBar({

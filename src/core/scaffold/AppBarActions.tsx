@@ -14,10 +14,17 @@ const menuOffsetDown = 50;
 const actionRow: CSSProperties = { display: 'flex', alignItems: 'center', flexShrink: 0 };
 
 /** A page's menu entries in the bar: action faces, and the overflow menu from four entries on. */
-export function AppBarActions({ entries }: { readonly entries: readonly MenuEntry[] }) {
+export function AppBarActions({
+  entries,
+  color,
+}: {
+  readonly entries: readonly MenuEntry[];
+  /** The icons' colour; the bar's foreground when absent. */
+  readonly color?: string | undefined;
+}) {
   const { actions, overflow } = layOutMenuEntries(entries);
   return (
-    <div style={actionRow}>
+    <div style={color === undefined ? actionRow : { ...actionRow, color }}>
       {actions.map(({ key, ActionFace }) => (
         <ActionFace key={key} />
       ))}

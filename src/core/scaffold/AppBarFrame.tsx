@@ -1,9 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import { useCallback, type CSSProperties } from 'react';
+import { focusRingColor } from '../look/FocusRingStyle';
 import { useNavigator } from '../navigation/navigatorContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchToggle } from '../search/SearchToggle';
 import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarToolbar';
+import { useLegibleAppBar } from './useLegibleAppBar';
 
 /** The system's top inset (status bar); zero where the platform has none. */
 const topInset = 'env(safe-area-inset-top, 0px)';
@@ -18,7 +20,12 @@ const frameStyle: CSSProperties = {
   height: appBarHeight,
   flexShrink: 0,
 };
-const barStyle: CSSProperties = { height: appBarHeight, paddingTop: topInset };
+// The ring around a control of the bar is drawn in that control's own colour.
+const barStyle = {
+  height: appBarHeight,
+  paddingTop: topInset,
+  [focusRingColor]: 'currentColor',
+} as CSSProperties;
 // Only the search panel itself takes taps; the bar's buttons stay reachable around it.
 const searchLayer: CSSProperties = {
   position: 'absolute',
@@ -29,7 +36,7 @@ const searchLayer: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export interface AppBarFrameProps extends AppBarToolbarProps {
+export interface AppBarFrameProps extends Omit<AppBarToolbarProps, 'actionsColor'> {
   readonly elevation: number;
   readonly searchToggle: SearchToggle;
   /** Called with the query on every edit, on submit and on clear. */
@@ -42,14 +49,22 @@ export interface AppBarFrameProps extends AppBarToolbarProps {
  */
 export function AppBarFrame({ elevation, searchToggle, onSearch, ...toolbar }: AppBarFrameProps) {
   const navigator = useNavigator();
+  const foreground = useLegibleAppBar();
   const addLocalHistoryEntry = useCallback(
     (onRemove: () => void) => navigator.addLocalHistoryEntry(onRemove),
     [navigator],
   );
   return (
     <div style={frameStyle}>
-      <AppBar position="static" elevation={elevation} style={barStyle}>
-        <AppBarToolbar {...toolbar} />
+      {/* Not a banner landmark: the bar belongs to its page's region. */}
+      <AppBar
+        component="div"
+        data-testid="app-bar"
+        position="static"
+        elevation={elevation}
+        style={foreground === undefined ? barStyle : { ...barStyle, color: foreground.icons }}
+      >
+        <AppBarToolbar {...toolbar} actionsColor={foreground?.actions} />
       </AppBar>
       <div style={searchLayer}>
         <SearchOverlay

@@ -4,6 +4,8 @@ import { cssTextStyle } from '../look/fontLoader';
 import { typographyVariantOf } from '../../config/theme/textTheme';
 import { AppBarLanguageButton } from '../language/AppBarLanguageButton';
 import { useLanguageButtonEnabled } from '../language/LanguageScope';
+import { useLegibleAppBar } from './useLegibleAppBar';
+import { RecordText } from '../look/RecordText';
 
 export interface AppBarTitleProps {
   readonly title: string;
@@ -16,6 +18,7 @@ export interface AppBarTitleProps {
  */
 export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
   const theme = useTheme();
+  const foreground = useLegibleAppBar();
   const languageButton = useLanguageButtonEnabled();
   if (languageButton) return <AppBarLanguageButton />;
   if (!showTitle) return <div />;
@@ -24,10 +27,13 @@ export function AppBarTitle({ title, showTitle }: AppBarTitleProps) {
     <Typography
       variant={typographyVariantOf.titleLarge}
       component="h1"
+      // Focusable by script only: an opened page puts the focus on its title.
+      tabIndex={-1}
       noWrap
-      sx={cssTextStyle(style)}
+      sx={{ ...cssTextStyle(style), '&:focus': { outline: 'none' } }}
+      style={foreground === undefined ? undefined : { color: foreground.title }}
     >
-      {title}
+      <RecordText text={title} />
     </Typography>
   );
 }

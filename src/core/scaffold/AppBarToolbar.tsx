@@ -25,6 +25,8 @@ export interface AppBarToolbarProps {
   readonly title: ReactNode;
   /** 1 shows the toolbar fully; the collapsing bar fades it while it scrolls away. */
   readonly opacity?: number;
+  /** The actions' icon colour, when it is not the bar's foreground. */
+  readonly actionsColor?: string;
 }
 
 /** The row of an app bar: leading control, title and actions. */
@@ -33,6 +35,7 @@ export function AppBarToolbar({
   showLeading,
   title,
   opacity = 1,
+  actionsColor,
 }: AppBarToolbarProps) {
   return (
     <Toolbar
@@ -42,7 +45,7 @@ export function AppBarToolbar({
     >
       {showLeading && <Leading />}
       <div style={titleSlot}>{title}</div>
-      <AppBarActions entries={menuEntries} />
+      <AppBarActions entries={menuEntries} color={actionsColor} />
     </Toolbar>
   );
 }

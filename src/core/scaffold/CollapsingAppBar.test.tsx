@@ -41,7 +41,7 @@ describe('CollapsingAppBar', () => {
         ),
       },
     });
-    return screen.getByRole('banner');
+    return screen.getByTestId('app-bar');
   }
 
   it.each([

@@ -32,10 +32,16 @@ describe('SearchField', () => {
     expect(input.value).toBe('');
   });
 
-  it('clears and closes with the back button', async () => {
+  it.each([
+    {
+      way: 'the back button',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Close search' })),
+    },
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+  ])('clears and closes with $way', async ({ close }) => {
     const { toggle, queries, input } = setUp();
     await userEvent.type(input, 'x');
-    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await close();
     expect(queries).toEqual(['x', '', '']);
     expect(toggle.state.kind).toBe('SearchClosed');
     expect(input.value).toBe('');

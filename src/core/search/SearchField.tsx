@@ -53,6 +53,10 @@ export function SearchField({ toggle, onSearch }: SearchFieldProps) {
       inputRef={inputRef}
       value={text}
       onChange={(event) => edit(event.target.value)}
+      // Escape closes the search bar as its back button does.
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') back();
+      }}
       placeholder="Search"
       fullWidth
       startAdornment={

@@ -3,6 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { searchResultLabel } from './searchResultLabel';
 import type { SearchResult } from './SearchResult';
+import { RecordText } from '../look/RecordText';
 
 export interface SearchResultTileProps {
   readonly result: SearchResult;
@@ -15,7 +16,7 @@ export function SearchResultTile({ result, onOpen }: SearchResultTileProps) {
   return (
     <ListItemButton onClick={() => onOpen(result.activity)}>
       <ListItemText
-        primary={searchResultLabel(result.activity.title)}
+        primary={<RecordText text={searchResultLabel(result.activity.title)} />}
         slotProps={{ primary: { noWrap: true } }}
       />
     </ListItemButton>

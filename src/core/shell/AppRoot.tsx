@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { AppConfig } from '../../config/AppConfig';
+import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import { connectBackButton } from '../../platform/history/connectBackButton';
@@ -101,6 +102,7 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
+              <FocusRingStyle />
               <RouteAddressesContext.Provider value={root.addresses}>
                 <NavigatorView navigator={root.navigator} />
               </RouteAddressesContext.Provider>

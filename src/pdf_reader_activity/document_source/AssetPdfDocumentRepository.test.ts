@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { pdfDocumentRef, type PdfDocumentRef } from '../../config/PdfDocumentRef';
 import type { AssetReader } from '../../platform/assets/AssetReader';
 import type { PdfDocumentHandle, PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
@@ -145,7 +145,9 @@ const failing: FailingCase[] = [
 describe('AssetPdfDocumentRepository with a document that cannot be opened', () => {
   it.each(failing)('fails the whole page when it is $place', async ({ failing: number }) => {
     const refs = documents(5);
-    const broken = refs[number - 1].path;
+    const brokenRef = refs[number - 1];
+    assert.isDefined(brokenRef);
+    const broken = brokenRef.path;
     const rasteriser = new FakeRasteriser(new Set([broken]));
     const repository = new AssetPdfDocumentRepository(refs, rasteriser, fakeAssets);
 

@@ -17,22 +17,20 @@ export class AssetPdfDocumentRepository implements PdfDocumentRepository {
   async getDocuments(request: PageRequest): Promise<PageResponse> {
     const refs = this.sliceFor(request);
     const opened: PdfDocumentHandle[] = [];
+    const items: AssetPdfDocumentEntry[] = [];
     try {
       // One at a time: a page's work stays bounded by its size, and a failure stops the rest.
       for (const ref of refs) {
-        opened.push(await this.rasteriser.open(ref.path));
+        const document = await this.rasteriser.open(ref.path);
+        opened.push(document);
+        items.push(new AssetPdfDocumentEntry(document, ref.path, ref.name, this.assets));
       }
     } catch (error) {
       // No partial page is returned, so the documents already opened for it would leak.
       await Promise.allSettled(opened.map((document) => document.destroy()));
       throw error;
     }
-    return {
-      items: opened.map(
-        (document, index) =>
-          new AssetPdfDocumentEntry(document, refs[index].path, refs[index].name, this.assets),
-      ),
-    };
+    return { items };
   }
 
   private sliceFor({ page, pageSize }: PageRequest): readonly PdfDocumentRef[] {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { fakeAppServices } from './testing/fakeAppServices';
 import {
   FakeRasteriser,
@@ -82,9 +82,10 @@ describe('documents of a list', () => {
 
   it('replaced by a reload close, except the one a viewer shows until it goes', async () => {
     const { navigator, rasteriser } = await showList(2);
-    const path2 = readerWith(2).documents[1].path;
+    const path2 = readerWith(2).documents[1]?.path;
     await openRow('Document 1.pdf');
     const [viewed] = documentsOf(rasteriser).shown;
+    assert.isDefined(viewed);
     const before = [...rasteriser.documents];
 
     setWindow(768, 1024);

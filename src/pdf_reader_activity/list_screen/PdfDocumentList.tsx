@@ -15,6 +15,7 @@ import { usePageStorage } from './pageStorage';
 import { PULL_DISTANCE, REFRESH_KEY, usePullToRefresh } from './usePullToRefresh';
 import { rowWindow } from './rowWindow';
 import { LIST_ROW_HEIGHT } from '../list_state/PdfCubit';
+import { RecordText } from '../../core/look/RecordText';
 
 /** The page-storage key of the list's scroll offset. */
 const pdfListStorageKey = 'pdfListView';
@@ -137,7 +138,10 @@ export function PdfDocumentList(props: PdfDocumentListProps) {
                   <ListItemIcon>
                     <AppIcon icon={documentIcon} />
                   </ListItemIcon>
-                  <ListItemText primary={entry.title} slotProps={{ primary: { noWrap: true } }} />
+                  <ListItemText
+                    primary={<RecordText text={entry.title} />}
+                    slotProps={{ primary: { noWrap: true } }}
+                  />
                 </ListItemButton>
               </ListItem>
             );

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../platform/networkErrors';
 import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
 import { FakeRasteriser } from '../../page_view/testing/FakeRasteriser';
-import { homeText, openReader, readerWith } from './testing/ReaderTestShell';
+import { homeText, openReader, otherRoute, otherText, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
 
 /** 768 / 56: a first page holds 13 entries. */
@@ -22,8 +22,11 @@ const rows = () => within(list()).queryAllByRole('listitem');
 const titles = () => rows().map((row) => row.textContent);
 const documentTitles = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => `Document ${first + i}.pdf`);
-const pathOf = (reader: ReturnType<typeof readerWith>, number: number) =>
-  reader.documents[number - 1].path;
+const pathOf = (reader: ReturnType<typeof readerWith>, number: number) => {
+  const ref = reader.documents[number - 1];
+  assert.isDefined(ref, `document ${number} is configured`);
+  return ref.path;
+};
 
 /** The list's scrolling element, given the geometry jsdom does not lay out. */
 function scroller(): HTMLElement {
@@ -67,6 +70,27 @@ describe('PdfReaderScreen with one document', () => {
     expect(screen.getByText(homeText)).toBeTruthy();
     expect(screen.queryByText('Loading pdf documents')).toBeNull();
   });
+  it('loading under another page replaces only its own route; back from that page shows the viewer', async () => {
+    const rasteriser = new FakeRasteriser();
+    const release = rasteriser.hold();
+    const shell = openReader(readerWith(1), fakeAppServices(rasteriser));
+    act(() => void shell.navigator.pushNamed(otherRoute));
+
+    release();
+    await waitFor(() =>
+      expect(shell.navigator.routes.map((route) => route.name)).toEqual([
+        '/home',
+        undefined,
+        otherRoute,
+      ]),
+    );
+    expect(screen.getByText(otherText)).toBeTruthy();
+
+    act(() => void shell.navigator.pop());
+    expect(await screen.findByText('page 1 of 12')).toBeTruthy();
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('PdfReaderScreen with several documents', () => {
@@ -92,7 +116,9 @@ describe('PdfReaderScreen with several documents', () => {
     scrollToEnd(element);
     expect(services.diagnostics).toContain('onPaginationTriggered');
     await waitFor(() => expect(rows().length).toBe(14));
-    expect(within(rows()[13]).getByRole('progressbar')).toBeTruthy();
+    const spinnerRow = rows()[13];
+    assert.isDefined(spinnerRow);
+    expect(within(spinnerRow).getByRole('progressbar')).toBeTruthy();
 
     release();
     await waitFor(() => expect(titles()).toEqual(documentTitles(1, 20)));

@@ -40,7 +40,9 @@ export function useListReactions(
       case 'PdfSingleDocument': {
         const { entry } = next;
         const release = documents.hold(entry.document);
-        void navigator.pushReplacement(() => (
+        // This screen's own route, which need not be the top one: a page opened meanwhile
+        // (About) stays on top, and back from it shows the viewer.
+        void navigator.replace(route, () => (
           <PdfViewerScreen descriptor={descriptor} entry={entry} onClosed={release} />
         ));
         break;

@@ -85,12 +85,14 @@ export function usePullToRefresh(
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      if (touch !== undefined) begin(touch.clientY);
       else gesture = undefined;
     };
     const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
       // Holding the page still, so the browser does not scroll or refresh it itself.
-      if (move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+      if (touch !== undefined && move(touch.clientY) && event.cancelable) event.preventDefault();
     };
     const onTouchEnd = () => void end();
 

@@ -43,7 +43,7 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
-  const { firstPageAhead, clock, frames } = useAppServices();
+  const { firstPageAhead, canvasCopier, clock, frames } = useAppServices();
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
   const state = useStateSource(model);
 
@@ -60,6 +60,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         document={document}
         controller={viewerController}
         drawnAhead={firstPageAhead}
+        copier={canvasCopier}
         clock={clock}
       />
       <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { PdfJsPage, type PdfJsPageProxy } from './PdfJsPage';
 import { RenderCancelledError } from './PdfRasteriser';
 
@@ -78,6 +78,7 @@ describe('PdfJsPage', () => {
 
       expect([target.width, target.height]).toEqual([canvasWidth, canvasHeight]);
       const [sx, , , sy] = render.params!.transform!;
+      assert(sx !== undefined && sy !== undefined, 'the transform scales both ways');
       expect(render.params!.viewport.width * sx).toBeCloseTo(canvasWidth, 9);
       expect(render.params!.viewport.height * sy).toBeCloseTo(canvasHeight, 9);
       expect(render.params!.canvas).toBe(target);
@@ -94,6 +95,7 @@ describe('PdfJsPage', () => {
 
     expect([target.width, target.height]).toEqual([1200, 400]);
     const [, , , sy, , f] = render.params!.transform!;
+    assert(sy !== undefined && f !== undefined, 'the transform scales and moves rows');
     // Rows 400 to 800 of the page drawn at scale 2 fill the canvas from 0 to 400.
     expect([sy * 400 + f, sy * 800 + f]).toEqual([0, 400]);
   });

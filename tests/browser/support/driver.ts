@@ -93,8 +93,9 @@ export class AppDriver {
       const context = canvas.getContext('2d');
       if (context === null) return false;
       const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      // Four bytes a pixel (red, green, blue, alpha), so every index here is within `data`.
       for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 600) return true;
+        if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 600) return true;
       }
       return false;
     }, pageNumber);
@@ -190,19 +191,39 @@ export class AppDriver {
     }
   }
 
-  /** Opens the drawer with a swipe from the start edge, as a thumb would. */
+  /** Opens the drawer with a swipe from the start edge (the right one in right-to-left text). */
   async swipeOpenDrawer(): Promise<void> {
+    const rightToLeft = (await this.page.locator('html').getAttribute('dir')) === 'rtl';
+    const width = this.page.viewportSize()?.width ?? 0;
+    const inwards = (x: number) => (rightToLeft ? width - x : x);
     const cdp = await this.page.context().newCDPSession(this.page);
     const y = 400;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x: inwards(x), y }],
       });
     try {
       await touch('touchStart', 2);
       for (const x of [20, 60, 120, 180, 240]) await touch('touchMove', x);
       await touch('touchEnd', 240);
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  /**
+   * Taps where the element is drawn at this moment, without waiting for it to hold still, as a
+   * finger on a panel that is still sliding in would.
+   */
+  async tapNow(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('Nothing to tap');
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const point = { x: box.x + Math.min(20, box.width / 2), y: box.y + box.height / 2 };
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     } finally {
       await cdp.detach();
     }

@@ -6,6 +6,7 @@ import { buildAppConfig } from '../../../config/buildAppConfig';
 import type { HttpClient } from '../../../platform/http/HttpClient';
 import type { UrlLauncher } from '../../../platform/url_launcher/UrlLauncher';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
+import type { ErrorReporter } from '../../../services/error_reporting/ErrorReporter';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../../navigation/activityNavigatorContext';
 import { Navigator } from '../../navigation/Navigator';
@@ -42,12 +43,15 @@ export function renderPages(fixture: PagesFixture) {
     routes: new Map(Object.entries(fixture.routes)),
     initialRoute: fixture.initialRoute,
   });
-  const activityNavigator = new ActivityNavigator(
-    { logEvent: () => {} },
-    { reportError: async () => {}, logDiagnostic: () => {} },
-  );
+  const diagnostics: string[] = [];
+  const errorReporter: ErrorReporter = {
+    reportError: async () => {},
+    logDiagnostic: (message) => void diagnostics.push(message),
+  };
+  const activityNavigator = new ActivityNavigator({ logEvent: () => {} }, errorReporter);
   const services = {
     ...noWorkAhead,
+    errorReporter,
     clock: new FakeClock(),
     frames: new FakeFrameScheduler(),
     urlLauncher: fixture.urlLauncher ?? refusingLauncher,
@@ -66,5 +70,5 @@ export function renderPages(fixture: PagesFixture) {
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, config };
+  return { ...view, navigator, config, diagnostics };
 }

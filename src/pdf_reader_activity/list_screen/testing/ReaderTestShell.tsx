@@ -19,6 +19,9 @@ import { appMuiTheme } from '../../../core/look/muiThemes';
 
 export const homeText = 'Home page';
 const homeRoute = '/home';
+/** Another page the tests can open over the reader, as About is. */
+export const otherRoute = '/other';
+export const otherText = 'Another page';
 const config = buildAppConfig();
 
 /** A reader activity with `count` documents titled "Document 1.pdf", "Document 2.pdf", … */
@@ -45,6 +48,7 @@ export function renderShell(
     routes: new Map<string, () => ReactNode>([
       [homeRoute, () => <p>{homeText}</p>],
       [reader.route, () => <PdfReaderScreen descriptor={reader} />],
+      [otherRoute, () => <p>{otherText}</p>],
     ]),
     initialRoute: homeRoute,
   });

@@ -5,6 +5,7 @@ import { FakeRasteriser } from '../../../page_view/testing/FakeRasteriser';
 import { FakeClock } from '../../../platform/clock/testing/FakeClock';
 import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
+import { noCanvasCopier } from '../../../page_view/testing/noCanvasCopier';
 import { InMemoryKeyValueStore } from '../../../platform/preferences/testing/InMemoryKeyValueStore';
 import { ReadingPositions } from '../../../services/settings/ReadingPositions';
 import { SharedSettingsStore } from '../../../services/settings/SharedSettingsStore';
@@ -37,6 +38,7 @@ export function fakeAppServices(
   return {
     rasteriser,
     ...noWorkAhead,
+    canvasCopier: noCanvasCopier,
     clock: new FakeClock(),
     frames: new FakeFrameScheduler(),
     diagnostics,
