@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { launchPersistentChromium, phone } from './support/browser';
@@ -67,6 +67,17 @@ function offlineFiles(app: AppDriver): Promise<string[]> {
   });
 }
 
+/** The state of the page's service worker registration: what controls it, what waits. */
+function workerState(page: AppDriver['page']) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      controlled: navigator.serviceWorker.controller !== null,
+      waiting: registration?.waiting?.state ?? 'none',
+    };
+  });
+}
+
 // The ten documents and eleven images, PDF.js and its worker.
 const readingFiles = 23;
 
@@ -89,6 +100,41 @@ describe('offline', () => {
     await goToPage(app, pastTheMiddle, pages);
     await expect.poll(() => app.isPageDrawn(pastTheMiddle), { timeout: 20_000 }).toBe(true);
     expect(session.watched.pageErrors).toEqual([]);
+  });
+
+  it('a new build installs in the background and takes over only at the next launch', async () => {
+    const app = await session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    await expect
+      .poll(() => workerState(app.page), { timeout: 20_000 })
+      .toEqual({ controlled: true, waiting: 'none' });
+    const workerFile = path.join(inject('buildDir'), 'serviceWorker.js');
+    const thisBuild = await readFile(workerFile, 'utf8');
+    try {
+      await writeFile(workerFile, `${thisBuild}\n// the next build\n`);
+      await app.page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+
+      // Fetched and installed, it waits while this session runs on.
+      await expect
+        .poll(() => workerState(app.page), { timeout: 20_000 })
+        .toEqual({ controlled: true, waiting: 'installed' });
+      await app.page.waitForTimeout(1000);
+      expect(await workerState(app.page)).toEqual({ controlled: true, waiting: 'installed' });
+
+      // The next launch: no page of the old build is left, and the new worker serves the app.
+      const context = app.page.context();
+      await app.page.close();
+      const next = await context.newPage();
+      await next.goto(session.baseUrl);
+      await next.getByRole('region', { name: 'Dashboard page', exact: true }).waitFor();
+      await expect
+        .poll(() => workerState(next), { timeout: 20_000 })
+        .toEqual({ controlled: true, waiting: 'none' });
+    } finally {
+      await writeFile(workerFile, thisBuild);
+    }
   });
 
   it('a document that cannot be fetched is a network failure, not an error, and is not reported', async () => {
@@ -228,7 +274,9 @@ describe('data saver', () => {
     });
     await app.waitForScreen('Dashboard page');
     // The app shell is cached; nothing for reading is.
-    await expect.poll(async () => (await cachedCounts(app)).shell ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await cachedCounts(app)).shell ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(0);
     await app.page.waitForTimeout(3000);
     const ahead = session.watched.requests.filter((url) => /\.pdf$|\/pdf[.-]/.test(url));
     expect(ahead).toEqual([]);

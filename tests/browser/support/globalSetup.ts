@@ -10,6 +10,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** Where the production build is served, ending in a slash. */
     baseUrl: string;
+    /** The folder the served build is in; a test that changes a file there puts it back. */
+    buildDir: string;
   }
 }
 
@@ -33,6 +35,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const { port } = server.httpServer.address() as AddressInfo;
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  project.provide('buildDir', outDir);
 
   return async () => {
     await server.close();
