@@ -65,12 +65,15 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data !== offlineCacheMessages.cacheForOffline) return;
-  // A file that cannot be fetched now is fetched when first opened, or at the next launch.
-  event.waitUntil(
-    fullOffline
-      .choose()
-      .then(() => offlineFiles.cacheAll())
-      .catch(() => undefined),
-  );
+  if (event.data === offlineCacheMessages.cacheForOffline) {
+    // A file that cannot be fetched now is fetched when first opened, or at the next launch.
+    event.waitUntil(
+      fullOffline
+        .choose()
+        .then(() => offlineFiles.cacheAll())
+        .catch(() => undefined),
+    );
+  } else if (event.data === offlineCacheMessages.cacheWhenOpened) {
+    event.waitUntil(fullOffline.forget().catch(() => undefined));
+  }
 });

@@ -13,9 +13,12 @@ export function serviceWorkerOfflineCache(baseUrl: string): OfflineCache {
       void container
         .register(`${baseUrl}${serviceWorkerFile}`, { scope: baseUrl })
         .then(async () => {
-          if (!everything) return;
           const { active } = await container.ready;
-          active?.postMessage(offlineCacheMessages.cacheForOffline);
+          active?.postMessage(
+            everything
+              ? offlineCacheMessages.cacheForOffline
+              : offlineCacheMessages.cacheWhenOpened,
+          );
         })
         // Without a worker the app still runs; it just needs the network.
         .catch(() => undefined);
