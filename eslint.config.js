@@ -26,7 +26,7 @@ const viewLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-bench', 'node_modules', 'public', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

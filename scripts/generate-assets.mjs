@@ -1,5 +1,6 @@
-// Writes the packaged documents and images of the app and its icons under public/, and the PDF
-// fixtures of the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
+// Writes the packaged documents and images of the app and its icons under public/, the PDF
+// fixtures of the tests under tests/fixtures/ and the Android launcher icons and splash icon from
+// the art under art/launcher_icon/. Every run writes the same bytes: dates are fixed and all
 // variation comes from seeded generators. Run with `npm run assets`.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -14,11 +15,14 @@ import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import { corruptPdf, twoPagePdf } from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
+import { launcherImages } from './assets/launcherArt.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicDir = join(root, 'public');
 const fixturesDir = join(root, 'tests', 'fixtures');
+const launcherArtDir = join(root, 'art', 'launcher_icon');
+const androidResDir = join(root, 'android', 'app', 'src', 'main', 'res');
 
 async function write(base, path, bytes) {
   const target = join(base, path);
@@ -53,10 +57,20 @@ async function writeFixtures() {
   await write(fixturesDir, 'corrupt.pdf', corruptPdf());
 }
 
+async function writeLauncherImages() {
+  let total = 0;
+  for (const [path, bytes] of await launcherImages(launcherArtDir)) {
+    total += await write(androidResDir, path, bytes);
+  }
+  return total;
+}
+
 const { rows, headerBytes } = await writePackagedAssets();
 await writeAppIcons();
 await writeFixtures();
+const launcherBytes = await writeLauncherImages();
 
 console.table(rows);
 const total = rows.reduce((sum, row) => sum + row.pdfBytes + row.jpegBytes, headerBytes);
 console.log(`header image: ${headerBytes} bytes; packaged assets in total: ${total} bytes`);
+console.log(`Android launcher and splash icons: ${launcherBytes} bytes`);

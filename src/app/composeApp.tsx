@@ -26,6 +26,8 @@ import { runtimePlatform } from '../platform/runtimePlatform';
 import { nativeShareSheet, nativeTemporaryFiles } from '../platform/share/nativeShare';
 import { webShareSheet } from '../platform/share/webShareSheet';
 import { webTemporaryFiles } from '../platform/share/webTemporaryFiles';
+import { capacitorStatusBar } from '../platform/status_bar/capacitorStatusBar';
+import { webStatusBar } from '../platform/status_bar/webStatusBar';
 import { nativeUrlLauncher } from '../platform/url_launcher/nativeUrlLauncher';
 import { webUrlLauncher } from '../platform/url_launcher/webUrlLauncher';
 import { AdStateHolder } from '../services/ads/AdStateHolder';
@@ -137,6 +139,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
             createAdState={() => new AdStateHolder(pingService, http)}
             history={history}
             {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
+            statusBar={platform.isNative ? capacitorStatusBar : webStatusBar}
             deviceLocales={navigator.languages}
           />
         </LanguageScope>

@@ -10,6 +10,7 @@ import { useOwnedHolder } from '../core/state/react/useOwnedHolder';
 import { SearchModel } from '../core/search/SearchModel';
 import { SearchToggle } from '../core/search/SearchToggle';
 import { useAppConfig } from '../core/shell/AppConfigContext';
+import { usePageStatusBar } from '../core/status_bar/usePageStatusBar';
 import { DashboardBody } from './DashboardBody';
 import { resolveCards } from './resolveCards';
 import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
@@ -22,6 +23,7 @@ import { useOpenDocumentsAhead } from './useOpenDocumentsAhead';
 export function DashboardPage({ config }: { readonly config: DashboardActivityConfig }) {
   const app = useAppConfig();
   const theme = useActivityTheme(config);
+  usePageStatusBar(config);
   const toggle = useOwnedHolder(() => new SearchToggle());
   const model = useOwnedHolder(() => new SearchModel());
   const cards = resolveCards(config, app);

@@ -6,6 +6,7 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { focusRingColor } from '../look/FocusRingStyle';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
+import { usePageStatusBar } from '../status_bar/usePageStatusBar';
 import { AboutMenuEntry } from './AboutMenuEntry';
 import { ActivityAppBar } from './ActivityAppBar';
 import { useActivityTheme } from './useActivityTheme';
@@ -45,6 +46,7 @@ const safeArea: CSSProperties = {
  */
 export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
   const theme = useActivityTheme(activity);
+  usePageStatusBar(activity);
   const label = pageName(activity);
   const frame = (
     <div style={frameStyle}>

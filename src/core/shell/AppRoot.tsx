@@ -5,6 +5,7 @@ import type { AppConfig } from '../../config/AppConfig';
 import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
+import type { StatusBarControl } from '../../platform/status_bar/StatusBarControl';
 import { connectBackButton } from '../../platform/history/connectBackButton';
 import type { AdStateHolder } from '../../services/ads/AdStateHolder';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -22,6 +23,8 @@ import { RouteAddressesContext } from '../navigation/routeStateContext';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
 import { AdStateProvider } from '../scaffold/AdStateContext';
+import { StatusBarContext } from '../status_bar/statusBarContext';
+import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
@@ -41,6 +44,8 @@ export interface AppRootProps {
   readonly history: BrowserHistory;
   /** The Android back button; absent in the browser. */
   readonly backButton?: AndroidBackButton;
+  /** The system status bar, set for the page on top; absent, pages leave it alone. */
+  readonly statusBar?: StatusBarControl;
   /** The device's preferred locales as BCP 47 tags, most preferred first. */
   readonly deviceLocales: readonly string[];
 }
@@ -53,6 +58,7 @@ interface RootState {
   readonly adState: AdStateHolder;
   readonly reloadSignal: ScreenReloadSignal;
   readonly routeObserver: RouteObserver;
+  readonly statusBar: StatusBarFollower | undefined;
 }
 
 /**
@@ -79,6 +85,7 @@ export function AppRoot(props: AppRootProps) {
     if (backButton === undefined) return;
     return connectBackButton(root.navigator, backButton);
   }, [root.navigator, backButton]);
+  useEffect(() => root.statusBar?.followTopPage(root.navigator), [root]);
 
   const locale = supportedLocales(
     props.deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []),
@@ -103,9 +110,11 @@ export function AppRoot(props: AppRootProps) {
             <ThemeProvider theme={theme}>
               <CssBaseline />
               <FocusRingStyle />
-              <RouteAddressesContext.Provider value={root.addresses}>
-                <NavigatorView navigator={root.navigator} />
-              </RouteAddressesContext.Provider>
+              <StatusBarContext.Provider value={root.statusBar}>
+                <RouteAddressesContext.Provider value={root.addresses}>
+                  <NavigatorView navigator={root.navigator} />
+                </RouteAddressesContext.Provider>
+              </StatusBarContext.Provider>
             </ThemeProvider>
           </AdStateProvider>
         </ActivityNavigatorContext.Provider>
@@ -132,6 +141,11 @@ function createRootState(props: AppRootProps): RootState {
       addresses,
     ],
   });
+  const statusBar =
+    props.statusBar &&
+    new StatusBarFollower(props.statusBar, (error) =>
+      props.services.errorReporter.logDiagnostic(`Status bar not set: ${String(error)}`),
+    );
   const restore = (address: RouteAddress) =>
     void restoreAddress(
       { navigator, addresses, hasRoute: (name) => routes.has(name), homeRoute: config.homeRoute },
@@ -140,5 +154,5 @@ function createRootState(props: AppRootProps): RootState {
   // A reload or a link opens its page at once, above the dashboard.
   const { history } = props;
   restore(readHistoryEntry(history.state)?.address ?? { path: history.path });
-  return { navigator, addresses, restore, adState, reloadSignal, routeObserver };
+  return { navigator, addresses, restore, adState, reloadSignal, routeObserver, statusBar };
 }

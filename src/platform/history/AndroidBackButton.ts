@@ -4,8 +4,11 @@ import { App } from '@capacitor/app';
 export interface AndroidBackButton {
   /** While a handler is registered the system's own back handling is off. */
   onBackButton(handler: () => void): () => void;
-  /** Leaves the app, as the system's back on the last screen does. */
-  exitApp(): void;
+  /**
+   * Leaves the app as the system's back on the root screen does since Android 12: the task moves
+   * to the back and the app stays warm, so coming back to it shows the home screen at once.
+   */
+  moveToBack(): void;
 }
 
 export const capacitorBackButton = {
@@ -15,7 +18,7 @@ export const capacitorBackButton = {
       void registration.then((listener) => listener.remove());
     };
   },
-  exitApp(): void {
-    void App.exitApp();
+  moveToBack(): void {
+    void App.minimizeApp();
   },
 } satisfies AndroidBackButton;

@@ -4,30 +4,30 @@ import { connectBackButton } from './connectBackButton';
 
 function fakeButton() {
   const handlers = new Set<() => void>();
-  let exits = 0;
+  let movesToBack = 0;
   const button: AndroidBackButton = {
     onBackButton(handler) {
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
-    exitApp: () => {
-      exits += 1;
+    moveToBack: () => {
+      movesToBack += 1;
     },
   };
   const press = () => handlers.forEach((handler) => handler());
-  return { button, press, exits: () => exits };
+  return { button, press, movesToBack: () => movesToBack };
 }
 
 describe('connectBackButton', () => {
   it.each([
-    { name: 'something above home: pops it', canPop: true, pops: 1, exits: 0 },
-    { name: 'home route alone: leaves the app', canPop: false, pops: 0, exits: 1 },
-  ])('$name', ({ canPop, pops, exits }) => {
+    { name: 'something above home: pops it', canPop: true, pops: 1, movesToBack: 0 },
+    { name: 'home route alone: moves the app to the back', canPop: false, pops: 0, movesToBack: 1 },
+  ])('$name', ({ canPop, pops, movesToBack }) => {
     const fake = fakeButton();
     let popped = 0;
     connectBackButton({ canPop: () => canPop, pop: () => (popped += 1) > 0 }, fake.button);
     fake.press();
-    expect([popped, fake.exits()]).toEqual([pops, exits]);
+    expect([popped, fake.movesToBack()]).toEqual([pops, movesToBack]);
   });
 
   it('ignores the button once disconnected', () => {
@@ -35,6 +35,6 @@ describe('connectBackButton', () => {
     const disconnect = connectBackButton({ canPop: () => false, pop: () => false }, fake.button);
     disconnect();
     fake.press();
-    expect(fake.exits()).toBe(0);
+    expect(fake.movesToBack()).toBe(0);
   });
 });

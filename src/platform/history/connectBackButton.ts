@@ -13,6 +13,6 @@ export function connectBackButton(
 ): () => void {
   return button.onBackButton(() => {
     if (navigator.canPop()) navigator.pop();
-    else button.exitApp();
+    else button.moveToBack();
   });
 }

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
+import { appColorScheme } from '../../config/theme/AppColorScheme';
+import { FakeStatusBar } from '../../platform/status_bar/testing/FakeStatusBar';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { dashboardActivity, pdfActivity } from '../navigation/testing/activityFixtures';
+import { AppConfigContext } from '../shell/AppConfigContext';
+import { StatusBarContext } from './statusBarContext';
+import { StatusBarFollower } from './StatusBarFollower';
+import { usePageStatusBar } from './usePageStatusBar';
+
+function Page({ activity }: { activity: ActivityConfig }) {
+  usePageStatusBar(activity);
+  return null;
+}
+
+// An own app bar in the primary container's green, asking for light icons.
+const ownAppBar = {
+  ...pdfActivity('/reader'),
+  theme: {
+    colorScheme: appColorScheme,
+    appBarTheme: { ...transparentAppBarTheme, backgroundColor: appColorScheme.primaryContainer },
+  },
+};
+const withoutAppBar = { ...pdfActivity('/index'), showAppBar: false };
+
+function fixture(follower: StatusBarFollower) {
+  const navigator = new Navigator<ReactNode>({
+    routes: new Map([
+      ['/dashboard', () => <Page activity={dashboardActivity('/dashboard')} />],
+      ['/reader', () => <Page activity={ownAppBar} />],
+      ['/index', () => <Page activity={withoutAppBar} />],
+    ]),
+    initialRoute: '/dashboard',
+  });
+  follower.followTopPage(navigator);
+  render(
+    <AppConfigContext.Provider value={buildAppConfig()}>
+      <StatusBarContext.Provider value={follower}>
+        <NavigatorView navigator={navigator} />
+      </StatusBarContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return navigator;
+}
+
+afterEach(cleanup);
+
+describe('usePageStatusBar', () => {
+  it('gives the status bar the look of each page as it comes on top', async () => {
+    const bar = new FakeStatusBar();
+    const navigator = fixture(new StatusBarFollower(bar, () => {}));
+    await act(async () => void navigator.pushNamed('/reader'));
+    await act(async () => void navigator.pushNamed('/index'));
+    await act(async () => void navigator.pop());
+    await act(async () => void navigator.pop());
+    expect(bar.applied).toEqual([
+      { color: '#206150', iconBrightness: 'light' },
+      { color: '#15473A', iconBrightness: 'light' },
+      { color: '#F1F7F5', iconBrightness: 'dark' },
+      { color: '#15473A', iconBrightness: 'light' },
+      { color: '#206150', iconBrightness: 'light' },
+    ]);
+  });
+});
