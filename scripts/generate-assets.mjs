@@ -13,7 +13,15 @@ import {
 } from './assets/activities.mjs';
 import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
-import { corruptPdf, twoPagePdf } from './assets/fixtures.mjs';
+import {
+  brokenSecondPagePdf,
+  contentsPdf,
+  corruptPdf,
+  hugeImagePdf,
+  selfKidsPdf,
+  tallPagePdf,
+  twoPagePdf,
+} from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
 import { launcherImages } from './assets/launcherArt.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
@@ -55,6 +63,11 @@ async function writeAppIcons() {
 async function writeFixtures() {
   await write(fixturesDir, 'two-page.pdf', await twoPagePdf());
   await write(fixturesDir, 'corrupt.pdf', corruptPdf());
+  await write(fixturesDir, 'self-kids.pdf', selfKidsPdf());
+  await write(fixturesDir, 'broken-second-page.pdf', brokenSecondPagePdf());
+  await write(fixturesDir, 'tall-page.pdf', tallPagePdf());
+  await write(fixturesDir, 'huge-image.pdf', hugeImagePdf());
+  await write(fixturesDir, 'contents.pdf', contentsPdf());
 }
 
 async function writeLauncherImages() {

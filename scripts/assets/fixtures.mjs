@@ -2,6 +2,7 @@ import { rgb } from 'pdf-lib';
 import { embedFonts } from './fonts.mjs';
 import { pageSize } from './pageSizes.mjs';
 import { createPdf } from './pdfDocument.mjs';
+import { flate, helveticaResources, rawPdf, textContent } from './rawPdf.mjs';
 
 const fixtureDate = new Date('2024-04-29T00:00:00Z');
 
@@ -33,5 +34,122 @@ export function corruptPdf() {
     Buffer.from(header, 'latin1'),
     Buffer.from(junk),
     Buffer.from('\n%%EOF\n'),
+  ]);
+}
+
+const letterBox = '/MediaBox [0 0 612 792]';
+
+/** A page dictionary of `pages` (object 2) drawing content stream object `contents`. */
+const pageObject = (contents, extra = '') =>
+  `<< /Type /Page /Parent 2 0 R ${letterBox} ${helveticaResources} /Contents ${contents} 0 R ${extra}>>`;
+
+/** A page tree whose Kids hold the tree itself: no page can ever be found in it. */
+export function selfKidsPdf() {
+  return rawPdf(['<< /Type /Catalog /Pages 2 0 R >>', '<< /Type /Pages /Kids [2 0 R] /Count 1 >>']);
+}
+
+/**
+ * Three pages whose second sits in a branch of the page tree that holds only itself: the
+ * branch's /Count lets a reader step over it to page 3, but page 2 can never be found.
+ */
+export function brokenSecondPagePdf() {
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R 4 0 R 5 0 R] /Count 3 >>',
+    pageObject(6),
+    '<< /Type /Pages /Parent 2 0 R /Kids [4 0 R] /Count 1 >>',
+    pageObject(7),
+    { dictionary: '', stream: textContent([[72, 700, 28, 'First page']]) },
+    { dictionary: '', stream: textContent([[72, 700, 28, 'Third page']]) },
+  ]);
+}
+
+/** One page 10 pt wide and 14,400 pt (200 inches) tall, inked from top to bottom. */
+export function tallPagePdf() {
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 10 14400] /Contents 4 0 R >>',
+    { dictionary: '', stream: '0.2 g 2 0 6 14400 re f' },
+  ]);
+}
+
+// A black square of this many pixels a side: 358 Mpx, ten times a 600-dpi A4 scan.
+const HUGE_IMAGE_SIDE = 18_919;
+
+/**
+ * A Letter page with a line of text over an image of 18,919 × 18,919 one-bit pixels, deflated
+ * twice so that the file stays a few kilobytes: a decompression bomb for the rasteriser.
+ */
+export function hugeImagePdf() {
+  const rowBytes = Math.ceil(HUGE_IMAGE_SIDE / 8);
+  const pixels = flate(flate(Buffer.alloc(rowBytes * HUGE_IMAGE_SIDE)));
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R ${letterBox} /Resources << /XObject << /Im1 5 0 R >> ` +
+      '/Font << /F1 << /Type /Font /Subtype /Type1 /BaseFont /Helvetica >> >> >> ' +
+      '/Contents 4 0 R >>',
+    {
+      dictionary: '',
+      stream: `q 400 0 0 400 106 300 cm /Im1 Do Q\n${textContent([[72, 720, 28, 'Big image']])}`,
+    },
+    {
+      dictionary:
+        `/Type /XObject /Subtype /Image /Width ${HUGE_IMAGE_SIDE} /Height ${HUGE_IMAGE_SIDE} ` +
+        '/ColorSpace /DeviceGray /BitsPerComponent 1 /Filter [/FlateDecode /FlateDecode]',
+      stream: pixels,
+    },
+  ]);
+}
+
+/** The entries of the contents page: text, the line's baseline, and the link's target. */
+const contentsEntries = [
+  { text: 'Chapter 1 ........ 2', y: 640, link: '/Dest [5 0 R /XYZ 0 792 null]' },
+  { text: 'Chapter 2 ........ 3', y: 600, link: '/A << /S /GoTo /D [6 0 R /Fit] >>' },
+  { text: 'Appendix ......... 5', y: 560, link: '/Dest /appendix' },
+  { text: 'Guide on the web', y: 480, link: '/A << /S /URI /URI (https://example.org/guide) >>' },
+  { text: 'Plain web page', y: 440, link: '/A << /S /URI /URI (http://example.org/plain) >>' },
+];
+
+/**
+ * Five pages; page 1 is a table of contents whose entries link to pages 2, 3 and 5 (by an
+ * explicit destination, a GoTo action and a named destination), to an https page and to a
+ * plain http one. Every page names itself in a heading ("Contents", "Chapter 1"...).
+ */
+export function contentsPdf() {
+  const headings = ['Contents', 'Chapter 1', 'Chapter 2', 'Chapter 3', 'Appendix'];
+  // Objects: 1 catalog, 2 page tree, 3 named destinations, 4-8 pages, 9-13 links, 14-18 contents.
+  const pages = headings.map((_, index) =>
+    pageObject(14 + index, index === 0 ? '/Annots [9 0 R 10 0 R 11 0 R 12 0 R 13 0 R] ' : ''),
+  );
+  const links = contentsEntries.map(
+    ({ y, link }) =>
+      `<< /Type /Annot /Subtype /Link /Rect [66 ${y - 8} 400 ${y + 20}] /Border [0 0 0] ${link} >>`,
+  );
+  const contents = headings.map((heading, index) => {
+    const lines = [[72, 700, 28, heading]];
+    if (index === 0) for (const { text, y } of contentsEntries) lines.push([72, y, 16, text]);
+    return { dictionary: '', stream: textContent(lines) };
+  });
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R /Dests 3 0 R >>',
+    '<< /Type /Pages /Kids [4 0 R 5 0 R 6 0 R 7 0 R 8 0 R] /Count 5 >>',
+    '<< /appendix [8 0 R /Fit] >>',
+    ...pages,
+    ...links,
+    ...contents,
+  ]);
+}
+
+/**
+ * One page whose dictionary holds `depth` arrays, each inside the one before: a parser that
+ * reads them by recursion runs out of stack. Made at test time; 100,000 deep it is 200 KB.
+ */
+export function nestedArraysPdf(depth) {
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R ${letterBox} /Nest ${'['.repeat(depth)}${']'.repeat(depth)} >>`,
   ]);
 }

@@ -1,4 +1,5 @@
 // Medians, ratios and the figures the reader is meant to reach, as a printed table.
+import { TEXT_LAYER_FIGURES } from './textLayerFigures.mjs';
 
 export const CONTENDERS = ['app', 'bare', 'viewer'];
 
@@ -72,6 +73,7 @@ export const FIGURES = [
     get: (r) => r.second?.openMs,
     versus: 'open',
   },
+  ...TEXT_LAYER_FIGURES,
   ...viewFigures('middle', 'middle page'),
   ...viewFigures('end', 'end page'),
 ];

@@ -3,6 +3,7 @@
 // A round returns what it measured, in milliseconds and pixels; a step that fails ends the round
 // with `error` set, keeping the figures measured before it.
 import { installPageProbe } from './pageProbe.mjs';
+import { measureTextLayer } from './textLayerFigures.mjs';
 
 /** The size page 1 is drawn at by our viewer: the view's width less 8 px on each side. */
 export const PAGE_CSS_WIDTH = 412 - 16;
@@ -95,9 +96,12 @@ async function tap(page, locator, timeoutMs) {
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** The page bar's middle button, "page N of M". */
+/** The page bar's middle button, named "Go to page, page N of M" and showing "page N of M". */
 const pageLabel = (page) =>
-  page.getByRole('button', { name: PAGE_LABEL }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: /^Go to page, page \d+ of \d+$/i })
+    .filter({ visible: true })
+    .first();
 
 async function openCard(page, title, pageCount, timeoutMs) {
   const card = visibleText(page, title);
@@ -173,6 +177,7 @@ export async function appRound(setup, doc, timeoutMs) {
           result.open = await openCard(page, setup.app.first.title, doc.pageCount, timeoutMs);
         },
       ],
+      ['text layer', async () => (result.textLayer = await measureTextLayer(page, timeoutMs))],
       jumpStep('middle page', 'middle', probe, result, () => jumpInApp(page, middle, timeoutMs)),
       jumpStep('end page', 'end', probe, result, () => jumpInApp(page, doc.pageCount, timeoutMs)),
       [

@@ -12,8 +12,12 @@ const LETTER: PageSize = { width: 612, height: 792 };
 // A 412 px wide view draws Letter pages 396 px wide: 1.3 device pixels per point at ratio 2.
 const ZOOM_1_SCALE = (2 * 396) / 612;
 
-function start(sizeOf: (page: number) => PageSize = () => LETTER) {
+function start(
+  sizeOf: (page: number) => PageSize = () => LETTER,
+  prepare: (document: FakePdfDocument) => void = () => undefined,
+) {
   const document = new FakePdfDocument(10, sizeOf, true);
+  prepare(document);
   const controller = new PdfViewerController({ frames: new FakeFrameScheduler() });
   controller.setViewSize(412, 915);
   const rendering = new PageRendering({
@@ -86,6 +90,30 @@ describe('PageRendering', () => {
     await pass(0);
     const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
     expect(marks).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
+  });
+
+  it.each([
+    { name: 'page 1 cannot be read', broken: 1, flaw: 'unreadable' as const },
+    { name: 'page 2 cannot be read', broken: 2, flaw: 'unreadable' as const },
+    { name: 'page 2 fails to draw', broken: 2, flaw: 'unrenderable' as const },
+  ])('when $name, marks it failed and draws the others', async ({ broken, flaw }) => {
+    const { rendering, controller } = start(undefined, (document) => document[flaw].add(broken));
+    await pass(0);
+    expect(controller.laidOutPageCount).toBe(10);
+    const pages = [1, 2, 3];
+    expect(pages.map((page) => rendering.hasFailed(page))).toEqual(pages.map((p) => p === broken));
+    const drawn = pages.filter((page) => rendering.canvasesOf(page).whole !== undefined);
+    expect(drawn).toEqual(pages.filter((page) => page !== broken));
+  });
+
+  it('is idle only once everything planned for the view is drawn (or failed)', async () => {
+    const { rendering, controller } = start(undefined, (pdf) => pdf.unrenderable.add(3));
+    await pass(0);
+    expect(rendering.isIdle).toBe(true);
+    controller.scrollTo(0, 3000);
+    expect(rendering.isIdle).toBe(false);
+    await pass(0);
+    expect(rendering.isIdle).toBe(true);
   });
 
   it('stops drawing once stopped', async () => {

@@ -65,6 +65,8 @@ function sameSize(a: PageSize, b: PageSize | undefined): boolean {
  */
 export class PageRendering {
   private readonly canvases = new Map<number, PageCanvases>();
+  private readonly failed = new Set<number>();
+  private idle: () => boolean = () => true;
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
@@ -74,6 +76,16 @@ export class PageRendering {
   /** What is drawn of a page; nothing yet when empty. */
   canvasesOf(pageNumber: number): PageCanvases {
     return this.canvases.get(pageNumber) ?? NOTHING_DRAWN;
+  }
+
+  /** Whether everything planned for the view is drawn: nothing waits for the rasteriser. */
+  get isIdle(): boolean {
+    return this.idle();
+  }
+
+  /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
+  hasFailed(pageNumber: number): boolean {
+    return this.failed.has(pageNumber);
   }
 
   /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
@@ -107,6 +119,10 @@ export class PageRendering {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }
+        onChange();
+      },
+      onPageFailed: (pageNumber) => {
+        this.failed.add(pageNumber);
         onChange();
       },
     });
@@ -144,17 +160,22 @@ export class PageRendering {
       performance.mark(DOCUMENT_LOADED_MARK);
       controller.setDocument(document.pageCount, cache.sizes);
     };
+    // A page 1 that cannot be read is laid out at a stand-in size, so that its failure shows
+    // and the other pages draw.
     if (document.pageCount === 0) laidOut();
-    // A page 1 that cannot be read leaves the view empty: there is nothing to lay out.
-    else cache.page(1).then(laidOut, () => undefined);
+    else cache.page(1).then(laidOut, laidOut);
+
+    this.idle = () => scheduler.isIdle;
 
     return () => {
       stopped = true;
+      this.idle = () => true;
       removeListener();
       settled.stop();
       rested.stop();
       scheduler.dispose();
       this.canvases.clear();
+      this.failed.clear();
     };
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { FakeClock } from '../platform/clock/testing/FakeClock';
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LinkTarget } from '../platform/pdf/PageLink';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { noCanvasCopier } from './testing/noCanvasCopier';
@@ -28,18 +29,21 @@ afterEach(() => {
   removeViewSize();
 });
 
-function show(pageCount = 1000) {
+function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = () => undefined) {
   const document = new FakePdfDocument(pageCount, () => ({ width: 612, height: 792 }), true);
+  prepare(document);
   const frames = new FakeFrameScheduler();
   const controller = new PdfViewerController({ frames });
   let changes = 0;
   controller.addChangeListener(() => changes++);
+  const followed: LinkTarget[] = [];
   const view = render(
     <PdfPageView
       document={document}
       controller={controller}
       copier={noCanvasCopier}
       clock={new FakeClock()}
+      onLink={(target) => followed.push(target)}
     />,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
@@ -61,6 +65,7 @@ function show(pageCount = 1000) {
     boxes,
     canvases,
     firstPageDrawn,
+    followed,
     changes: () => changes,
   };
 }
@@ -134,7 +139,36 @@ describe('PdfPageView', () => {
     act(() => void fireEvent.wheel(scroller, { deltaY: 100 }));
     expect(controller.viewport.zoom).toBe(1);
     act(() => void fireEvent.wheel(scroller, { ctrlKey: true, deltaY: -100 }));
-    expect(controller.viewport.zoom).toBeCloseTo(Math.E, 9);
+    expect(controller.viewport.zoom).toBeCloseTo(1.1, 9);
+  });
+
+  it('labels each page as a region and lays text and links over the drawn pages in view', async () => {
+    const { view, document, followed, firstPageDrawn } = show(12, (pdf) => {
+      pdf.pageLinks.set(1, [
+        { left: 0, top: 0, right: 1, bottom: 0.1, target: { kind: 'page', pageNumber: 9 } },
+        { left: 0, top: 0.1, right: 1, bottom: 0.2, target: { kind: 'web', url: 'http://x.test' } },
+      ]);
+    });
+    await firstPageDrawn();
+    const page1 = await waitFor(() => view.getByRole('region', { name: 'Page 1 of 12' }));
+    await waitFor(() => expect(page1.textContent).toBe('Text of page 1'));
+    // Page 3 has a box next to the view, but no text: it is not in view.
+    expect(view.getByRole('region', { name: 'Page 3 of 12' }).textContent).toBe('');
+    expect(document.textLayers).toEqual([1, 2]);
+
+    // The plain http link is no link at all; the one to page 9 is followed.
+    fireEvent.click(within(page1).getByRole('link'));
+    expect(followed).toEqual([{ kind: 'page', pageNumber: 9 }]);
+  });
+
+  it('marks a page that cannot be drawn, and draws the others', async () => {
+    const { view, firstPageDrawn } = show(12, (pdf) => pdf.unrenderable.add(2));
+    await firstPageDrawn();
+    const page2 = view.getByRole('region', { name: 'Page 2 of 12' });
+    await waitFor(() => expect(page2.textContent).toContain('This page cannot be shown'));
+    expect(view.getByRole('region', { name: 'Page 1 of 12' }).textContent).not.toContain(
+      'cannot be shown',
+    );
   });
 
   it('empties its canvases when it goes away', async () => {

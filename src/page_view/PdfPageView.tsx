@@ -1,16 +1,20 @@
 import type { Clock } from '../platform/clock/Clock';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
+import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import type { PageLayout } from './PageLayout';
 import type { CanvasCopier } from './canvasCopies';
 import type { BandCanvas, PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
+import { overlaidPages } from './page_overlay/overlaidPages';
+import { PageOverlays } from './page_overlay/PageOverlays';
+import { PageOverlayView } from './page_overlay/PageOverlayView';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
 import { useZoomGestures } from './useZoomGestures';
 import { handleViewerKey } from './viewerKeys';
-import type { Viewport } from './Viewport';
+import { scrollHeight, type Viewport } from './Viewport';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
@@ -20,6 +24,8 @@ export interface PdfPageViewProps {
   readonly copier: CanvasCopier;
   /** Times the waits before pages are redrawn for a zoom or a view at rest. */
   readonly clock: Clock;
+  /** Follows a link of a page the user tapped. */
+  readonly onLink?: (target: LinkTarget) => void;
 }
 
 // A scroll event that puts the container within this of the controller's position is an echo
@@ -62,6 +68,8 @@ function placeBand({ canvas, rows }: BandCanvas): HTMLCanvasElement {
   return canvas;
 }
 
+const hasPixels = ({ whole, band }: PageCanvases) => whole !== undefined || band !== undefined;
+
 function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
   const slot = useRef<HTMLDivElement>(null);
   const { whole, band } = canvases;
@@ -80,7 +88,14 @@ function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
  * A document's pages one below the other in a scrolling, zooming view, driven and observed
  * through `controller`. Only the pages in or next to the view have a box in the DOM.
  */
-export function PdfPageView({ document, controller, drawnAhead, copier, clock }: PdfPageViewProps) {
+export function PdfPageView({
+  document,
+  controller,
+  drawnAhead,
+  copier,
+  clock,
+  onLink,
+}: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rendering = useMemo(
@@ -96,6 +111,9 @@ export function PdfPageView({ document, controller, drawnAhead, copier, clock }:
       }),
     [document, controller, drawnAhead, copier, clock],
   );
+
+  const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);
+  useLayoutEffect(() => () => overlays.dispose(), [overlays]);
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
   // no change of the view's size goes unheard.
@@ -119,6 +137,16 @@ export function PdfPageView({ document, controller, drawnAhead, copier, clock }:
 
   const layout = controller.layout;
   const viewport = controller.viewport;
+
+  // Text and links only over the drawn pages in view, built once all drawing for the view is
+  // done: they take the main thread and the worker that drawing needs.
+  const overlaid =
+    layout === undefined
+      ? { pageNumbers: [], build: false }
+      : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
+          hasPixels(rendering.canvasesOf(pageNumber)),
+        );
+  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle));
 
   // The controller holds the position; the container follows it after every render.
   const written = useRef<{ x: number; y: number }>(undefined);
@@ -169,7 +197,7 @@ export function PdfPageView({ document, controller, drawnAhead, copier, clock }:
           style={{
             position: 'relative',
             width: layout.viewWidth * zoom,
-            height: layout.extent * zoom,
+            height: scrollHeight(layout, viewport),
           }}
         >
           {pagesInDom(layout, viewport).map((pageNumber) => {
@@ -178,6 +206,8 @@ export function PdfPageView({ document, controller, drawnAhead, copier, clock }:
               <div
                 key={pageNumber}
                 data-page-number={pageNumber}
+                role="region"
+                aria-label={`Page ${pageNumber} of ${layout.pageCount}`}
                 style={{
                   position: 'absolute',
                   left: box.left * zoom,
@@ -189,6 +219,12 @@ export function PdfPageView({ document, controller, drawnAhead, copier, clock }:
                 }}
               >
                 <PageCanvas canvases={rendering.canvasesOf(pageNumber)} />
+                <PageOverlayView
+                  overlay={overlays.of(pageNumber)}
+                  failed={rendering.hasFailed(pageNumber)}
+                  width={box.width * zoom}
+                  onLink={onLink}
+                />
               </div>
             );
           })}

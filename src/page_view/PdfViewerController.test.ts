@@ -66,6 +66,36 @@ describe('PdfViewerController', () => {
     expect(heard).toBe(0);
   });
 
+  it('says what moved the view: the hand, an animation frame or a new layout', async () => {
+    const { frames, controller } = laidOut();
+    const causes: string[] = [];
+    controller.addChangeListener((cause) => causes.push(cause));
+    controller.scrollTo(0, 100);
+    controller.zoomAt(1.5, 0, 0);
+    const arrival = controller.goToPage(2);
+    frames.advance(250);
+    frames.advance(250);
+    await arrival;
+    controller.setViewSize(416, 500);
+    controller.setDocument(4, new Map([...sizes, [4, { width: 400, height: 300 }]]));
+    expect(causes).toEqual(['hand', 'hand', 'animation', 'animation', 'layout', 'layout']);
+  });
+
+  it('lets the end of the document scroll clear of a bar over the bottom of the view', () => {
+    const { controller, changes } = laidOut();
+    controller.setBottomInset(56);
+    expect(changes()).toBe(1);
+    controller.scrollTo(0, 5000);
+    expect(controller.viewport.y).toBe(740 + 56);
+    // At a zoom the inset stays the bar's height: it is not part of the document.
+    controller.zoomAt(2, 0, 0);
+    controller.scrollTo(0, 5000);
+    expect(controller.viewport.y).toBe(1340 * 2 + 56 - 600);
+
+    controller.setBottomInset(0);
+    expect(controller.viewport.y).toBe(1340 * 2 - 600);
+  });
+
   it('holds scrolling within the extent and the zoom within its limits', () => {
     const { controller } = laidOut();
     controller.scrollTo(-50, 5000);

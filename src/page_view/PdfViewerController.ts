@@ -5,6 +5,7 @@ import { easeInOut } from './easeInOut';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import { goToPageTarget } from './goToPageTarget';
 import { PageLayout } from './PageLayout';
+import type { ViewChangeCause } from './ViewChangeCause';
 import {
   clampViewport,
   documentPointAt,
@@ -44,7 +45,7 @@ function interpolate(from: number, to: number, progress: number): number {
  */
 export class PdfViewerController {
   private readonly frames: FrameScheduler;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(cause: ViewChangeCause) => void>();
   private pageCount: number | undefined;
   private sizes: ReadonlyMap<number, PageSize> = new Map();
   private laidOut: PageLayout | undefined;
@@ -58,9 +59,9 @@ export class PdfViewerController {
 
   /**
    * Calls `listener` after every change of the view: scrolling, zooming, layout, and each
-   * frame of an animation. Returns the removal.
+   * frame of an animation, each with its cause. Returns the removal.
    */
-  addChangeListener(listener: () => void): () => void {
+  addChangeListener(listener: (cause: ViewChangeCause) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -134,7 +135,7 @@ export class PdfViewerController {
     if (layout === undefined) return;
     this.stopAnimation();
     const held = Math.min(Math.max(zoom, MIN_ZOOM), MAX_ZOOM);
-    this.show(layout, zoomViewport(layout, this.view, held, viewX, viewY, point));
+    this.show(layout, zoomViewport(layout, this.view, held, viewX, viewY, point), 'hand');
   }
 
   /** The document point under a point of the view. */
@@ -146,7 +147,7 @@ export class PdfViewerController {
   scrollTo(x: number, y: number): void {
     const layout = this.laidOut;
     if (layout === undefined) return;
-    this.show(layout, clampViewport(layout, { ...this.view, x, y }));
+    this.show(layout, clampViewport(layout, { ...this.view, x, y }), 'hand');
   }
 
   /** Ends a running animation where it is; its promise resolves. */
@@ -156,6 +157,15 @@ export class PdfViewerController {
     this.animation = undefined;
     animation.cancelFrame();
     animation.finish();
+  }
+
+  /** How much of the view's bottom a bar lies over; the document's end scrolls clear of it. */
+  setBottomInset(inset: number): void {
+    if (inset === (this.view.bottomInset ?? 0)) return;
+    const view = { ...this.view, bottomInset: inset };
+    const layout = this.laidOut;
+    if (layout === undefined) this.view = view;
+    else this.show(layout, clampViewport(layout, view), 'layout', true);
   }
 
   /** The view's size in CSS pixels; a new width lays the document out again. */
@@ -184,17 +194,22 @@ export class PdfViewerController {
       this.laidOut = undefined;
       this.view = view;
       this.page = 1;
-      this.notify();
+      this.notify('layout');
       return;
     }
     const anchored =
       previous === undefined || previous === layout
         ? clampViewport(layout, view)
         : anchoredViewport(previous, layout, view);
-    this.show(layout, anchored, previous !== layout);
+    this.show(layout, anchored, 'layout', previous !== layout);
   }
 
-  private show(layout: PageLayout, view: Viewport, layoutChanged = false): void {
+  private show(
+    layout: PageLayout,
+    view: Viewport,
+    cause: ViewChangeCause,
+    layoutChanged = false,
+  ): void {
     const moved =
       view.x !== this.view.x ||
       view.y !== this.view.y ||
@@ -205,7 +220,7 @@ export class PdfViewerController {
     this.laidOut = layout;
     this.view = view;
     this.page = currentPageOf(layout, view);
-    this.notify();
+    this.notify(cause);
   }
 
   private step(animation: Animation, time: number): void {
@@ -219,7 +234,7 @@ export class PdfViewerController {
     const target = goToPageTarget(layout, this.view, animation.pageNumber);
     if (fraction >= 1) {
       this.animation = undefined;
-      this.show(layout, target);
+      this.show(layout, target, 'animation');
       animation.finish();
       return;
     }
@@ -230,10 +245,10 @@ export class PdfViewerController {
     const x = interpolate(from.x / from.zoom, target.x / target.zoom, progress) * zoom;
     const y = interpolate(from.y / from.zoom, target.y / target.zoom, progress) * zoom;
     animation.cancelFrame = this.frames.requestFrame((next) => this.step(animation, next));
-    this.show(layout, clampViewport(layout, { ...this.view, zoom, x, y }));
+    this.show(layout, clampViewport(layout, { ...this.view, zoom, x, y }), 'animation');
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  private notify(cause: ViewChangeCause): void {
+    for (const listener of [...this.listeners]) listener(cause);
   }
 }

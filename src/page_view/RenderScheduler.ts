@@ -19,6 +19,8 @@ export interface RenderSchedulerOptions {
   readonly copier?: CanvasCopier;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
+  /** The page could not be read or drawn; it is not tried again. */
+  readonly onPageFailed?: (pageNumber: number) => void;
 }
 
 interface DrawnPage {
@@ -100,6 +102,11 @@ export class RenderScheduler {
     this.releaseSpareBands();
     this.releaseOverBudget();
     this.pump();
+  }
+
+  /** Whether every page the plan wishes for is drawn as wished (or could not be). */
+  get isIdle(): boolean {
+    return this.job === undefined && !this.wishes.some((wish) => this.needsDrawing(wish));
   }
 
   /** The pages with a live canvas. */
@@ -276,7 +283,10 @@ export class RenderScheduler {
     if (this.job !== job) return;
     this.job = undefined;
     if (job.canvas !== undefined) freeCanvas(job.canvas);
-    if (job.ahead !== true) this.failed.add(job.pageNumber);
+    if (job.ahead !== true) {
+      this.failed.add(job.pageNumber);
+      this.options.onPageFailed?.(job.pageNumber);
+    }
     this.pump();
   }
 

@@ -10,18 +10,31 @@ export interface Viewport {
   readonly zoom: number;
   readonly x: number;
   readonly y: number;
+  /**
+   * How much of the view's bottom something lies over (a bar); the document scrolls this much
+   * further so that its end can stand above it. None when absent.
+   */
+  readonly bottomInset?: number;
 }
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
 
-/** Largest scroll positions at this zoom: the document's zoomed extent less the view. */
+/**
+ * Largest scroll positions at this zoom: the document's zoomed extent (and the bottom inset)
+ * less the view.
+ */
 export function maxScroll(layout: PageLayout, viewport: Viewport): { x: number; y: number } {
   return {
     x: Math.max(layout.viewWidth * viewport.zoom - viewport.width, 0),
-    y: Math.max(layout.extent * viewport.zoom - viewport.height, 0),
+    y: Math.max(scrollHeight(layout, viewport) - viewport.height, 0),
   };
+}
+
+/** The height of what the view scrolls over: the zoomed document and the bottom inset. */
+export function scrollHeight(layout: PageLayout, viewport: Viewport): number {
+  return layout.extent * viewport.zoom + (viewport.bottomInset ?? 0);
 }
 
 /** Holds the scroll position within the document's extent. */

@@ -49,7 +49,9 @@ export const domCanvasCopier: CanvasCopier = {
     return { canvas, rows: { top: top / source.height, bottom: bottom / source.height } };
   },
   shrink(source, deviceWidth) {
-    const height = (source.height * deviceWidth) / source.width;
-    return copy(source, { y: 0, height: source.height }, deviceWidth, height);
+    // A source already drawn narrower (a side held within the canvas limit) is not enlarged.
+    const width = Math.min(deviceWidth, source.width);
+    const height = (source.height * width) / source.width;
+    return copy(source, { y: 0, height: source.height }, width, height);
   },
 };

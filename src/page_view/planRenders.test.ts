@@ -191,15 +191,31 @@ describe('planRenders', () => {
 });
 
 describe('renderScale', () => {
+  const portrait = { width: 400, height: 600 };
+  // 10 × 14,400 pt: at 6 px/pt it would be 60 px wide and 86,400 px tall, a blank canvas.
+  const ribbon = { width: 10, height: 14_400 };
   it.each([
-    { name: 'the width asked for', width: 800, cap: 5_242_880, scale: 2 },
+    { name: 'the width asked for', size: portrait, width: 800, cap: 5_242_880, scale: 2 },
     {
       name: 'lowered to the canvas limit',
+      size: portrait,
       width: 8000,
       cap: 5_242_880,
       scale: Math.sqrt(21.84533),
     },
-  ])('$name', ({ width, cap, scale }) => {
-    expect(renderScale({ width: 400, height: 600 }, width, cap)).toBeCloseTo(scale, 4);
+    {
+      name: 'lowered so a tall page stays within the longest side',
+      size: ribbon,
+      width: 60,
+      cap: 5_242_880,
+      scale: 32_767 / 14_400,
+    },
+  ])('$name', ({ size, width, cap, scale }) => {
+    expect(renderScale(size, width, cap)).toBeCloseTo(scale, 4);
+  });
+
+  it('keeps a band of a tall page within the longest side too', () => {
+    const rows = { top: 0.25, bottom: 0.75 };
+    expect(renderScale(ribbon, 60, 5_242_880, rows)).toBeCloseTo(32_767 / 7_200, 4);
   });
 });

@@ -1,21 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import type { PdfViewerController } from './PdfViewerController';
 import type { DocumentPoint } from './Viewport';
-
-// Zoom factor per wheel pixel: a trackpad pinch sends small deltas, a mouse notch about 100.
-const WHEEL_ZOOM_RATE = 0.01;
-const LINE_PIXELS = 16;
+import { wheelZoomFactor } from './wheelZoomFactor';
 
 interface Pinch {
   readonly distance: number;
   readonly zoom: number;
   readonly point: DocumentPoint;
-}
-
-function wheelPixels(event: WheelEvent, pageHeight: number): number {
-  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * LINE_PIXELS;
-  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * pageHeight;
-  return event.deltaY;
 }
 
 /**
@@ -32,6 +23,14 @@ export function useZoomGestures(
     const element = ref.current;
     if (element === null) return;
     let pinch: Pinch | undefined;
+    // Whether ctrl or ⌘ is held down: a trackpad pinch sets ctrlKey with no key pressed.
+    let zoomKeyHeld = false;
+    const onKey = (event: KeyboardEvent) => {
+      zoomKeyHeld = event.ctrlKey || event.metaKey;
+    };
+    const onBlur = () => {
+      zoomKeyHeld = false;
+    };
 
     const local = (clientX: number, clientY: number) => {
       const rect = element.getBoundingClientRect();
@@ -50,7 +49,7 @@ export function useZoomGestures(
       if (!event.ctrlKey && !event.metaKey) return;
       event.preventDefault();
       const at = local(event.clientX, event.clientY);
-      const factor = Math.exp(-wheelPixels(event, element.clientHeight) * WHEEL_ZOOM_RATE);
+      const factor = wheelZoomFactor(event, element.clientHeight, zoomKeyHeld);
       controller.zoomAt(controller.viewport.zoom * factor, at.x, at.y);
     };
     const onTouchStart = (event: TouchEvent) => {
@@ -83,7 +82,13 @@ export function useZoomGestures(
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    window.addEventListener('blur', onBlur);
     return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+      window.removeEventListener('blur', onBlur);
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);

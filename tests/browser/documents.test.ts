@@ -3,6 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { findActivity } from '../../src/config/AppConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
+import { nestedArraysPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, phone } from './support/browser';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
@@ -21,6 +22,16 @@ async function realPageCount(file: string): Promise<number> {
 }
 
 const activity4 = reader('/pdfreader_1714369856_92cf7b752b');
+
+/** Visits the app with every packaged PDF answered by the test fixture `name` (or bytes). */
+async function visitWith(name: string | Buffer) {
+  const body = typeof name === 'string' ? await readFile(repoPath(`tests/fixtures/${name}`)) : name;
+  return session.visit(phone, async ({ page }) => {
+    await page.route('**/*.pdf', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+    );
+  });
+}
 
 describe('packaged documents', () => {
   it.each([
@@ -63,19 +74,55 @@ describe('packaged documents', () => {
     session.expectCleanVisit();
   });
 
-  it('show the error panel for a corrupt PDF and throw nothing', async () => {
-    const corrupt = await readFile(repoPath('tests/fixtures/corrupt.pdf'));
-    const app = await session.visit(phone, async ({ page }) => {
-      await page.route('**/*.pdf', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/pdf', body: corrupt }),
-      );
-    });
+  it.each([
+    { fixture: 'self-kids.pdf' as string | Buffer, flaw: 'a page tree that holds itself' },
+    { fixture: nestedArraysPdf(100_000), flaw: 'a page of 100,000 nested arrays' },
+    { fixture: 'corrupt.pdf', flaw: 'no objects at all' },
+  ])('show the error panel, not an empty viewer, for $flaw', async ({ fixture }) => {
+    const app = await visitWith(fixture);
 
     await app.tap(activity4.title);
 
     await app.waitForText('There was an error while trying to display pdf documents.');
     await expect(app.text('Error').isVisible()).resolves.toBe(true);
     await expect(app.text('Try again').isVisible()).resolves.toBe(true);
+    await expect(app.pageBarLabel().count()).resolves.toBe(0);
+    session.expectCleanVisit();
+  });
+});
+
+describe('hostile documents that open', () => {
+  it('mark a page that cannot be read and draw the others', async () => {
+    const app = await visitWith('broken-second-page.pdf');
+    await app.tap(activity4.title);
+    await expect.poll(() => app.pageBarLabel().textContent()).toBe('page 1 of 3');
+
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+    const second = app.page.getByRole('region', { name: 'Page 2 of 3' });
+    await expect(second.getByText('This page cannot be shown').isVisible()).resolves.toBe(true);
+
+    await app.tap('>');
+    await app.tap('>');
+    await expect.poll(() => app.pageBarLabel().textContent()).toBe('page 3 of 3');
+    await expect.poll(() => app.isPageDrawn(3)).toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it.each([
+    { fixture: 'tall-page.pdf', shape: 'a page 10 pt wide and 14,400 pt tall' },
+    { fixture: 'huge-image.pdf', shape: 'a 358 Mpx image deflated into a kilobyte' },
+  ])('draw $shape on canvases of at most 32,767 px a side', async ({ fixture }) => {
+    const app = await visitWith(fixture);
+    await app.tap(activity4.title);
+    await expect.poll(() => app.pageBarLabel().textContent()).toBe('page 1 of 1');
+
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+    const sides = await app
+      .viewerView()
+      .evaluate((view) =>
+        [...view.querySelectorAll('canvas')].flatMap((canvas) => [canvas.width, canvas.height]),
+      );
+    expect(Math.max(...sides)).toBeLessThanOrEqual(32_767);
     session.expectCleanVisit();
   });
 });

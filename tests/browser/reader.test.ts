@@ -205,24 +205,174 @@ describe('paging through a document', () => {
     },
   );
 
-  it('pages through the document of mixed page sizes to its end, the label in step', async () => {
+  it('shows every page of the mixed page sizes in turn at one ">" a second', async () => {
     const app = await session.visit(phone);
     const mixed = reader(7);
     expect(mixed.title).toBe('በውሀቢያዎች ለምን ተከለከለ?');
     const pages = await openReader(app, mixed);
 
-    const visited = [1];
-    while (visited.at(-1)! < pages && visited.length <= pages) {
-      const before = visited.at(-1)!;
+    const shown = [await shownPage(app)];
+    for (let page = 2; page <= pages; page++) {
       await app.tap('>');
-      await expect.poll(() => shownPage(app)).toBeGreaterThan(before);
-      await expect.poll(() => labelInStep(app)).toBe('in step');
-      visited.push(await shownPage(app));
+      await expect.poll(() => shownPage(app)).toBe(page);
+      await app.page.waitForTimeout(1000);
+      // Arrived and laid out again around the new page, the bar still names the page asked for.
+      shown.push(await shownPage(app));
     }
 
-    expect(visited.at(-1)).toBe(pages);
+    expect(shown).toEqual(Array.from({ length: pages }, (_, index) => index + 1));
     await expect.poll(() => app.isPageDrawn(pages)).toBe(true);
     session.expectCleanVisit();
+  });
+
+  it('moves exactly five pages for five taps on ">" 40 ms apart', async () => {
+    const app = await session.visit(phone);
+    const pages = await openReader(app, reader(6));
+
+    for (let tap = 0; tap < 5; tap++) {
+      await app.tap('>');
+      await app.page.waitForTimeout(40);
+    }
+
+    await expect.poll(() => label(app)).toBe(`page 6 of ${pages}`);
+    await expect.poll(() => app.pageTop(6)).toSatisfy(atTopMargin);
+    await app.page.waitForTimeout(500);
+    await expect(label(app)).resolves.toBe(`page 6 of ${pages}`);
+    session.expectCleanVisit();
+  });
+
+  it.each(devices)(
+    'lets the whole last page and its margin stand above the page bar on a $device',
+    async ({ options }) => {
+      const app = await session.visit(options);
+      const pages = await openReader(app, reader(4));
+
+      await app.pageBarLabel().click();
+      const dialog = app.page.getByRole('dialog');
+      await dialog.getByRole('textbox').fill(String(pages));
+      await dialog.getByRole('button', { name: 'select' }).click();
+      await expect.poll(() => label(app)).toBe(`page ${pages} of ${pages}`);
+      // Past the jump's glide, then as far on as a hand can push.
+      await app.page.waitForTimeout(1000);
+      await app.scrollDocumentBy(2000);
+
+      const bar = await app.pageBarLabel().locator('..').boundingBox();
+      await expect
+        .poll(async () => {
+          const last = await app
+            .viewerView()
+            .locator(`[data-page-number="${pages}"]`)
+            .boundingBox();
+          return last === null ? undefined : Math.round(bar!.y - (last.y + last.height));
+        })
+        .toBeGreaterThanOrEqual(8);
+      session.expectCleanVisit();
+    },
+  );
+});
+
+describe('the page bar', () => {
+  it('names its buttons for what they do, each a target of at least 48 × 48 px', async () => {
+    const app = await session.visit(phone);
+    const pages = await openReader(app, reader(4));
+
+    const buttons = [
+      ['Previous page', '<'],
+      [`Go to page, page 1 of ${pages}`, `page 1 of ${pages}`],
+      ['Next page', '>'],
+    ];
+    for (const [name, text] of buttons) {
+      const button = app.page.getByRole('button', { name, exact: true });
+      await expect(button.textContent()).resolves.toBe(text);
+      const box = await button.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(48);
+    }
+    const arrow = await app.text('>').evaluate((element) => {
+      const style = getComputedStyle(element);
+      const body = getComputedStyle(document.body);
+      return {
+        size: parseFloat(style.fontSize) >= parseFloat(body.fontSize),
+        weight: Number(style.fontWeight) >= Number(body.fontWeight),
+      };
+    });
+    expect(arrow).toEqual({ size: true, weight: true });
+    session.expectCleanVisit();
+  });
+
+  it('closes the go-to-page dialog with Escape', async () => {
+    const app = await session.visit(desktop);
+    await openReader(app, reader(4));
+
+    await app.pageBarLabel().click();
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByRole('textbox').fill('5');
+    await app.page.keyboard.press('Escape');
+
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect(label(app)).resolves.toMatch(/^page 1 of /);
+    session.expectCleanVisit();
+  });
+});
+
+describe('the text and links of a document', () => {
+  it('puts the words of page 1 in the accessibility tree, in its labelled region, to select', async () => {
+    const app = await session.visit(desktop);
+    const pages = await openReader(app, reader(3));
+
+    const region = app.page.getByRole('region', { name: `Page 1 of ${pages}`, exact: true });
+    await expect.poll(() => region.ariaSnapshot()).toContain('Miraveth');
+
+    const word = region.getByText(/Miraveth/).first();
+    const box = (await word.boundingBox())!;
+    await app.page.mouse.move(box.x + 1, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 5 });
+    await app.page.mouse.up();
+    await expect(app.page.evaluate(() => String(window.getSelection()))).resolves.toContain(
+      'Miraveth',
+    );
+    session.expectCleanVisit();
+  });
+
+  it('follows a table of contents to its pages and opens https links outside', async () => {
+    const contents = await readFile(repoPath('tests/fixtures/contents.pdf'));
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route('**/*.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: contents }),
+      );
+    });
+    await app.tap(reader(4).title);
+    await expect.poll(() => label(app)).toBe('page 1 of 5');
+
+    const contentsPage = app.page.getByRole('region', { name: 'Page 1 of 5' });
+    await contentsPage.getByRole('link', { name: 'Page 3' }).tap();
+    await expect.poll(() => label(app)).toBe('page 3 of 5');
+    await expect.poll(() => app.pageTop(3)).toSatisfy(atTopMargin);
+
+    await app.pageBarLabel().tap();
+    const dialog = app.page.getByRole('dialog');
+    await dialog.getByRole('textbox').fill('1');
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    await expect.poll(() => app.pageTop(1)).toSatisfy(atTopMargin);
+
+    // The named destination "appendix", the last page.
+    await contentsPage.getByRole('link', { name: 'Page 5' }).tap();
+    await expect.poll(() => label(app)).toBe('page 5 of 5');
+
+    await app.pageBarLabel().tap();
+    await dialog.getByRole('textbox').fill('1');
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    await expect.poll(() => app.pageTop(1)).toSatisfy(atTopMargin);
+    // Opened outside the app: a new browsing context asks for the page (answered off-line).
+    await contentsPage.getByRole('link', { name: 'https://example.org/guide' }).tap();
+    await expect
+      .poll(() => session.watched.offOrigin.map((request) => request.url))
+      .toContain('https://example.org/guide');
+    await expect(label(app)).resolves.toBe('page 1 of 5');
+    // The plain http link is left as text.
+    await expect(contentsPage.getByRole('link').count()).resolves.toBe(4);
+    expect(session.watched.pageErrors).toEqual([]);
+    expect(session.watched.consoleErrors).toEqual([]);
   });
 });
 
@@ -250,6 +400,51 @@ describe('the app bar of the viewer', () => {
     expect(download.suggestedFilename()).toBe('02 መግቢያ.pdf');
     const bytes = await readFile(await download.path());
     expect(bytes.equals(await readFile(introduction.file))).toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it('pans and pinches over a link as anywhere else, following nothing', async () => {
+    const contents = await readFile(repoPath('tests/fixtures/contents.pdf'));
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route('**/*.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: contents }),
+      );
+    });
+    await app.tap(reader(4).title);
+    const link = app.page
+      .getByRole('region', { name: 'Page 1 of 5' })
+      .getByRole('link', { name: 'Page 3' });
+    const { x, y, width, height } = (await link.boundingBox())!;
+    const start = { x: x + width / 2, y: y + height / 2 };
+    const pageWidth = async () =>
+      (await app.viewerView().locator('[data-page-number="1"]').boundingBox())!.width;
+    const widthBefore = await pageWidth();
+
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: (typeof start)[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    // Two fingers spreading apart on either side of the link's middle: the point between them,
+    // on the link, stays under them.
+    const pair = (spread: number) => [
+      { x: start.x - spread, y: start.y },
+      { x: start.x + spread, y: start.y },
+    ];
+    await touch('touchStart', pair(20));
+    for (let step = 1; step <= 10; step++) await touch('touchMove', pair(20 + 4 * step));
+    await touch('touchEnd', []);
+    await expect.poll(pageWidth).toBeGreaterThan(widthBefore * 1.5);
+
+    // Then a drag from the same point, on the link, up the screen.
+    const top = (await app.pageTop(1))!;
+    await touch('touchStart', [start]);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', [{ ...start, y: start.y - 30 * step }]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+    await expect.poll(() => app.pageTop(1)).toBeLessThan(top - 200);
+    await app.page.waitForTimeout(700);
+    await expect(label(app)).resolves.toBe('page 1 of 5');
     session.expectCleanVisit();
   });
 });

@@ -7,6 +7,7 @@ import {
   type PdfPageHandle,
   type RenderTask,
 } from '../../platform/pdf/PdfRasteriser';
+import type { PageLink } from '../../platform/pdf/PageLink';
 
 /** One render asked of a fake page; settled by hand unless the document settles it. */
 export interface FakeRender {
@@ -44,7 +45,8 @@ export class FakePdfPage implements PdfPageHandle {
       fail: () => settle?.reject(new Error('broken page')),
     };
     this.document.renders.push(render);
-    if (this.document.finishRenders) render.finish();
+    if (this.document.unrenderable.has(this.pageNumber)) render.fail();
+    else if (this.document.finishRenders) render.finish();
     return {
       promise,
       cancel: () => {
@@ -61,6 +63,19 @@ export class FakePdfPage implements PdfPageHandle {
   cleanup(): void {
     this.cleanups++;
   }
+
+  links(): Promise<readonly PageLink[]> {
+    return Promise.resolve(this.document.pageLinks.get(this.pageNumber) ?? []);
+  }
+
+  /** Writes "Text of page N" into the container at once. */
+  renderText(container: HTMLElement): RenderTask {
+    this.document.textLayers.push(this.pageNumber);
+    const span = container.ownerDocument.createElement('span');
+    span.textContent = `Text of page ${this.pageNumber}`;
+    container.append(span);
+    return { promise: Promise.resolve(), cancel: () => undefined };
+  }
 }
 
 /** A document of `pageCount` pages whose sizes come from `sizeOf`. */
@@ -69,6 +84,14 @@ export class FakePdfDocument implements PdfDocumentHandle {
   /** Page numbers in the order they were asked for. */
   readonly requested: number[] = [];
   readonly renders: FakeRender[] = [];
+  /** Pages that cannot be read (their `getPage` fails). */
+  readonly unreadable = new Set<number>();
+  /** Pages every render of which fails. */
+  readonly unrenderable = new Set<number>();
+  /** The links of each page, by page number. */
+  readonly pageLinks = new Map<number, PageLink[]>();
+  /** The pages whose text was laid out, in order. */
+  readonly textLayers: number[] = [];
   private readonly pages = new Map<number, FakePdfPage>();
 
   /** @param finishRenders whether every render succeeds at once */
@@ -89,7 +112,7 @@ export class FakePdfDocument implements PdfDocumentHandle {
 
   getPage(pageNumber: number): Promise<PdfPageHandle> {
     this.requested.push(pageNumber);
-    if (pageNumber < 1 || pageNumber > this.pageCount) {
+    if (pageNumber < 1 || pageNumber > this.pageCount || this.unreadable.has(pageNumber)) {
       return Promise.reject(new Error(`no page ${pageNumber}`));
     }
     return Promise.resolve(this.page(pageNumber));

@@ -44,7 +44,8 @@ async function openViewer(pageCount: number, stored: Record<string, string>) {
   return { settings, finishAnimation, clock: shell.services.clock };
 }
 
-const label = () => screen.getByRole('button', { name: /^page \d+ of \d+$/ }).textContent;
+const label = () =>
+  screen.getByRole('button', { name: /^Go to page, page \d+ of \d+$/ }).textContent;
 const offer = (page: number) => screen.queryByText(`Continue at page ${page}`);
 
 describe('continue reading', () => {
@@ -79,7 +80,7 @@ describe('continue reading', () => {
 
   it('remembers the page the reader moves to', async () => {
     const { settings, finishAnimation } = await openViewer(12, {});
-    fireEvent.click(screen.getByRole('button', { name: '>' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     await finishAnimation();
     expect(label()).toBe('page 2 of 12');
     expect(settings.stored(key)).toBe('2');

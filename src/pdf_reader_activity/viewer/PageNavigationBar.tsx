@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { useNavigator } from '../../core/navigation/navigatorContext';
 import { GoToPageDialog } from './GoToPageDialog';
 import type { PdfPageNavigator } from './PdfPageNavigator';
@@ -8,7 +8,12 @@ import type { PdfPageNavigator } from './PdfPageNavigator';
 export interface PageNavigationBarProps {
   readonly pageNavigator: PdfPageNavigator;
   readonly pageCount: number;
+  /** The bar's strip, so the view below can keep its end clear of it. */
+  readonly ref?: Ref<HTMLDivElement>;
 }
+
+/** The smallest side of a tap target of the bar, in CSS pixels. */
+export const PAGE_BAR_TARGET = 48;
 
 // Inline: the bar is drawn again on every page change, and these need no theme.
 const barStyle: CSSProperties = {
@@ -19,11 +24,16 @@ const barStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-around',
   alignItems: 'center',
+  paddingTop: 4,
+  paddingBottom: 4,
   backgroundColor: '#FFFFFF',
 };
+const target: CSSProperties = { minWidth: PAGE_BAR_TARGET, minHeight: PAGE_BAR_TARGET };
+// The arrows are the bar's main controls: no smaller or lighter than body text.
+const arrow: CSSProperties = { ...target, fontSize: '1.5rem', fontWeight: 500, lineHeight: 1 };
 
 /** The strip along the bottom of the viewer: previous, the page number (go to page), next. */
-export function PageNavigationBar({ pageNavigator, pageCount }: PageNavigationBarProps) {
+export function PageNavigationBar({ pageNavigator, pageCount, ref }: PageNavigationBarProps) {
   const navigator = useNavigator();
   const theme = useTheme();
 
@@ -43,11 +53,18 @@ export function PageNavigationBar({ pageNavigator, pageCount }: PageNavigationBa
     ));
   };
 
+  const shown = `page ${pageNavigator.currentPage} of ${pageCount}`;
   return (
-    <div style={barStyle}>
-      <Button onClick={() => pageNavigator.previousPage()}>{'<'}</Button>
-      <Button onClick={openGoToPage}>{`page ${pageNavigator.currentPage} of ${pageCount}`}</Button>
-      <Button onClick={() => pageNavigator.nextPage()}>{'>'}</Button>
+    <div ref={ref} style={barStyle}>
+      <Button style={arrow} aria-label="Previous page" onClick={() => pageNavigator.previousPage()}>
+        {'<'}
+      </Button>
+      <Button style={target} aria-label={`Go to page, ${shown}`} onClick={openGoToPage}>
+        {shown}
+      </Button>
+      <Button style={arrow} aria-label="Next page" onClick={() => pageNavigator.nextPage()}>
+        {'>'}
+      </Button>
     </div>
   );
 }

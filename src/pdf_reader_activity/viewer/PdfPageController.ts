@@ -1,3 +1,4 @@
+import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
 import type { PageViewControl } from './PageViewControl';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
@@ -7,13 +8,15 @@ export interface PageNumberSink {
 }
 
 /**
- * The one `PdfPageNavigator`: keeps the page number the page bar shows and moves the view for
- * the bar and the go-to-page dialog. It follows the view unless a jump asked for by the user is
- * under way, and publishes the number through `PdfViewerModel`, the screen's state holder.
+ * The one `PdfPageNavigator`. It follows the view, except after a jump (the dialog, "<" or
+ * ">"): from the jump's start the bar shows the page asked for, and keeps it after arrival until
+ * the user next moves the view by hand. A step starts from the page the bar shows, so taps
+ * faster than the animation each move exactly one page.
+ * It publishes the number through `PdfViewerModel`, the screen's state holder.
  */
 export class PdfPageController implements PdfPageNavigator {
   currentPage = 1;
-  /** Whether changes of the view update `currentPage`; off while `goToPage` runs. */
+  /** Whether changes of the view update `currentPage`; off from a jump until a move by hand. */
   following = true;
   private stopListening: (() => void) | undefined;
 
@@ -24,11 +27,9 @@ export class PdfPageController implements PdfPageNavigator {
 
   async start(): Promise<void> {
     this.sink.showPage(this.currentPage);
-    this.stopListening = this.viewerController.addChangeListener(() => {
-      if (!this.following) return;
-      this.currentPage = this.viewerController.currentPage;
-      this.sink.showPage(this.currentPage);
-    });
+    this.stopListening = this.viewerController.addChangeListener((cause) =>
+      this.viewChanged(cause),
+    );
   }
 
   /** Stops following the view. */
@@ -40,26 +41,28 @@ export class PdfPageController implements PdfPageNavigator {
   async goToPage(pageNumber: number): Promise<void> {
     this.following = false;
     this.currentPage = pageNumber;
-    try {
-      await this.viewerController.goToPage(pageNumber);
-      // The view may come to rest on another page than the one asked for (a short last page
-      // cannot reach the top): the bar shows where it rests.
-      this.sink.showPage(this.viewerController.currentPage);
-    } finally {
-      this.following = true;
-    }
+    this.sink.showPage(pageNumber);
+    // The view may rest with another page most visible (a short page); the bar keeps the
+    // asked-for number until the user moves the view, so arriving publishes nothing new.
+    await this.viewerController.goToPage(pageNumber);
   }
 
   nextPage(): void {
     const laidOut = this.viewerController.laidOutPageCount;
     if (laidOut === undefined || this.currentPage >= laidOut) return;
-    this.currentPage += 1;
-    void this.viewerController.goToPage(this.currentPage);
+    void this.goToPage(this.currentPage + 1);
   }
 
   previousPage(): void {
     if (this.currentPage <= 1) return;
-    this.currentPage -= 1;
-    void this.viewerController.goToPage(this.currentPage);
+    void this.goToPage(this.currentPage - 1);
+  }
+
+  private viewChanged(cause: ViewChangeCause): void {
+    // The user's own move ends the hold of a jump, even one still under way.
+    if (cause === 'hand') this.following = true;
+    if (!this.following) return;
+    this.currentPage = this.viewerController.currentPage;
+    this.sink.showPage(this.currentPage);
   }
 }

@@ -1,7 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import { bottomInsetRef } from './bottomInsetRef';
+import { followLink } from './followLink';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PdfPageView } from '../../page_view/PdfPageView';
 import { PdfViewerController } from '../../page_view/PdfViewerController';
@@ -43,9 +45,10 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
-  const { firstPageAhead, canvasCopier, clock, frames } = useAppServices();
+  const { firstPageAhead, canvasCopier, clock, frames, urlLauncher } = useAppServices();
   const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
   const state = useStateSource(model);
+  const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -62,8 +65,13 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         drawnAhead={firstPageAhead}
         copier={canvasCopier}
         clock={clock}
+        onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
       />
-      <PageNavigationBar pageNavigator={model.pageController} pageCount={document.pageCount} />
+      <PageNavigationBar
+        ref={barRef}
+        pageNavigator={model.pageController}
+        pageCount={document.pageCount}
+      />
       <ReadingPlace model={model} document={document} />
     </div>
   );

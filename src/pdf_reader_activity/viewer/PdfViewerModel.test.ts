@@ -38,26 +38,67 @@ describe('PdfViewerModel', () => {
     expect(published).toEqual([2, 3]);
   });
 
-  it('ignores the view during a jump and publishes where the view rests on arrival', async () => {
+  it('shows the asked-for page from the jump on, and keeps it until the view moves by hand', async () => {
     const { viewer, pages, published } = open(12, 12);
     const jump = pages.goToPage(12);
     expect([pages.following, pages.currentPage]).toEqual([false, 12]);
+    expect(published).toEqual([12]);
 
     // The animation's frames pass pages 3 and 7 on the way.
-    viewer.change(3);
-    viewer.change(7);
-    expect(published).toEqual([]);
+    viewer.change(3, 'animation');
+    viewer.change(7, 'animation');
     expect(pages.currentPage).toBe(12);
 
     // The last page is short, so the view rests with page 11 most visible.
     viewer.arrive(11);
     await jump;
-    expect(published).toEqual([11]);
-    expect([pages.following, pages.currentPage]).toEqual([true, 12]);
+    expect(published).toEqual([12]);
+    expect(pages.currentPage).toBe(12);
 
-    // The next change of the view takes over the number again.
+    // A page measured on arrival lays the document out again: the number stays.
+    viewer.change(11, 'layout');
+    expect([pages.following, pages.currentPage]).toEqual([false, 12]);
+
+    // The user's next move takes over the number again.
     viewer.change(11);
-    expect(pages.currentPage).toBe(11);
+    expect([pages.following, pages.currentPage]).toEqual([true, 11]);
+  });
+
+  it('">" tapped five times faster than the animation moves exactly five pages', async () => {
+    const { viewer, pages, published } = open(12, 12);
+    for (let tap = 0; tap < 5; tap++) {
+      pages.nextPage();
+      // Each new jump overtakes the one before; the view has flown past a page or two.
+      viewer.change(tap + 1, 'animation');
+    }
+    expect(viewer.requested).toEqual([2, 3, 4, 5, 6]);
+    expect(published).toEqual([2, 3, 4, 5, 6]);
+
+    for (let arrival = 0; arrival < 4; arrival++) viewer.arrive(viewer.currentPage);
+    // A short page 6: the view rests with page 7 most visible, the bar on the page asked for.
+    viewer.arrive(7);
+    viewer.change(7, 'layout');
+    await flush();
+    expect(pages.currentPage).toBe(6);
+    expect(published).toEqual([2, 3, 4, 5, 6]);
+
+    pages.previousPage();
+    expect(viewer.requested.at(-1)).toBe(5);
+  });
+
+  it('hands the number back to the view when the user moves it during a jump', async () => {
+    const { viewer, pages, published } = open(12, 12);
+    const jump = pages.goToPage(9);
+    viewer.change(4, 'animation');
+    // A touch stops the animation and pans: the view's page is shown from then on.
+    viewer.change(5);
+    expect([pages.following, pages.currentPage]).toEqual([true, 5]);
+
+    viewer.arrive(5);
+    await jump;
+    viewer.change(6, 'layout');
+    expect(published).toEqual([9, 5, 6]);
+    expect(pages.currentPage).toBe(6);
   });
 
   it('stops following the view once closed', async () => {
@@ -68,7 +109,8 @@ describe('PdfViewerModel', () => {
     expect(viewer.listenerCount).toBe(0);
     viewer.arrive(4);
     await expect(jump).resolves.toBeUndefined();
-    expect(published).toEqual([]);
+    viewer.change(5);
+    expect(published).toEqual([4]);
   });
 });
 
@@ -169,6 +211,7 @@ describe('PdfPageController steps', () => {
 
     expect(pages.currentPage).toBe(currentPage);
     expect(viewer.requested).toEqual(requested);
-    expect(pages.following).toBe(true);
+    // A step is a jump: the bar holds its page until the user moves the view.
+    expect(pages.following).toBe(requested.length === 0);
   });
 });

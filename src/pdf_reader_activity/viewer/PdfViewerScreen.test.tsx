@@ -57,7 +57,7 @@ async function finishAnimation() {
 
 // Found even under an open dialog, which leaves the page out of the accessibility tree.
 const label = () =>
-  screen.getByRole('button', { name: /^page \d+ of \d+$/, hidden: true }).textContent;
+  screen.getByRole('button', { name: /^Go to page, page \d+ of \d+$/, hidden: true }).textContent;
 /** The page whose top margin is at the top of the view, as a go-to-page leaves it. */
 function pageAtTop(): number {
   const box = document.querySelector('[data-page-number]');
@@ -66,9 +66,12 @@ function pageAtTop(): number {
   return Math.round(scroller.scrollTop / PITCH) + 1;
 }
 
-const press = async (name: string) => {
-  fireEvent.click(screen.getByRole('button', { name }));
-  await finishAnimation();
+const arrowNames = { '<': 'Previous page', '>': 'Next page' } as const;
+
+/** Taps "<" or ">" and, unless told not to, waits for the animation to end. */
+const press = async (arrow: '<' | '>', wait = true) => {
+  fireEvent.click(screen.getByRole('button', { name: arrowNames[arrow] }));
+  if (wait) await finishAnimation();
 };
 
 describe('PdfViewerScreen page bar', () => {
@@ -84,6 +87,28 @@ describe('PdfViewerScreen page bar', () => {
     expect(label()).toBe('page 3 of 3');
     await press('<');
     expect([label(), pageAtTop()]).toEqual(['page 2 of 3', 2]);
+  });
+
+  it('names its buttons for what they do while showing "<", "page N of M" and ">"', async () => {
+    await openViewer(12);
+    await press('>');
+    const buttons = ['Previous page', 'Go to page, page 2 of 12', 'Next page'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    expect(buttons.map((button) => button.textContent)).toEqual(['<', 'page 2 of 12', '>']);
+  });
+
+  it('moves exactly one page per ">" however fast it is tapped', async () => {
+    await openViewer(12);
+    for (let tap = 0; tap < 5; tap++) {
+      await press('>', false);
+      await act(async () => frames.advance(40));
+    }
+    expect(label()).toBe('page 6 of 12');
+    await finishAnimation();
+    expect([label(), pageAtTop()]).toEqual(['page 6 of 12', 6]);
+    await press('<', false);
+    expect(label()).toBe('page 5 of 12');
   });
 
   it('shows page 1 of 0 for an empty document, whose arrows do nothing', async () => {
@@ -109,7 +134,8 @@ interface DialogCase {
   /** What is typed into the empty field, in user-event notation. */
   readonly typed: string;
   readonly field: string;
-  readonly then?: 'select' | 'cancel';
+  /** A button to press, or Escape. */
+  readonly then?: 'select' | 'cancel' | 'Escape';
   readonly dialogOpen: boolean;
   readonly label: string;
   /** Where the view went. */
@@ -185,6 +211,15 @@ const dialogCases: DialogCase[] = [
     label: 'page 1 of 12',
     pageAtTop: 1,
   },
+  {
+    name: 'Escape with 7',
+    typed: '7',
+    field: '7',
+    then: 'Escape',
+    dialogOpen: false,
+    label: 'page 1 of 12',
+    pageAtTop: 1,
+  },
 ];
 
 describe('GoToPageDialog in a 12-page document', () => {
@@ -193,7 +228,7 @@ describe('GoToPageDialog in a 12-page document', () => {
     async ({ typed, field, then, dialogOpen, label: shown, pageAtTop: page }) => {
       await openViewer(12);
       const user = userEvent.setup();
-      await user.click(screen.getByRole('button', { name: 'page 1 of 12' }));
+      await user.click(screen.getByRole('button', { name: 'Go to page, page 1 of 12' }));
       const dialog = screen.getByRole('dialog', {
         name: 'The page number must be in the range [1..12]',
       });
@@ -201,7 +236,10 @@ describe('GoToPageDialog in a 12-page document', () => {
 
       if (typed !== '') await user.type(input, typed);
       expect((input as HTMLInputElement).value).toBe(field);
-      if (then !== undefined) await user.click(within(dialog).getByRole('button', { name: then }));
+      if (then === 'Escape') await user.keyboard('{Escape}');
+      else if (then !== undefined) {
+        await user.click(within(dialog).getByRole('button', { name: then }));
+      }
       await finishAnimation();
 
       expect(screen.queryByRole('dialog') !== null).toBe(dialogOpen);

@@ -1,30 +1,65 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { PdfJsPage } from './PdfJsPage';
+import { PdfJsPage, type PdfJsPageContext } from './PdfJsPage';
 import type { PdfDocumentHandle, PdfPageHandle } from './PdfRasteriser';
+
+/** The part of a PDF.js document this handle uses. */
+export type PdfJsDocumentProxy = Pick<
+  PDFDocumentProxy,
+  'fingerprints' | 'numPages' | 'getPage' | 'getDestination' | 'getPageIndex' | 'loadingTask'
+>;
+
+/** A reference to an object of the document, as PDF.js gives a destination's page. */
+const isReference = (value: unknown): value is { num: number; gen: number } =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isInteger((value as { num?: unknown }).num) &&
+  Number.isInteger((value as { gen?: unknown }).gen);
 
 /** A document opened by PDF.js; its id is the PDF's fingerprint. */
 export class PdfJsDocument implements PdfDocumentHandle {
   readonly id: string;
   readonly pageCount: number;
+  private readonly pageContext: PdfJsPageContext;
 
   constructor(
-    private readonly proxy: PDFDocumentProxy,
-    private readonly isCancellation: (error: unknown) => boolean,
+    private readonly proxy: PdfJsDocumentProxy,
+    context: Omit<PdfJsPageContext, 'pageOf'>,
   ) {
     this.id = proxy.fingerprints.filter((part) => part !== null).join('/');
     this.pageCount = proxy.numPages;
-    // Every view of a document starts with page 1. Asked for now, the worker reads it while the
-    // viewer is being built; PDF.js keeps the answer for the `getPage(1)` that follows, and a
-    // failure is left for that call to report.
-    if (this.pageCount > 0) proxy.getPage(1).catch(() => undefined);
+    this.pageContext = { ...context, pageOf: (destination) => this.pageOf(destination) };
   }
 
   async getPage(pageNumber: number): Promise<PdfPageHandle> {
-    return new PdfJsPage(await this.proxy.getPage(pageNumber), this.isCancellation);
+    return new PdfJsPage(await this.proxy.getPage(pageNumber), this.pageContext);
   }
 
   destroy(): Promise<void> {
     // Ends the document on the worker; the shared worker itself stays.
     return this.proxy.loadingTask.destroy();
+  }
+
+  /**
+   * The page a destination leads to: a named one is looked up first; an explicit one names its
+   * page by reference or, as some producers write it, by index. Undefined for anything else,
+   * including a page outside the document.
+   */
+  private async pageOf(destination: unknown): Promise<number | undefined> {
+    try {
+      const explicit =
+        typeof destination === 'string'
+          ? await this.proxy.getDestination(destination)
+          : destination;
+      if (!Array.isArray(explicit)) return undefined;
+      const [page] = explicit as unknown[];
+      let index: number | undefined;
+      if (Number.isInteger(page)) index = page as number;
+      else if (isReference(page)) index = await this.proxy.getPageIndex(page);
+      if (index === undefined || index < 0 || index >= this.pageCount) return undefined;
+      return index + 1;
+    } catch {
+      // A destination that leads to no page is no link.
+      return undefined;
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { assert, describe, expect, it } from 'vitest';
-import { PdfJsPage, type PdfJsPageProxy } from './PdfJsPage';
+import { PdfJsPage, type PdfJsPageContext, type PdfJsPageProxy } from './PdfJsPage';
 import { RenderCancelledError } from './PdfRasteriser';
 
 class Cancelled extends Error {}
@@ -40,6 +40,7 @@ function fakeProxy(width: number, height: number) {
 }
 
 const isCancellation = (error: unknown) => error instanceof Cancelled;
+const context = { isCancellation } as unknown as PdfJsPageContext;
 
 function canvas(): HTMLCanvasElement {
   return { width: 300, height: 150 } as HTMLCanvasElement;
@@ -60,7 +61,7 @@ const sizes: SizeCase[] = [
 
 describe('PdfJsPage', () => {
   it('reports its number and its size at scale 1', () => {
-    const page = new PdfJsPage(fakeProxy(612, 792).proxy, isCancellation);
+    const page = new PdfJsPage(fakeProxy(612, 792).proxy, context);
 
     expect(page.pageNumber).toBe(4);
     expect(page.size).toEqual({ width: 612, height: 792 });
@@ -72,7 +73,7 @@ describe('PdfJsPage', () => {
       const { proxy, render } = fakeProxy(width, height);
       const target = canvas();
 
-      const task = new PdfJsPage(proxy, isCancellation).render(target, scale);
+      const task = new PdfJsPage(proxy, context).render(target, scale);
       render.finish();
       await task.promise;
 
@@ -89,7 +90,7 @@ describe('PdfJsPage', () => {
     const { proxy, render } = fakeProxy(600, 800);
     const target = canvas();
 
-    const task = new PdfJsPage(proxy, isCancellation).render(target, 2, { top: 0.25, bottom: 0.5 });
+    const task = new PdfJsPage(proxy, context).render(target, 2, { top: 0.25, bottom: 0.5 });
     render.finish();
     await task.promise;
 
@@ -102,7 +103,7 @@ describe('PdfJsPage', () => {
 
   it('rejects with a RenderCancelledError when cancelled', async () => {
     const { proxy, render } = fakeProxy(612, 792);
-    const task = new PdfJsPage(proxy, isCancellation).render(canvas(), 1);
+    const task = new PdfJsPage(proxy, context).render(canvas(), 1);
 
     task.cancel();
 
@@ -112,11 +113,110 @@ describe('PdfJsPage', () => {
 
   it('passes a failed render on unchanged', async () => {
     const { proxy, render } = fakeProxy(612, 792);
-    const task = new PdfJsPage(proxy, isCancellation).render(canvas(), 1);
+    const task = new PdfJsPage(proxy, context).render(canvas(), 1);
     const failure = new Error('Bad XObject');
 
     render.fail(failure);
 
     await expect(task.promise).rejects.toBe(failure);
+  });
+});
+
+/** A Letter page (origin at the bottom left) with these annotations, in PDF.js's data form. */
+function pageWithAnnotations(annotations: unknown[]) {
+  return {
+    pageNumber: 1,
+    getViewport: ({ scale }: { scale: number }) => ({
+      width: 612 * scale,
+      height: 792 * scale,
+      convertToViewportPoint: (x: number, y: number) => [x * scale, (792 - y) * scale],
+    }),
+    getAnnotations: async () => annotations,
+  } as unknown as PdfJsPageProxy;
+}
+
+describe('PdfJsPage links', () => {
+  it('reads link areas from the top-left corner and keeps only links that lead somewhere', async () => {
+    const pageOf = async (dest: unknown) => (dest === 'chapter-2' ? 2 : undefined);
+    const page = new PdfJsPage(
+      pageWithAnnotations([
+        { subtype: 'Link', rect: [61.2, 712.8, 306, 792], dest: 'chapter-2' },
+        { subtype: 'Link', rect: [0, 0, 612, 79.2], url: 'https://example.org/' },
+        { subtype: 'Link', rect: [0, 0, 10, 10], dest: 'nowhere' },
+        { subtype: 'Link', rect: [0, 0, 10], url: 'https://example.org/short' },
+        { subtype: 'Widget', rect: [0, 0, 10, 10], url: 'https://example.org/form' },
+        null,
+      ]),
+      { isCancellation, pageOf } as unknown as PdfJsPageContext,
+    );
+
+    const links = await page.links();
+
+    expect(links).toHaveLength(2);
+    const [chapter, web] = links;
+    expect(chapter!.target).toEqual({ kind: 'page', pageNumber: 2 });
+    const area = [chapter!.left, chapter!.top, chapter!.right, chapter!.bottom];
+    [0.1, 0, 0.5, 0.1].forEach((share, index) => expect(area[index]).toBeCloseTo(share, 9));
+    expect(web).toMatchObject({ target: { kind: 'web', url: 'https://example.org/' } });
+    expect(web!.top).toBeCloseTo(0.9, 9);
+    expect(web!.bottom).toBe(1);
+  });
+});
+
+describe('PdfJsPage text', () => {
+  function textPage() {
+    const layers: { params: Record<string, unknown>; cancelled: boolean; fail?: () => void }[] = [];
+    let cleanups = 0;
+    class FakeTextLayer {
+      private readonly record: (typeof layers)[number];
+      constructor(params: Record<string, unknown>) {
+        this.record = { params, cancelled: false };
+        layers.push(this.record);
+      }
+      render() {
+        return new Promise<void>((resolve, reject) => {
+          this.record.fail = () => reject(new Error('TextLayer task cancelled.'));
+          if (this.record.params.container !== 'slow') resolve();
+        });
+      }
+      cancel() {
+        this.record.cancelled = true;
+        this.record.fail?.();
+      }
+      static cleanup() {
+        cleanups += 1;
+      }
+    }
+    const stream = { kind: 'text stream' };
+    const proxy = {
+      ...fakeProxy(612, 792).proxy,
+      streamTextContent: () => stream,
+    } as unknown as PdfJsPageProxy;
+    const context = { isCancellation, TextLayer: FakeTextLayer } as unknown as PdfJsPageContext;
+    return { page: new PdfJsPage(proxy, context), layers, stream, cleanups: () => cleanups };
+  }
+
+  it('lays the text stream out at scale 1 in the container, then lets PDF.js clean up', async () => {
+    const { page, layers, stream, cleanups } = textPage();
+    const container = {} as HTMLElement;
+
+    await page.renderText(container).promise;
+
+    expect(layers[0]!.params).toMatchObject({
+      textContentSource: stream,
+      container,
+      viewport: { width: 612, height: 792 },
+    });
+    expect(cleanups()).toBe(1);
+  });
+
+  it('rejects with a RenderCancelledError when cancelled', async () => {
+    const { page, layers, cleanups } = textPage();
+    const task = page.renderText('slow' as unknown as HTMLElement);
+
+    task.cancel();
+
+    await expect(task.promise).rejects.toBeInstanceOf(RenderCancelledError);
+    expect([layers[0]!.cancelled, cleanups()]).toEqual([true, 1]);
   });
 });

@@ -1,4 +1,5 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
+import type { PageLink, LinkTarget } from './PageLink';
 import {
   RenderCancelledError,
   WHOLE_PAGE,
@@ -7,22 +8,55 @@ import {
   type PdfPageHandle,
   type RenderTask,
 } from './PdfRasteriser';
+import type { PdfJsModule } from './pdfJsRuntime';
 
 /** The part of a PDF.js page this handle uses. */
 export type PdfJsPageProxy = Pick<
   PDFPageProxy,
-  'pageNumber' | 'getViewport' | 'render' | 'getOperatorList' | 'cleanup'
+  | 'pageNumber'
+  | 'getViewport'
+  | 'render'
+  | 'getOperatorList'
+  | 'cleanup'
+  | 'getAnnotations'
+  | 'streamTextContent'
 >;
+
+/** What a page needs of its document and of PDF.js beyond its own proxy. */
+export interface PdfJsPageContext {
+  /** Tells PDF.js's cancellation apart from a failed render. */
+  readonly isCancellation: (error: unknown) => boolean;
+  /** The page number a destination of the document leads to; undefined when none. */
+  readonly pageOf: (destination: unknown) => Promise<number | undefined>;
+  readonly TextLayer: Pick<PdfJsModule['TextLayer'], 'cleanup'> &
+    (new (...args: ConstructorParameters<PdfJsModule['TextLayer']>) => TextLayerTask);
+}
+
+/** The part of PDF.js's text layer this handle uses. */
+interface TextLayerTask {
+  render(): Promise<unknown>;
+  cancel(): void;
+}
+
+/** The fields of PDF.js's annotation data a link is read from. */
+interface AnnotationData {
+  readonly subtype?: unknown;
+  readonly rect?: unknown;
+  readonly url?: unknown;
+  readonly dest?: unknown;
+}
+
+const isRect = (rect: unknown): rect is [number, number, number, number] =>
+  Array.isArray(rect) && rect.length === 4 && rect.every((value) => Number.isFinite(value));
 
 /** A page of an opened document, drawn by PDF.js. */
 export class PdfJsPage implements PdfPageHandle {
   readonly pageNumber: number;
   readonly size: PageSize;
 
-  /** @param isCancellation tells PDF.js's cancellation apart from a failed render */
   constructor(
     private readonly proxy: PdfJsPageProxy,
-    private readonly isCancellation: (error: unknown) => boolean,
+    private readonly context: PdfJsPageContext,
   ) {
     this.pageNumber = proxy.pageNumber;
     // The viewport applies the page's own /Rotate.
@@ -43,7 +77,7 @@ export class PdfJsPage implements PdfPageHandle {
     const fit = [scaleX, 0, 0, scaleY, 0, -top * scaleY];
     const task = this.proxy.render({ canvas, viewport, transform: fit });
     const promise = task.promise.catch((error: unknown) => {
-      throw this.isCancellation(error) ? new RenderCancelledError() : error;
+      throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
     });
     return { promise, cancel: () => task.cancel() };
   }
@@ -57,5 +91,64 @@ export class PdfJsPage implements PdfPageHandle {
 
   cleanup(): void {
     this.proxy.cleanup();
+  }
+
+  async links(): Promise<readonly PageLink[]> {
+    const annotations: unknown[] = await this.proxy.getAnnotations({ intent: 'display' });
+    const links = await Promise.all(annotations.map((annotation) => this.linkOf(annotation)));
+    return links.filter((link) => link !== undefined);
+  }
+
+  renderText(container: HTMLElement): RenderTask {
+    const { TextLayer } = this.context;
+    const layer = new TextLayer({
+      textContentSource: this.proxy.streamTextContent(),
+      container,
+      viewport: this.proxy.getViewport({ scale: 1 }),
+    });
+    let cancelled = false;
+    const promise = layer
+      .render()
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          throw cancelled ? new RenderCancelledError() : error;
+        },
+      )
+      // Lets PDF.js drop the measuring canvas it keeps while text layers are being built.
+      .finally(() => TextLayer.cleanup());
+    return {
+      promise,
+      cancel: () => {
+        cancelled = true;
+        layer.cancel();
+      },
+    };
+  }
+
+  private async linkOf(annotation: unknown): Promise<PageLink | undefined> {
+    if (typeof annotation !== 'object' || annotation === null) return undefined;
+    const { subtype, rect, url, dest } = annotation as AnnotationData;
+    if (subtype !== 'Link' || !isRect(rect)) return undefined;
+    const target = await this.targetOf(url, dest);
+    if (target === undefined) return undefined;
+    const viewport = this.proxy.getViewport({ scale: 1 });
+    // Both corners through the viewport, which applies the page's box and rotation.
+    const [x1, y1] = viewport.convertToViewportPoint(rect[0], rect[1]) as [number, number];
+    const [x2, y2] = viewport.convertToViewportPoint(rect[2], rect[3]) as [number, number];
+    return {
+      left: Math.min(x1, x2) / viewport.width,
+      top: Math.min(y1, y2) / viewport.height,
+      right: Math.max(x1, x2) / viewport.width,
+      bottom: Math.max(y1, y2) / viewport.height,
+      target,
+    };
+  }
+
+  private async targetOf(url: unknown, dest: unknown): Promise<LinkTarget | undefined> {
+    if (typeof url === 'string') return { kind: 'web', url };
+    if (dest === undefined || dest === null) return undefined;
+    const pageNumber = await this.context.pageOf(dest);
+    return pageNumber === undefined ? undefined : { kind: 'page', pageNumber };
   }
 }

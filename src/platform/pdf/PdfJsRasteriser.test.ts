@@ -12,8 +12,15 @@ const answering = new WebAssetReader(base, async () => new Response(null, { stat
 const offline = new WebAssetReader(base, () => Promise.reject(new TypeError('Failed to fetch')));
 const worker = { name: 'the shared worker' };
 
+interface OpenedFake {
+  readonly fingerprints: (string | null)[];
+  readonly numPages: number;
+  /** How reading page 1 fails; it is read when absent. */
+  readonly pageOneError?: Error;
+}
+
 /** A stand-in for PDF.js whose `getDocument` answers with `outcome` and records its calls. */
-function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: number } | Error) {
+function fakeRuntime(outcome: OpenedFake | Error) {
   const calls: Record<string, unknown>[] = [];
   const pagesAsked: number[] = [];
   let destroyedTasks = 0;
@@ -30,7 +37,10 @@ function fakeRuntime(outcome: { fingerprints: (string | null)[]; numPages: numbe
               loadingTask: { destroy: async () => {} },
               getPage: (pageNumber: number) => {
                 pagesAsked.push(pageNumber);
-                return Promise.reject(new Error('no page in this fake'));
+                const { pageOneError } = outcome;
+                return pageOneError === undefined
+                  ? Promise.resolve({ pageNumber })
+                  : Promise.reject(pageOneError);
               },
             });
       return {
@@ -75,6 +85,7 @@ describe('PdfJsRasteriser', () => {
         rangeChunkSize: 512 * 1024,
         worker,
         enableXfa: false,
+        maxImageSize: 40_000_000,
         cMapUrl: `${base}pdfjs/cmaps/`,
         cMapPacked: true,
         standardFontDataUrl: `${base}pdfjs/standard_fonts/`,
@@ -95,11 +106,10 @@ describe('PdfJsRasteriser', () => {
     expect(document.id).toBe(id);
   });
 
-  // The fake's page 1 fails: the open must still succeed and leave no unhandled rejection.
   it.each([
     { numPages: 17, asked: [1] },
     { numPages: 0, asked: [] },
-  ])('asks for page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
+  ])('reads page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
 
     const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
@@ -132,6 +142,21 @@ describe('PdfJsRasteriser', () => {
       expect(String(failure)).toContain(`Unable to open "${path}": Failed to fetch`);
     },
   );
+
+  it('fails when page 1 cannot be read, as a page tree that holds itself, and ends the task', async () => {
+    const runtime = fakeRuntime({
+      fingerprints: ['a1b2'],
+      numPages: 1,
+      pageOneError: new Error('Pages tree contains circular reference.'),
+    });
+
+    const opening = new PdfJsRasteriser(assets, runtime.load).open(path);
+
+    await expect(opening).rejects.toThrow(
+      `Unable to open "${path}": Pages tree contains circular reference.`,
+    );
+    expect(runtime.destroyedTasks).toBe(1);
+  });
 
   it('refuses an unsafe path before loading PDF.js', async () => {
     const runtime = fakeRuntime({ fingerprints: ['a'], numPages: 1 });

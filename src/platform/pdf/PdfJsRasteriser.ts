@@ -5,7 +5,10 @@ import type { PdfDocumentHandle, PdfRasteriser } from './PdfRasteriser';
 import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
 import { loadPdfJs, type PdfJsRuntime } from './pdfJsRuntime';
 
-/** Thrown when a packaged PDF cannot be fetched or parsed; `cause` holds PDF.js's error. */
+/**
+ * Thrown when a packaged PDF cannot be fetched or parsed, or its page 1 cannot be read; `cause`
+ * holds PDF.js's error.
+ */
 export class PdfOpenError extends Error {
   override readonly name = 'PdfOpenError';
   constructor(assetPath: string, cause: unknown) {
@@ -23,6 +26,13 @@ export class PdfOpenError extends Error {
  * is busy building the viewer while a document opens; so few large chunks beat many small ones.
  */
 const RANGE_CHUNK_BYTES = 512 * 1024;
+
+/**
+ * Images larger than this many pixels are left out of the page instead of being decoded: well
+ * above a 600-dpi scan of an A4 page (35 Mpx), far below what a few kilobytes of deflated
+ * zeros can claim to hold.
+ */
+export const MAX_IMAGE_PIXELS = 40_000_000;
 
 /** Opens packaged PDFs with PDF.js, all on one shared worker. */
 export class PdfJsRasteriser implements PdfRasteriser {
@@ -42,6 +52,7 @@ export class PdfJsRasteriser implements PdfRasteriser {
       rangeChunkSize: RANGE_CHUNK_BYTES,
       worker,
       enableXfa: false,
+      maxImageSize: MAX_IMAGE_PIXELS,
       cMapUrl: this.resourceUrl(pdfJsResourceFolders.cMaps),
       cMapPacked: true,
       standardFontDataUrl: this.resourceUrl(pdfJsResourceFolders.standardFonts),
@@ -50,10 +61,13 @@ export class PdfJsRasteriser implements PdfRasteriser {
     });
     try {
       const document = await task.promise;
-      return new PdfJsDocument(
-        document,
-        (error) => error instanceof pdfjs.RenderingCancelledException,
-      );
+      // Every view starts with page 1: a document whose page 1 cannot be read fails to open,
+      // as an unreadable file does, instead of opening into a view that stays empty.
+      if (document.numPages > 0) await document.getPage(1);
+      return new PdfJsDocument(document, {
+        isCancellation: (error) => error instanceof pdfjs.RenderingCancelledException,
+        TextLayer: pdfjs.TextLayer,
+      });
     } catch (error) {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
       await task.destroy().catch(() => undefined);

@@ -1,3 +1,5 @@
+import type { PageLink } from './PageLink';
+
 /** Size of a page in PDF points (1/72 inch) at scale 1, rotation applied. */
 export interface PageSize {
   readonly width: number;
@@ -46,6 +48,14 @@ export interface PdfPageHandle {
   prepare(): Promise<void>;
   /** Frees what the rasteriser keeps for this page (operator lists, images). */
   cleanup(): void;
+  /** The page's links whose targets can be resolved, in the order the page lists them. */
+  links(): Promise<readonly PageLink[]>;
+  /**
+   * Lays the page's text out in `container` as transparent, selectable text over the places
+   * the page draws it: positioned in shares of the container, sized by the container's CSS
+   * variable `--total-scale-factor` (CSS pixels per point), so one layout serves every zoom.
+   */
+  renderText(container: HTMLElement): RenderTask;
 }
 
 /** An opened document. Two handles are the same document when their ids are equal. */

@@ -44,9 +44,9 @@ export class AppDriver {
     await this.page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => undefined);
   }
 
-  /** The label of the viewer's page bar, e.g. "page 3 of 12". */
+  /** The viewer's page bar button ("Go to page, page 3 of 12"), showing "page 3 of 12". */
   pageBarLabel(): Locator {
-    return this.page.getByRole('button', { name: /^page \d+ of \d+$/ });
+    return this.page.getByRole('button', { name: /^Go to page, page \d+ of \d+$/ });
   }
 
   /** The scrolling view of the document on top: the one that holds the page boxes. */

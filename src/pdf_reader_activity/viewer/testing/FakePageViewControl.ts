@@ -1,3 +1,4 @@
+import type { ViewChangeCause } from '../../../page_view/ViewChangeCause';
 import type { PageViewControl } from '../PageViewControl';
 
 /** A page view's controller driven by hand: changes of the view and arrivals of jumps. */
@@ -5,12 +6,12 @@ export class FakePageViewControl implements PageViewControl {
   currentPage = 1;
   /** The pages asked for, in order. */
   readonly requested: number[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(cause: ViewChangeCause) => void>();
   private readonly arrivals: (() => void)[] = [];
 
   constructor(public laidOutPageCount: number | undefined) {}
 
-  addChangeListener(listener: () => void): () => void {
+  addChangeListener(listener: (cause: ViewChangeCause) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -20,10 +21,10 @@ export class FakePageViewControl implements PageViewControl {
     return new Promise((resolve) => this.arrivals.push(resolve));
   }
 
-  /** The view moved; it now shows `pageNumber` most. */
-  change(pageNumber: number): void {
+  /** The view moved (by default by the user's hand); it now shows `pageNumber` most. */
+  change(pageNumber: number, cause: ViewChangeCause = 'hand'): void {
     this.currentPage = pageNumber;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(cause);
   }
 
   /** The oldest running jump ends with the view on `pageNumber`. */

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import type { PageLink } from '../../platform/pdf/PageLink';
+import { FakePdfDocument } from '../testing/FakePdfDocument';
+import { PageOverlays } from './PageOverlays';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const toPage3: PageLink = {
+  left: 0.1,
+  top: 0.2,
+  right: 0.5,
+  bottom: 0.25,
+  target: { kind: 'page', pageNumber: 3 },
+};
+
+function overlaysOf(pageCount = 5) {
+  const document = new FakePdfDocument(pageCount, () => ({ width: 612, height: 792 }), true);
+  let changes = 0;
+  const overlays = new PageOverlays(document, () => changes++);
+  return { document, overlays, changes: () => changes };
+}
+
+describe('PageOverlays', () => {
+  it('lays out the text and reads the links of the pages shown, and says so', async () => {
+    const { document, overlays, changes } = overlaysOf();
+    document.pageLinks.set(2, [toPage3]);
+
+    overlays.show([1, 2]);
+    await settle();
+
+    expect(document.textLayers).toEqual([1, 2]);
+    expect(overlays.of(1)?.text.textContent).toBe('Text of page 1');
+    expect(overlays.of(1)?.pageWidth).toBe(612);
+    expect(overlays.of(1)?.links).toEqual([]);
+    expect(overlays.of(2)?.links).toEqual([toPage3]);
+    expect(changes()).toBeGreaterThan(0);
+  });
+
+  it('releases the overlays of pages no longer shown, DOM and all, and keeps the others', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.show([1, 2]);
+    await settle();
+    const first = overlays.of(1)!.text;
+    const parent = window.document.createElement('div');
+    parent.append(first);
+
+    overlays.show([2, 3]);
+    await settle();
+
+    expect(overlays.of(1)).toBeUndefined();
+    expect([first.isConnected, first.parentElement, first.childElementCount]).toEqual([
+      false,
+      null,
+      0,
+    ]);
+    expect(document.textLayers).toEqual([1, 2, 3]);
+
+    overlays.dispose();
+    expect([overlays.of(2), overlays.of(3)]).toEqual([undefined, undefined]);
+  });
+
+  it('builds no new overlay while told not to, and keeps those it has', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.show([1]);
+    await settle();
+    overlays.show([1, 2], false);
+    await settle();
+    expect(document.textLayers).toEqual([1]);
+    expect([overlays.of(1) !== undefined, overlays.of(2)]).toEqual([true, undefined]);
+  });
+
+  it('builds nothing for a page released before it was read', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.show([4]);
+    overlays.show([]);
+    await settle();
+    expect(document.textLayers).toEqual([]);
+  });
+
+  it('leaves a page that cannot be read without text or links', async () => {
+    const { document, overlays } = overlaysOf();
+    document.unreadable.add(2);
+    overlays.show([2]);
+    await settle();
+    expect(overlays.of(2)).toMatchObject({ pageWidth: undefined, links: [] });
+    expect(overlays.of(2)?.text.childElementCount).toBe(0);
+  });
+
+  it('marks page 1 text laid out once', async () => {
+    performance.clearMarks();
+    const { overlays } = overlaysOf();
+    overlays.show([1]);
+    await settle();
+    overlays.show([]);
+    overlays.show([1]);
+    await settle();
+    expect(performance.getEntriesByName('pdf-first-text-layer')).toHaveLength(1);
+  });
+});

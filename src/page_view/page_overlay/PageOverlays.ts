@@ -1,0 +1,115 @@
+import type { PageLink } from '../../platform/pdf/PageLink';
+import type { PdfDocumentHandle, RenderTask } from '../../platform/pdf/PdfRasteriser';
+import { FIRST_TEXT_LAYER_MARK } from '../performanceMarks';
+
+/** What lies over one drawn page: its text, to select and to read aloud, and its links. */
+export interface PageOverlay {
+  /** The element the page's text is laid out in (see `PdfPageHandle.renderText`). */
+  readonly text: HTMLElement;
+  /** The page's width in PDF points; undefined until the page is read. */
+  readonly pageWidth: number | undefined;
+  /** The page's links; none until they are read. */
+  readonly links: readonly PageLink[];
+}
+
+interface Entry {
+  readonly text: HTMLElement;
+  pageWidth: number | undefined;
+  links: readonly PageLink[];
+  task: RenderTask | undefined;
+  released: boolean;
+}
+
+/** The class PDF.js's text layer styles key on (see textLayer.css). */
+export const TEXT_LAYER_CLASS = 'textLayer';
+
+/**
+ * The overlays of the pages a view shows: each page's text layer and links, built when the
+ * view asks for the page and released, DOM and all, as soon as it no longer does. A page whose
+ * text or links cannot be read simply has none.
+ */
+export class PageOverlays {
+  private readonly entries = new Map<number, Entry>();
+  private firstTextMarked = false;
+
+  /** `onChange` hears of every overlay whose links or size became known. */
+  constructor(
+    private readonly document: PdfDocumentHandle,
+    private readonly onChange: () => void,
+  ) {}
+
+  /** The page's overlay, while it is shown. */
+  of(pageNumber: number): PageOverlay | undefined {
+    return this.entries.get(pageNumber);
+  }
+
+  /**
+   * Releases the overlays of every page but these, and unless `build` is false, builds those
+   * of these pages that have none yet.
+   */
+  show(pageNumbers: readonly number[], build = true): void {
+    const wanted = new Set(pageNumbers);
+    for (const pageNumber of [...this.entries.keys()]) {
+      if (!wanted.has(pageNumber)) this.release(pageNumber);
+    }
+    if (!build) return;
+    for (const pageNumber of wanted) {
+      if (!this.entries.has(pageNumber)) this.build(pageNumber);
+    }
+  }
+
+  /** Releases every overlay. */
+  dispose(): void {
+    for (const pageNumber of [...this.entries.keys()]) this.release(pageNumber);
+  }
+
+  private build(pageNumber: number): void {
+    const text = window.document.createElement('div');
+    text.className = TEXT_LAYER_CLASS;
+    const entry: Entry = {
+      text,
+      pageWidth: undefined,
+      links: [],
+      task: undefined,
+      released: false,
+    };
+    this.entries.set(pageNumber, entry);
+    this.document.getPage(pageNumber).then(
+      (page) => {
+        if (entry.released) return;
+        entry.pageWidth = page.size.width;
+        entry.task = page.renderText(text);
+        entry.task.promise.then(
+          () => this.textBuilt(pageNumber, entry),
+          () => undefined,
+        );
+        page.links().then(
+          (links) => {
+            if (entry.released || links.length === 0) return;
+            entry.links = links;
+            this.onChange();
+          },
+          () => undefined,
+        );
+        this.onChange();
+      },
+      () => undefined,
+    );
+  }
+
+  private textBuilt(pageNumber: number, entry: Entry): void {
+    if (entry.released || pageNumber !== 1 || this.firstTextMarked) return;
+    this.firstTextMarked = true;
+    performance.mark(FIRST_TEXT_LAYER_MARK);
+  }
+
+  private release(pageNumber: number): void {
+    const entry = this.entries.get(pageNumber);
+    if (entry === undefined) return;
+    this.entries.delete(pageNumber);
+    entry.released = true;
+    entry.task?.cancel();
+    entry.text.remove();
+    entry.text.replaceChildren();
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { PageLayout } from '../PageLayout';
+import type { Viewport } from '../Viewport';
+import { overlaidPages } from './overlaidPages';
+
+// Letter pages 396 × 512.5 px in a 412 × 915 view: pages 1 and 2 in view at the top.
+const layout = new PageLayout(412, 10, new Map([[1, { width: 612, height: 792 }]]));
+const view = (y: number): Viewport => ({ width: 412, height: 915, zoom: 1, x: 0, y });
+
+describe('overlaidPages', () => {
+  it.each([
+    { name: 'the drawn pages in view', y: 0, resting: 0, drawn: [1, 2, 3], pages: [1, 2] },
+    {
+      name: 'not an undrawn one, and nothing new before it is drawn',
+      y: 0,
+      resting: 0,
+      drawn: [2],
+      pages: [2],
+      build: false,
+    },
+    {
+      name: 'none flown past on the way',
+      y: 2000,
+      resting: 4000,
+      drawn: [4, 5],
+      pages: [],
+      build: false,
+    },
+    {
+      name: 'those where the view will rest, once all pages there are drawn',
+      y: 0,
+      resting: 300,
+      drawn: [1, 2],
+      pages: [1, 2],
+      build: false,
+    },
+    { name: 'all drawn where it rests', y: 0, resting: 300, drawn: [1, 2, 3], pages: [1, 2] },
+  ])('$name', ({ y, resting, drawn, pages, build = true }) => {
+    const isDrawn = (page: number) => drawn.includes(page);
+    expect(overlaidPages(layout, view(y), view(resting), isDrawn)).toEqual({
+      pageNumbers: pages,
+      build,
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { LinkTarget } from '../../platform/pdf/PageLink';
+import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
+import { followLink } from './followLink';
+import type { PdfPageNavigator } from './PdfPageNavigator';
+
+function follow(target: LinkTarget, launchable = true) {
+  const pagesAskedFor: number[] = [];
+  const launched: string[] = [];
+  const pages = {
+    goToPage: async (pageNumber: number) => void pagesAskedFor.push(pageNumber),
+  } as PdfPageNavigator;
+  const launcher: UrlLauncher = {
+    canLaunch: async () => launchable,
+    launch: async (url) => void launched.push(url.href),
+  };
+  return followLink(target, pages, launcher).then(() => ({ pagesAskedFor, launched }));
+}
+
+const web = (url: string): LinkTarget => ({ kind: 'web', url });
+
+describe('followLink', () => {
+  it('goes to a page of the document as the go-to-page dialog does', async () => {
+    await expect(follow({ kind: 'page', pageNumber: 7 })).resolves.toEqual({
+      pagesAskedFor: [7],
+      launched: [],
+    });
+  });
+
+  it.each([
+    { name: 'an https address', target: web('https://example.org/a?b#c'), launched: 1 },
+    {
+      name: 'an https address no app takes',
+      target: web('https://example.org/'),
+      launchable: false,
+      launched: 0,
+    },
+    { name: 'plain http', target: web('http://example.org/'), launched: 0 },
+    { name: 'a script', target: web('javascript:alert(1)'), launched: 0 },
+    { name: 'a file', target: web('file:///etc/passwd'), launched: 0 },
+    { name: 'no address at all', target: web('not a url'), launched: 0 },
+  ])('opens $name outside: $launched', async ({ target, launchable, launched }) => {
+    const outcome = await follow(target, launchable);
+    expect(outcome.launched).toHaveLength(launched);
+    expect(outcome.pagesAskedFor).toEqual([]);
+  });
+});
