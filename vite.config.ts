@@ -4,6 +4,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineApp } from './build_plugins/offlineApp.js';
+import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -51,7 +52,16 @@ function pdfJsResources(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pdfJsResources(), offlineApp('/')],
+  plugins: [
+    react(),
+    pdfJsResources(),
+    firstScreenPreloads({
+      // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
+      fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
+      imageFolder: 'downloaded_assets',
+    }),
+    offlineApp('/'),
+  ],
   // Packaged PDFs, card images and the logo are served as-is from public/.
   publicDir: 'public',
   build: {

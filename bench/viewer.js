@@ -52,10 +52,57 @@ function goToPage(pageNumber) {
   return start;
 }
 
-/** Whether the page's canvas holds its finished drawing. */
+/**
+ * Whether the page's canvas holds its finished drawing, and so does the canvas of its part in
+ * view where the viewer draws one (past its per-canvas limit).
+ */
 function isPageDrawn(pageNumber) {
-  return viewer?.getPageView(pageNumber - 1)?.renderingState === RenderingStates.FINISHED;
+  const view = viewer?.getPageView(pageNumber - 1);
+  if (view?.renderingState !== RenderingStates.FINISHED) return false;
+  return view.detailView == null || view.detailView.renderingState === RenderingStates.FINISHED;
 }
+
+// Two-finger pinch zoom as PDF.js's own viewer application does it: each move scales the
+// viewer about the fingers' midpoint with a 400 ms drawing delay (its defaultZoomDelay), so
+// the pages are stretched while the fingers move and drawn again once they stop.
+const ZOOM_DELAY_MS = 400;
+let pinchStart;
+
+function fingers(touches) {
+  const [a, b] = [touches[0], touches[1]];
+  return {
+    distance: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY),
+    origin: [(a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2],
+  };
+}
+
+function listenForPinch(container) {
+  container.addEventListener(
+    'touchstart',
+    (event) => {
+      if (event.touches.length !== 2 || viewer === undefined) return;
+      pinchStart = { distance: fingers(event.touches).distance, scale: viewer.currentScale };
+    },
+    { passive: true },
+  );
+  container.addEventListener(
+    'touchmove',
+    (event) => {
+      if (pinchStart === undefined || event.touches.length < 2) return;
+      event.preventDefault();
+      const { distance, origin } = fingers(event.touches);
+      const scale = (pinchStart.scale * distance) / pinchStart.distance;
+      const scaleFactor = scale / viewer.currentScale;
+      viewer.updateScale({ drawingDelay: ZOOM_DELAY_MS, scaleFactor, origin });
+    },
+    { passive: false },
+  );
+  container.addEventListener('touchend', (event) => {
+    if (event.touches.length < 2) pinchStart = undefined;
+  });
+}
+
+listenForPinch(document.getElementById('viewerContainer'));
 
 window.benchOpen = open;
 window.benchGoToPage = goToPage;

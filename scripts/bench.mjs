@@ -2,8 +2,10 @@
 // Chromium at a phone's viewport it opens the same long PDFs in (a) our app, from a tap on a
 // dashboard card, (b) bare PDF.js and (c) PDF.js's own viewer component, in alternating rounds,
 // and prints each figure's median with the app's ratios to the other two. Raw numbers go to
-// bench-results/latest.json. BENCH_ROUNDS (default 7) and BENCH_ROUND_TIMEOUT_MS (default 15000)
-// tune it.
+// bench-results/latest.json. In the same run it measures pinch zooms and a fling at 4× CPU on
+// one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
+// floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
+// and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it.
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,6 +13,18 @@ import { fileURLToPath } from 'node:url';
 import { PDFDocument } from 'pdf-lib';
 import { build } from 'vite';
 import { checkFirstPaintBundle } from './bench/bundleCheck.mjs';
+import { readFirstScreen, writeFloorPage } from './bench/floorPage.mjs';
+import { gestureTable, gestureTargets, summariseGestures } from './bench/gestureReport.mjs';
+import {
+  appFlingRound,
+  appPinchRound,
+  FLING,
+  FLING_CPU_SLOWDOWN,
+  viewerFlingRound,
+  viewerPinchRound,
+} from './bench/gestureRounds.mjs';
+import { loadTable, loadTargets, summariseLoads } from './bench/loadReport.mjs';
+import { SLOW_PHONE, slowPhoneLoad } from './bench/loadRounds.mjs';
 import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
@@ -29,10 +43,15 @@ function positiveInteger(name, fallback) {
 }
 
 const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
+const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
+const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
+// A load on the slow phone takes seconds where a tap takes milliseconds.
+const LOAD_TIMEOUT_MS = 60_000;
 
-// The app opens the long PDF in place of two packaged documents: activity 2's (the dashboard's
-// third card) first, then activity 3's as the second document of the session.
+// The app opens the long PDF in place of three packaged documents: activity 2's (the dashboard's
+// third card) first, then activity 3's as the second document of the session, then activity
+// 8's, whose card is past those the dashboard opens ahead.
 const APP_DOCUMENTS = {
   first: {
     title: 'መግቢያ',
@@ -42,7 +61,16 @@ const APP_DOCUMENTS = {
     title: 'ማን ጀመረው?',
     path: '/downloaded_assets/pdfreader_1714369786_022d49fc52/file_1714370575366.pdf',
   },
+  notAhead: {
+    title: 'ስለውሀቢያዎች መስራች',
+    path: '/downloaded_assets/pdfreader_1714370254_568802a591/file_1714370706535.pdf',
+  },
 };
+
+/** Serves `file` in place of every packaged document the app opens in the benchmark. */
+function substituteDocuments(server, file) {
+  for (const { path: urlPath } of Object.values(APP_DOCUMENTS)) server.substitute(urlPath, file);
+}
 
 const WARM_STATE =
   'Each round runs in a fresh browser context: empty HTTP cache, and every response is no-store, ' +
@@ -106,8 +134,7 @@ const brief = (result) =>
 /** Alternating rounds a, b, c on one document; a contender whose open fails is not retried. */
 async function measureDocument(setup, server, doc) {
   server.clearSubstitutes();
-  server.substitute(APP_DOCUMENTS.first.path, doc.file);
-  server.substitute(APP_DOCUMENTS.second.path, doc.file);
+  substituteDocuments(server, doc.file);
   const contenders = { app: appRound, bare: bareRound, viewer: viewerRound };
   const rounds = { app: [], bare: [], viewer: [] };
   const stopped = {};
@@ -123,21 +150,64 @@ async function measureDocument(setup, server, doc) {
       .join(', ');
     progress(`${doc.name}, round ${round}/${ROUNDS}: ${line}`);
   }
-  const problems = Object.entries(rounds).flatMap(([name, results]) =>
+  return { rounds, problems: roundProblems(rounds), summary: summarise(rounds) };
+}
+
+async function warmUp(setup, server, doc) {
+  substituteDocuments(server, doc.file);
+  for (const run of [appRound, bareRound, viewerRound]) await run(setup, doc, ROUND_TIMEOUT_MS);
+}
+
+/** Problems of a contender's rounds, each with the number of rounds it ended. */
+function roundProblems(rounds) {
+  return Object.entries(rounds).flatMap(([name, results]) =>
     [...new Set(results.map((r) => r.error).filter((e) => e !== undefined))].map(
       (error) => `${name}: ${error} (${results.filter((r) => r.error === error).length} rounds)`,
     ),
   );
-  return { rounds, problems, summary: summarise(rounds) };
 }
 
-async function warmUp(setup, server, doc) {
-  server.substitute(APP_DOCUMENTS.first.path, doc.file);
-  server.substitute(APP_DOCUMENTS.second.path, doc.file);
-  for (const run of [appRound, bareRound, viewerRound]) await run(setup, doc, ROUND_TIMEOUT_MS);
+/** Alternating pinch and fling rounds of the app and of PDF.js's viewer on one document. */
+async function measureGestures(setup, server, doc) {
+  server.clearSubstitutes();
+  substituteDocuments(server, doc.file);
+  const rounds = { app: [], viewer: [] };
+  const runs = [
+    ['app', appPinchRound, appFlingRound],
+    ['viewer', viewerPinchRound, viewerFlingRound],
+  ];
+  for (let round = 1; round <= GESTURE_ROUNDS; round += 1) {
+    for (const [name, pinchRound, flingRound] of runs) {
+      const pinched = await pinchRound(setup, doc, ROUND_TIMEOUT_MS);
+      const flung = await flingRound(setup, doc, ROUND_TIMEOUT_MS);
+      const error = pinched.error ?? flung.error;
+      rounds[name].push({ ...pinched, fling: flung.fling, error });
+    }
+    progress(`gestures on ${doc.name}, round ${round}/${GESTURE_ROUNDS}`);
+  }
+  return {
+    name: doc.name,
+    rounds,
+    problems: roundProblems(rounds),
+    summary: summariseGestures(rounds),
+  };
 }
 
-function printResults(browserVersion, documents, bundle, goals) {
+/** Alternating slow-phone loads of the dashboard and of the floor page built from its files. */
+async function measureLoads(setup, appDir) {
+  const screen = await readFirstScreen(setup, ROUND_TIMEOUT_MS);
+  const floorPath = await writeFloorPage(appDir, screen);
+  const titles = screen.cards.map((card) => card.title);
+  const rounds = { app: [], floor: [] };
+  for (let round = 1; round <= LOAD_ROUNDS; round += 1) {
+    rounds.app.push(await slowPhoneLoad(setup, '/', titles, LOAD_TIMEOUT_MS));
+    rounds.floor.push(await slowPhoneLoad(setup, floorPath, titles, LOAD_TIMEOUT_MS));
+    progress(`slow-phone load, round ${round}/${LOAD_ROUNDS}`);
+  }
+  return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
+}
+
+function printResults(browserVersion, documents, bundle, goals, gestures, loads) {
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -152,6 +222,29 @@ function printResults(browserVersion, documents, bundle, goals) {
     out.push(documentTable(doc.summary));
     for (const problem of doc.problems) out.push(`  ! ${problem}`);
   }
+  out.push(
+    '',
+    `== Pinch and fling on ${gestures.name}: app (a) vs PDF.js's viewer (c), ` +
+      `${GESTURE_ROUNDS} alternating rounds ==`,
+    'Pinch: two fingers at (206, 300) on page 1, 12 moves a frame apart, from 1× to 2.5×, back,',
+    "to 4×, then to 5×; the viewer zooms as PDF.js's own viewer application does (about the",
+    'fingers, redrawn 400 ms after the last move). Sharp: every point of the pages in view drawn at',
+    `≥ 95 % of CSS px × DPR. Fling: ${FLING.count} swipes of ${FLING.distance} px in ` +
+      `${FLING.swipeMs} ms, ${FLING.pauseMs} ms apart, at ${FLING_CPU_SLOWDOWN}× CPU; frames from`,
+    'the first swipe until the view stops.',
+    gestureTable(gestures.summary),
+  );
+  for (const problem of gestures.problems) out.push(`  ! ${problem}`);
+  out.push(
+    '',
+    `== Dashboard load on a slow phone vs the floor page, ${LOAD_ROUNDS} alternating rounds ==`,
+    `CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${SLOW_PHONE.latencyMs} ms latency, ` +
+      `${SLOW_PHONE.downloadBitsPerSecond / 1e6} Mbps down; empty cache, text gzipped. The floor is`,
+    'a static page of the same header image, ten titles, ten card images and the same font files',
+    `(${loads.screen.fonts.join(', ')}), fonts preloaded.`,
+    loadTable(loads.summary),
+  );
+  for (const problem of loads.problems) out.push(`  ! ${problem}`);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -192,8 +285,17 @@ async function main() {
     const documents = [];
     for (const doc of docs)
       documents.push({ ...doc, ...(await measureDocument(setup, server, doc)) });
-    const goals = targets(documents, bundle);
-    printResults(browser.version(), documents, bundle, goals);
+    const gestureDoc = docs.find((doc) => !doc.generated) ?? docs[0];
+    progress(`pinch and fling on ${gestureDoc.name} (${seconds(started)} in)…`);
+    const gestures = await measureGestures(setup, server, gestureDoc);
+    progress(`slow-phone loads (${seconds(started)} in)…`);
+    const loads = await measureLoads(setup, appDir);
+    const goals = [
+      ...targets(documents, bundle),
+      ...gestureTargets(gestures.name, gestures.summary),
+      ...loadTargets(loads.summary),
+    ];
+    printResults(browser.version(), documents, bundle, goals, gestures, loads);
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -206,6 +308,8 @@ async function main() {
       bundle,
       // Where this run kept and served its files is of no use later.
       documents: documents.map((doc) => ({ ...doc, file: undefined, url: undefined })),
+      gestures: { ...gestures, gestureRounds: GESTURE_ROUNDS },
+      loads: { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

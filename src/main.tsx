@@ -2,11 +2,16 @@ import './core/look/fonts';
 import { composeApp } from './app/composeApp';
 import { fetchesAhead } from './app/fetchesAhead';
 import { screens } from './app/screens';
-import { whenIdle } from './platform/clock/whenIdle';
+import { holdIdleWorkUntil, whenIdle } from './platform/clock/whenIdle';
+import { firstScreenShown } from './platform/lifecycle/firstScreenShown';
 import { warmUpRasteriser } from './platform/pdf/pdfJsRuntime';
 import { runtimePlatform } from './platform/runtimePlatform';
 
-void composeApp(document.getElementById('root')!, screens);
+const root = document.getElementById('root')!;
+// Nothing that can wait (PDF.js, documents opened ahead) competes with the first screen for
+// the network or the main thread: idle work starts once that screen is shown.
+holdIdleWorkUntil(firstScreenShown(root));
+void composeApp(root, screens);
 
 // PDF.js and its worker load while the dashboard is idle, so a tap on a card does not wait for
 // them; a failed warm-up only means the first open starts them itself.

@@ -2,12 +2,19 @@
  * Installed in every benchmark page before its own scripts run (as a Playwright init script, so
  * it must stay self-contained). It exposes `window.__bench`:
  * - `tapsSoFar()` / `tapAfter(count)`: when taps happened (the pointerdown after the first `count`);
+ * - `lastTouchEnd()`: when the last finger was last lifted;
  * - `whenMark(name, since, timeoutMs)`: the start time of the first User Timing mark `name` at or
  *   after `since`;
  * - `waitForView({ targetPage, timeoutMs })`: when the view came to rest showing `targetPage` and
  *   when every page in view was drawn (see below);
  * - `census()`: the canvases with pixels, in the document and all the page ever created (those
- *   taken out of the document but still holding memory count there too).
+ *   taken out of the document but still holding memory count there too);
+ * - `waitForSharp({ since, timeoutMs })`: the first frame from `since` on in which every point of
+ *   the pages in view is drawn at device resolution (see `resolutionInView`), with that
+ *   resolution; at the time-out, the resolution reached;
+ * - `recordFrames()` / `framesRecorded()`: the frame intervals and long tasks from the call on;
+ * - `waitForStill({ timeoutMs })`: when the view last moved, and then when no page in view was
+ *   blank, once it has stood still a while.
  * A page is an element with a `data-page-number` attribute, as both our viewer and PDF.js's mark
  * them. It counts as drawn when `window.benchIsPageDrawn(number)` says so, where the page defines
  * it, or else when it holds a canvas with pixels (our viewer hands a canvas over once drawn).
@@ -28,6 +35,16 @@ export function installPageProbe() {
       // The event's own time is when the browser took the input; fall back to now if odd.
       const now = performance.now();
       taps.push(event.timeStamp > now - 1000 && event.timeStamp <= now ? event.timeStamp : now);
+    },
+    { capture: true },
+  );
+
+  let lastTouchEnd;
+  window.addEventListener(
+    'touchend',
+    (event) => {
+      const now = performance.now();
+      lastTouchEnd = event.timeStamp > now - 1000 && event.timeStamp <= now ? event.timeStamp : now;
     },
     { capture: true },
   );
@@ -122,6 +139,149 @@ export function installPageProbe() {
       requestAnimationFrame(check);
     });
 
+  // How sharp the view is: over a grid of points on every page in view, the device pixels per
+  // CSS pixel of the sharpest drawn canvas under each point, as a share of the device pixel
+  // ratio; the least of them (0 where a point has no drawn canvas).
+  const resolutionInView = () => {
+    const { scroller, pages } = pagesInView();
+    if (scroller === undefined || pages.length === 0) return 0;
+    const frame = scroller.getBoundingClientRect();
+    const view = {
+      left: Math.max(frame.left, 0),
+      top: Math.max(frame.top, 0),
+      right: Math.min(frame.left + scroller.clientWidth, window.innerWidth),
+      bottom: Math.min(frame.top + scroller.clientHeight, window.innerHeight),
+    };
+    let least = Infinity;
+    for (const box of pages) {
+      // The page itself: the box inside its border (PDF.js's page boxes have one).
+      const outer = box.getBoundingClientRect();
+      const rect = {
+        left: outer.left + box.clientLeft,
+        top: outer.top + box.clientTop,
+        right: outer.left + box.clientLeft + box.clientWidth,
+        bottom: outer.top + box.clientTop + box.clientHeight,
+      };
+      const left = Math.max(rect.left, view.left);
+      const top = Math.max(rect.top, view.top);
+      const width = Math.min(rect.right, view.right) - left;
+      const height = Math.min(rect.bottom, view.bottom) - top;
+      if (width <= 0 || height <= 0) continue;
+      const drawn = isDrawn(box);
+      const canvases = [...box.querySelectorAll('canvas')]
+        .filter((canvas) => canvas.width > 0 && !canvas.hidden)
+        .map((canvas) => ({ canvas, rect: canvas.getBoundingClientRect() }))
+        .filter(({ rect: r }) => r.width > 0);
+      const SAMPLES = 5;
+      for (let i = 0; i < SAMPLES; i++) {
+        for (let j = 0; j < SAMPLES; j++) {
+          const x = left + (width * (i + 0.5)) / SAMPLES;
+          const y = top + (height * (j + 0.5)) / SAMPLES;
+          let best = 0;
+          for (const { canvas, rect: r } of canvases) {
+            if (x < r.left || x > r.right || y < r.top || y > r.bottom) continue;
+            best = Math.max(best, canvas.width / r.width / window.devicePixelRatio);
+          }
+          least = Math.min(least, drawn ? best : 0);
+        }
+      }
+    }
+    return least === Infinity ? 0 : least;
+  };
+
+  // Sharp enough: at least this share of the device pixel ratio.
+  const SHARP = 0.95;
+
+  const waitForSharp = ({ since, timeoutMs }) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const now = performance.now();
+        const resolution = resolutionInView();
+        if (resolution >= SHARP) resolve({ sharpAt: now, resolution });
+        else if (now - since > timeoutMs) resolve({ sharpAt: undefined, resolution });
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry);
+  }).observe({ type: 'longtask', buffered: true });
+
+  let recording;
+  const recordFrames = () => {
+    const startedAt = performance.now();
+    const record = { startedAt, frames: [], stopped: false };
+    recording = record;
+    let last = startedAt;
+    const tick = (time) => {
+      if (record.stopped) return;
+      record.frames.push(time - last);
+      last = time;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return startedAt;
+  };
+  // The frame intervals recorded up to `until`, and the long tasks begun in that time.
+  const framesRecorded = (until) => {
+    const record = recording;
+    if (record === undefined) return undefined;
+    record.stopped = true;
+    let time = record.startedAt;
+    const frames = [];
+    for (const interval of record.frames) {
+      time += interval;
+      if (time > until) break;
+      frames.push(interval);
+    }
+    const tasks = longTasks.filter(
+      (task) => task.startTime >= record.startedAt && task.startTime < until,
+    );
+    return { frames, longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0) };
+  };
+
+  // Still: the scroll position has not moved for this long.
+  const STILL_MS = 500;
+  const waitForStill = ({ timeoutMs }) =>
+    new Promise((resolve, reject) => {
+      const startedAt = performance.now();
+      let last;
+      let movedAt = startedAt;
+      let filledAt;
+      const check = () => {
+        const now = performance.now();
+        const { scroller, pages } = pagesInView();
+        const position = scroller && { left: scroller.scrollLeft, top: scroller.scrollTop };
+        const moved =
+          position === undefined ||
+          last === undefined ||
+          Math.abs(position.left - last.left) > 1 ||
+          Math.abs(position.top - last.top) > 1;
+        last = position;
+        if (moved) {
+          movedAt = now;
+          filledAt = undefined;
+        }
+        const filled = pages.length > 0 && pages.every(isDrawn);
+        if (!filled) filledAt = undefined;
+        else filledAt ??= now;
+        if (filledAt !== undefined && now - movedAt > STILL_MS) {
+          resolve({ stillAt: movedAt, filledAt, scrolledTo: position.top });
+          return;
+        }
+        if (now - startedAt > timeoutMs) {
+          reject(
+            new Error(`the view did not come to rest with its pages drawn in ${timeoutMs} ms`),
+          );
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+
   const whenMark = (name, since, timeoutMs) =>
     new Promise((resolve, reject) => {
       const find = (entries) => entries.find((e) => e.name === name && e.startTime >= since);
@@ -142,6 +302,7 @@ export function installPageProbe() {
   window.__bench = {
     tapsSoFar: () => taps.length,
     tapAfter: (count) => taps[count],
+    lastTouchEnd: () => lastTouchEnd,
     marksSince: (name, since) =>
       performance
         .getEntriesByName(name)
@@ -149,6 +310,11 @@ export function installPageProbe() {
         .map((entry) => entry.startTime),
     whenMark,
     waitForView,
+    waitForSharp,
+    resolutionInView,
+    recordFrames,
+    framesRecorded,
+    waitForStill,
     census: () => ({
       inDocument: tally([...document.querySelectorAll('canvas')]),
       held: tally(createdCanvases.map((ref) => ref.deref()).filter((c) => c !== undefined)),

@@ -74,6 +74,13 @@ export const FIGURES = [
     versus: 'open',
   },
   ...TEXT_LAYER_FIGURES,
+  {
+    key: 'notAhead',
+    label: 'card not opened ahead, tap → page 1 (ms)',
+    unit: 'ms',
+    get: (r) => r.notAhead?.openMs,
+    versus: 'open',
+  },
   ...viewFigures('middle', 'middle page'),
   ...viewFigures('end', 'end page'),
 ];
@@ -87,7 +94,7 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
+export const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
 
 /** Per figure: each contender's median and sample count, and the app's ratios. */
 export function summarise(rounds) {
@@ -109,7 +116,7 @@ export function summarise(rounds) {
   return summary;
 }
 
-function format(value, unit) {
+export function format(value, unit) {
   if (value === undefined) return 'n/a';
   if (unit === 'count') return String(Math.round(value));
   if (unit === 'MP') return value.toFixed(2);
@@ -118,7 +125,7 @@ function format(value, unit) {
 }
 
 /** Rows as aligned columns: the first `textColumns` to the left, the figures to the right. */
-function table(rows, textColumns = 1) {
+export function table(rows, textColumns = 1) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const pad = (cell, column) =>
     column < textColumns ? cell.padEnd(widths[column]) : cell.padStart(widths[column]);
@@ -144,9 +151,10 @@ export function documentTable(summary) {
   return table(rows);
 }
 
-function verdict(value, limit) {
+/** PASS when `value` is at most `limit` (at least, with `atLeast`), FAIL otherwise. */
+export function verdict(value, limit, atLeast = false) {
   if (value === undefined) return 'n/a';
-  return value <= limit ? 'PASS' : 'FAIL';
+  return (atLeast ? value >= limit : value <= limit) ? 'PASS' : 'FAIL';
 }
 
 /**
@@ -161,6 +169,7 @@ export function targets(documents, bundle) {
       lines.push({ document: doc.name, what, value, limit, verdict: verdict(value, limit) });
     add('tap → page 1 vs viewer open → page 1', s.open.appToViewer, 0.8);
     add('second document vs viewer open → page 1', s.second.appToViewer, 0.4);
+    add('card not opened ahead vs viewer open → page 1', s.notAhead.appToViewer, 0.5);
     for (const step of ['middle', 'end']) {
       add(`${step} page: canvas pixels vs viewer`, s[`${step}.pixels`].appToViewer, 0.5);
       add(
@@ -204,7 +213,7 @@ export function targetTable(lines) {
         line.document,
         line.what,
         ratioCell(line),
-        line.limit === undefined ? '' : `≤ ${line.limit}`,
+        line.limit === undefined ? '' : `${line.atLeast ? '≥' : '≤'} ${line.limit}`,
         line.verdict,
       ]),
     ],

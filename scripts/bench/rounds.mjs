@@ -32,7 +32,7 @@ async function newProbedPage(setup) {
  * its own while idle, so its network must have gone quiet too; the reference pages say when they
  * have started theirs.
  */
-async function settle(page, { network }) {
+export async function settle(page, { network }) {
   if (network) await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -48,7 +48,7 @@ async function canvasCensus(page, cdp) {
  * Runs the steps `makeSteps(probe, result)` gives in a fresh probed page, then closes it; the
  * page's own errors, if any, come back with the result.
  */
-async function probedRound(setup, makeSteps) {
+export async function probedRound(setup, makeSteps) {
   const result = {};
   const probe = await newProbedPage(setup);
   try {
@@ -93,7 +93,7 @@ async function tap(page, locator, timeoutMs) {
   return at;
 }
 
-const visibleText = (page, text) =>
+export const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The page bar's middle button, named "Go to page, page N of M" and showing "page N of M". */
@@ -103,7 +103,7 @@ const pageLabel = (page) =>
     .filter({ visible: true })
     .first();
 
-async function openCard(page, title, pageCount, timeoutMs) {
+export async function openCard(page, title, pageCount, timeoutMs) {
   const card = visibleText(page, title);
   await card.waitFor({ timeout: timeoutMs });
   const tapAt = await tap(page, card, timeoutMs);
@@ -156,7 +156,8 @@ async function jumpInApp(page, target, timeoutMs) {
 
 /**
  * (a) Our app: the dashboard, a tap on the document's card, then the middle and the last page
- * through the go-to-page dialog, then back to the dashboard and a tap on a second card.
+ * through the go-to-page dialog, then back to the dashboard and a tap on a second card, then
+ * back again and a tap on a card further down, whose document the app does not open ahead.
  */
 export async function appRound(setup, doc, timeoutMs) {
   const middle = Math.ceil(doc.pageCount / 2);
@@ -189,12 +190,22 @@ export async function appRound(setup, doc, timeoutMs) {
           result.second = await openCard(page, setup.app.second.title, doc.pageCount, timeoutMs);
         },
       ],
+      [
+        'card not opened ahead',
+        async () => {
+          await page.goBack({ timeout: timeoutMs });
+          const { title } = setup.app.notAhead;
+          await visibleText(page, title).waitFor({ timeout: timeoutMs });
+          await settle(page, { network: true });
+          result.notAhead = await openCard(page, title, doc.pageCount, timeoutMs);
+        },
+      ],
     ];
   });
 }
 
 /** A reference page, loaded with PDF.js and its worker started, then left to go idle. */
-const loadReferencePage = (setup, page, name, timeoutMs) => [
+export const loadReferencePage = (setup, page, name, timeoutMs) => [
   'page load',
   async () => {
     await page.goto(`${setup.origin}/bench/${name}.html`, { timeout: timeoutMs });
@@ -259,7 +270,7 @@ export async function viewerRound(setup, doc, timeoutMs) {
   });
 }
 
-function withTimeout(promise, timeoutMs) {
+export function withTimeout(promise, timeoutMs) {
   let timer;
   const expired = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);

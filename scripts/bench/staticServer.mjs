@@ -2,9 +2,10 @@
 // a prefix, and chosen files in place of packaged ones. It answers HTTP range requests, since
 // PDF.js fetches a PDF by ranges once the server says it can.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -61,13 +62,38 @@ async function regularFile(file) {
   }
 }
 
-function sendFile(request, response, { file, size }) {
+// Text is sent gzipped, as a real server would; PDFs, images and fonts as they are.
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+const gzipped = new Map();
+
+async function gzippedFile(file) {
+  let body = gzipped.get(file);
+  if (body === undefined) {
+    body = gzipSync(await readFile(file));
+    gzipped.set(file, body);
+  }
+  return body;
+}
+
+async function sendFile(request, response, { file, size }) {
   const headers = {
     'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Accept-Ranges': 'bytes',
     // Every round fetches afresh: nothing comes from the browser's HTTP cache.
     'Cache-Control': 'no-store',
   };
+  const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+  if (COMPRESSED.has(path.extname(file).toLowerCase()) && acceptsGzip && !request.headers.range) {
+    const body = await gzippedFile(file);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
   const range = parseRange(request.headers.range, size);
   if (range === 'unsatisfiable') {
     response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
@@ -121,7 +147,7 @@ export async function startStaticServer({ appRoot, mounts = {} }) {
     }
     const found = await resolveRequest(urlPath);
     if (found === undefined) response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
-    else sendFile(request, response, found);
+    else await sendFile(request, response, found);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();

@@ -45,6 +45,11 @@ function renderGrid(items: readonly GridItem[], direction: 'ltr' | 'rtl' = 'ltr'
   );
 }
 
+/** Renders the grid and lets its cells report their measured heights. */
+async function renderMeasured(...args: Parameters<typeof renderGrid>) {
+  await act(async () => void renderGrid(...args));
+}
+
 function cellOf(name: string): HTMLElement {
   return screen.getByText(name).closest<HTMLElement>('[role="listitem"]')!;
 }
@@ -79,8 +84,8 @@ describe('CardGrid', () => {
   ];
   it.each(cases)(
     'places a square header, two singles side by side and wide cards ($direction)',
-    ({ direction, expected }) => {
-      renderGrid(itemsOf(buildPattern).items, direction);
+    async ({ direction, expected }) => {
+      await renderMeasured(itemsOf(buildPattern).items, direction);
 
       const start = direction === 'rtl' ? 'right' : 'left';
       const placed = buildPattern.map((_, i) => {
@@ -92,15 +97,15 @@ describe('CardGrid', () => {
     },
   );
 
-  it('builds items as they come near the view, once each, and keeps them', () => {
+  it('builds items as they come near the view, once each, and keeps them', async () => {
     const { items, builds } = itemsOf([header, single, single, ...new Array(17).fill(wide)]);
-    renderGrid(items);
+    await renderMeasured(items);
 
     // 800 in view plus 1000 ahead: the wide cards from 500 to 1700 are built, the rest not yet.
     expect(screen.getAllByRole('listitem')).toHaveLength(16);
     expect(screen.queryByText('item 16')).toBeNull();
 
-    act(() => layout.scrollTo(screen.getByTestId('card-grid'), 1000));
+    await act(async () => layout.scrollTo(screen.getByTestId('card-grid'), 1000));
 
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
     expect([...builds.values()].every((count) => count === 1)).toBe(true);

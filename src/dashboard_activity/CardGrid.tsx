@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CardTile } from '../config/cards';
@@ -61,7 +62,7 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
   const view = useGridView(form.kind === 'box' ? ownScroller : form.scroller, grid);
-  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
+  const { measured, watch } = useCellHeights();
   const [builtCount, setBuiltCount] = useState(0);
   const rightToLeft = useTheme().direction === 'rtl';
 
@@ -82,12 +83,6 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   // Built items are kept: the count only grows as the view reaches further down.
   const reached = view.width > 0 ? countReached(placements, view.bottom + buildAhead) : 0;
   if (reached > builtCount) setBuiltCount(reached);
-
-  const onMeasured = useCallback(
-    (key: string, height: number) =>
-      setMeasured((old) => (old.get(key) === height ? old : new Map(old).set(key, height))),
-    [],
-  );
 
   const cells = (
     <Box
@@ -110,7 +105,7 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
           top={placements[i]!.top}
           width={clampSpan(item.tile.columnSpan, columns) * columnWidth}
           height={item.tile.cellHeight === undefined ? undefined : sizes[i]!.height}
-          onMeasured={onMeasured}
+          watch={watch}
         />
       ))}
     </Box>
@@ -169,6 +164,47 @@ function useGridView(
   return view;
 }
 
+/** Starts measuring a content-sized cell under its key; returns the stop. */
+type WatchCell = (key: string, element: HTMLElement) => () => void;
+
+/**
+ * The heights of the content-sized cells, measured by one resize observer: it reports sizes
+ * the browser's layout has worked out anyway, so no cell reads its height and forces a layout.
+ * Its reports are applied at once (before the frame is painted), so a cell is never shown at
+ * its estimated height.
+ */
+function useCellHeights(): { measured: ReadonlyMap<string, number>; watch: WatchCell } {
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
+  const keys = useRef(new WeakMap<Element, string>());
+  const observer = useRef<ResizeObserver>(undefined);
+  const watch = useCallback<WatchCell>((key, element) => {
+    observer.current ??= new ResizeObserver((entries) => {
+      const heights = entries.flatMap((entry) => {
+        const cellKey = keys.current.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        return cellKey === undefined ? [] : [[cellKey, height] as const];
+      });
+      flushSync(() =>
+        setMeasured((old) => {
+          const changed = heights.filter(([cellKey, height]) => old.get(cellKey) !== height);
+          return changed.length === 0 ? old : new Map([...old, ...changed]);
+        }),
+      );
+    });
+    keys.current.set(element, key);
+    observer.current.observe(element);
+    return () => observer.current?.unobserve(element);
+  }, []);
+  useLayoutEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+    },
+    [],
+  );
+  return { measured, watch };
+}
+
 /**
  * How many items, from the first, must be built for every item that starts above `limit`. Tops
  * need not grow with the index (a single can drop into a column left short), so this is one past
@@ -187,23 +223,17 @@ interface GridCellProps {
   readonly width: number;
   /** Fixed height; undefined: as tall as the content, which is measured. */
   readonly height: number | undefined;
-  readonly onMeasured: (key: string, height: number) => void;
+  readonly watch: WatchCell;
 }
 
 const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { item, start, rightToLeft, top, width, height, onMeasured } = props;
-  const cell = useRef<HTMLDivElement>(null);
+  const { item, start, rightToLeft, top, width, height, watch } = props;
   const fitsContent = height === undefined;
-
-  useLayoutEffect(() => {
-    const element = cell.current;
-    if (element === null || !fitsContent) return;
-    const report = () => onMeasured(item.key, element.offsetHeight);
-    report();
-    const observer = new ResizeObserver(report);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [item.key, fitsContent, onMeasured]);
+  const cell = useCallback(
+    (element: HTMLDivElement | null) =>
+      element === null || !fitsContent ? undefined : watch(item.key, element),
+    [item.key, fitsContent, watch],
+  );
 
   // The view is built once and kept; moving the cell does not rebuild it.
   const content = useMemo(() => item.build(), [item]);

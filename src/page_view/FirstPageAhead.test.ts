@@ -11,12 +11,19 @@ beforeEach(() => (clock = new FakeClock()));
 const pass = (ms: number) => passTime(clock, ms);
 
 // A 400-point-wide page in a view 216 px wide at DPR 2: (216 - 16) × 2 = 400 device pixels.
-function setUp(documents: Record<string, PdfDocumentHandle>) {
+function setUp(
+  documents: Record<string, PdfDocumentHandle>,
+  closed: Record<string, PdfDocumentHandle> = {},
+) {
   const ahead = new FirstPageAhead({
     documents: {
       peek: (path) => {
         const document = documents[path];
         return document === undefined ? undefined : Promise.resolve(document);
+      },
+      openAhead: async (path) => {
+        const document = closed[path];
+        if (document !== undefined) documents[path] = document;
       },
     },
     view: () => ({ width: 216, devicePixelRatio: 2 }),
@@ -50,6 +57,15 @@ describe('FirstPageAhead', () => {
     expect(taken?.deviceWidth).toBe(400);
     // Taken once.
     expect(ahead.take(document, 1, 400)).toBeUndefined();
+  });
+
+  it('opens a document not opened ahead at the press, and draws its page 1', async () => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({}, { 'b.pdf': document });
+    ahead.drawAhead('b.pdf');
+    await settle();
+
+    expect(ahead.take(document, 1, 400)?.canvas).toBe(firstRender(document).canvas);
   });
 
   it.each([

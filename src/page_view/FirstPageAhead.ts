@@ -29,7 +29,10 @@ export interface PagesDrawnAhead {
 
 /** Draws page 1 of a document before its viewer opens, for the viewer to take. */
 export interface DrawsFirstPageAhead extends PagesDrawnAhead {
-  /** Draws page 1 the moment the document's card is pressed, held for a while. */
+  /**
+   * Draws page 1 the moment the document's card is pressed, held for a while; a document not
+   * opened ahead is opened then.
+   */
   drawAhead(assetPath: string): void;
   /**
    * Draws page 1 while nothing else happens, held until taken or let go; settles once drawn
@@ -43,6 +46,8 @@ export interface DrawsFirstPageAhead extends PagesDrawnAhead {
 /** The documents opened ahead, looked up without being taken. */
 export interface OpenedAhead {
   peek(assetPath: string): Promise<PdfDocumentHandle> | undefined;
+  /** Starts opening the document at this path to wait for its viewer; never rejects. */
+  openAhead(assetPath: string): Promise<void>;
 }
 
 /** What the view of a document about to open will measure. */
@@ -94,7 +99,10 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
   }
 
   drawAhead(assetPath: string): void {
-    const opening = this.options.documents.peek(assetPath);
+    const { documents } = this.options;
+    // A document not opened ahead starts opening at the press: the tap finds it on its way.
+    if (documents.peek(assetPath) === undefined) void documents.openAhead(assetPath);
+    const opening = documents.peek(assetPath);
     opening
       ?.then((document) => this.draw(document))
       .then((held) => {

@@ -1,16 +1,16 @@
-import type { PageRows } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion } from '../platform/pdf/PdfRasteriser';
 
-/** A canvas holding one band of a page. */
-export interface BandCanvas {
+/** A canvas holding one region of a page. */
+export interface PartCanvas {
   readonly canvas: HTMLCanvasElement;
-  readonly rows: PageRows;
+  readonly region: PageRegion;
 }
 
 /**
- * What is drawn of one page: the whole page (sharp, or smaller and stretched), and a sharp band
- * over it while the page is only partly in view.
+ * What is drawn of one page: the whole page (sharp, or smaller and stretched), and a sharp part
+ * over it (the region in view) while the page is only partly in view.
  */
 export interface PageCanvases {
   readonly whole?: HTMLCanvasElement;
-  readonly band?: BandCanvas;
+  readonly part?: PartCanvas;
 }

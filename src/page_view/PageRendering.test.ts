@@ -15,10 +15,12 @@ const ZOOM_1_SCALE = (2 * 396) / 612;
 function start(
   sizeOf: (page: number) => PageSize = () => LETTER,
   prepare: (document: FakePdfDocument) => void = () => undefined,
+  pageCount = 10,
 ) {
-  const document = new FakePdfDocument(10, sizeOf, true);
+  const document = new FakePdfDocument(pageCount, sizeOf, true);
   prepare(document);
-  const controller = new PdfViewerController({ frames: new FakeFrameScheduler() });
+  const frames = new FakeFrameScheduler();
+  const controller = new PdfViewerController({ frames });
   controller.setViewSize(412, 915);
   const rendering = new PageRendering({
     document,
@@ -27,10 +29,11 @@ function start(
     devicePixelRatio: () => 2,
     clock,
     copier: fakeCanvasCopier,
+    frames,
   });
   const stop = rendering.start(() => undefined);
   const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
-  return { document, controller, rendering, stop, rendered };
+  return { document, controller, frames, rendering, stop, rendered };
 }
 
 let clock: FakeClock;
@@ -53,15 +56,49 @@ describe('PageRendering', () => {
   it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
     const { rendered, rendering } = start();
     await pass(299);
-    expect(rendering.canvasesOf(2).band).toBeUndefined();
+    expect(rendering.canvasesOf(2).part).toBeUndefined();
     await pass(1);
     // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
-    const { whole, band } = rendering.canvasesOf(2);
-    expect(band?.rows.top).toBe(0);
-    expect(band?.rows.bottom).toBeCloseTo(386.5 / 512.5, 2);
+    const { whole, part } = rendering.canvasesOf(2);
+    expect(part?.region).toMatchObject({ left: 0, top: 0, right: 1 });
+    expect(part?.region.bottom).toBeCloseTo(386.5 / 512.5, 2);
     expect(whole?.width).toBe(792 / 4);
     expect(rendered()).toHaveLength(3);
   });
+
+  it.each([2.5, 4, 5])(
+    'zoomed to %s, draws the rows and columns in view at the device pixel ratio once the zoom rests',
+    async (zoom) => {
+      const { controller, document, rendering } = start();
+      await pass(0);
+      const before = document.renders.length;
+      controller.zoomAt(zoom, 206, 300);
+      await pass(199);
+      expect(rendering.canvasesOf(1).part).toBeUndefined();
+      await pass(1);
+      // Straight to the part in view: no whole page is redrawn at the new zoom first.
+      const zoomedWhole = document.renders
+        .slice(before)
+        .filter(({ region, scale }) => region.bottom - region.top === 1 && scale > ZOOM_1_SCALE);
+      expect(zoomedWhole).toEqual([]);
+      const view = controller.viewport;
+      const part = rendering.canvasesOf(1).part!;
+      // The part spans the view, less the page margin where the view shows it.
+      const left = Math.max(view.x / zoom - 8, 0) / 396;
+      const right = Math.min((view.x + view.width) / zoom - 8, 396) / 396;
+      const top = Math.max(view.y / zoom - 8, 0) / 512.5;
+      const bottom = Math.min((view.y + view.height) / zoom - 8, 512.5) / 512.5;
+      const { region, canvas } = part;
+      expect([region.left, region.right, region.top, region.bottom]).toEqual(
+        [left, right, top, bottom].map((edge) => expect.closeTo(edge, 2)),
+      );
+      const sharpness = [
+        canvas.width / (2 * zoom * 396 * (right - left)),
+        canvas.height / (2 * zoom * 512.5 * (bottom - top)),
+      ];
+      expect(sharpness).toEqual([expect.closeTo(1, 2), expect.closeTo(1, 2)]);
+    },
+  );
 
   it('redraws sharp only once the zoom has rested', async () => {
     const { controller, rendered } = start();
@@ -74,6 +111,28 @@ describe('PageRendering', () => {
     await pass(50);
     // Page 2, now the neighbour below, is drawn sharp enough already.
     expect(rendered().slice(3)).toEqual([[1, 2 * ZOOM_1_SCALE]]);
+  });
+
+  it('draws nothing through a fling, then the pages in view once it has slowed down', async () => {
+    const { controller, frames, rendered } = start(() => LETTER, undefined, 100);
+    await pass(0);
+    const before = rendered().length;
+    // A screen a frame: far faster than anyone reads.
+    for (let frame = 1; frame <= 10; frame++) {
+      frames.advance(16);
+      controller.scrollTo(0, frame * 915);
+      await pass(16);
+    }
+    // The first move has no speed yet: it is planned; the rest are not.
+    const flown = rendered().length;
+    expect(flown - before).toBeLessThanOrEqual(3);
+    frames.advance(150);
+    await pass(150);
+    const pagesInView = rendered()
+      .slice(flown)
+      .map(([page]) => page);
+    // At 9150 px the view shows all of page 19 and the end of page 18.
+    expect(pagesInView.slice(0, 2)).toEqual([19, 18]);
   });
 
   it('lays out again when a page turns out to differ from page 1', async () => {

@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PageSize, PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
+import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
 import { PageCache } from './PageCache';
 import type { PageCanvases } from './PageCanvases';
@@ -9,6 +10,7 @@ import type { PdfViewerController } from './PdfViewerController';
 import { planRenders } from './planRenders';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { RenderScheduler } from './RenderScheduler';
+import { scrollPace } from './scrollPace';
 import type { Viewport } from './Viewport';
 
 export interface PageRenderingOptions {
@@ -23,14 +25,24 @@ export interface PageRenderingOptions {
   readonly drawnAhead?: PagesDrawnAhead;
   /** Cuts the part in view out of pages drawn whole once the view rests. */
   readonly copier?: CanvasCopier;
+  /** The frames drawings are paced by while the view scrolls; the browser's by default. */
+  readonly frames?: FrameScheduler;
 }
 
 const NOTHING_DRAWN: PageCanvases = {};
 
+// A scroll faster than this (CSS px per millisecond, two screens a second) is a fling: drawings
+// wait until it slows down or stops, or this long after its last move.
+const FAST_SCROLL = 2;
+const FAST_SCROLL_HOLD_MS = 120;
 // How long the zoom must rest before drawn pages are redrawn sharp.
 const SETTLE_DELAY_MS = 200;
-// How long the view must stand still before pages partly in view give up the rows out of it.
+// How long the view must stand still before pages partly in view are drawn sharp over the part
+// in view only.
 const REST_DELAY_MS = 300;
+
+const sameSizeAndZoom = (a: Viewport, b: Viewport) =>
+  a.zoom === b.zoom && a.width === b.width && a.height === b.height;
 
 const sameView = (a: Viewport, b: Viewport | undefined) =>
   b !== undefined &&
@@ -97,6 +109,15 @@ export class PageRendering {
     let atRest = false;
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
+    const frames = this.options.frames ?? animationFrames;
+    let scrolledAt = -Infinity;
+    let fastUntil = -Infinity;
+    const scrolled = (from: Viewport, to: Viewport) => {
+      const now = frames.now();
+      const speed = Math.hypot(to.x - from.x, to.y - from.y) / Math.max(now - scrolledAt, 1);
+      scrolledAt = now;
+      if (speed > FAST_SCROLL) fastUntil = now + FAST_SCROLL_HOLD_MS;
+    };
 
     const cache = new PageCache(document, (pageNumber, size) => {
       // Pages the size of page 1 are laid out right already.
@@ -109,10 +130,11 @@ export class PageRendering {
       createCanvas: this.options.createCanvas,
       budget: this.budget,
       copier: this.options.copier,
+      pace: scrollPace(frames, () => frames.now() < fastUntil),
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
       onCanvasChange: (pageNumber, canvases) => {
-        const blank = canvases.whole === undefined && canvases.band === undefined;
+        const blank = canvases.whole === undefined && canvases.part === undefined;
         if (blank) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvases);
         if (pageNumber === 1 && !blank && !firstPageDrawn) {
@@ -127,27 +149,48 @@ export class PageRendering {
       },
     });
 
+    // Whether the view moved since the zoom last changed; a zoom that settles with the view
+    // standing still since (the end of a pinch) puts the view at rest at once, so the part in
+    // view is drawn sharp without a whole-page redraw before it.
+    let movedSinceZoom = false;
     const settled = quietTimer(this.options.clock, SETTLE_DELAY_MS, () => {
       zooming = false;
+      if (!movedSinceZoom) {
+        atRest = true;
+        rested.stop();
+      }
       replan();
     });
     const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
     });
+    // Through a fling nothing is planned (no drawing started, none cancelled); once it has
+    // slowed down or stopped, the view is planned for where it is.
+    const slowed = quietTimer(this.options.clock, FAST_SCROLL_HOLD_MS, () => replan());
     const replan = () => {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;
       const resting = controller.restingViewport;
-      if (resting.zoom !== plannedZoom) {
+      const zoomed = resting.zoom !== plannedZoom;
+      if (zoomed) {
         plannedZoom = resting.zoom;
         zooming = true;
+        movedSinceZoom = false;
         settled.restart();
       }
       if (!sameView(resting, plannedView)) {
+        if (!zoomed) movedSinceZoom = true;
+        if (plannedView !== undefined && sameSizeAndZoom(resting, plannedView)) {
+          scrolled(plannedView, resting);
+        }
         plannedView = resting;
         atRest = false;
         rested.restart();
+      }
+      if (frames.now() < fastUntil) {
+        slowed.restart();
+        return;
       }
       const ratio = this.options.devicePixelRatio();
       const plan = planRenders(layout, resting, ratio, this.budget, atRest);
@@ -173,6 +216,7 @@ export class PageRendering {
       removeListener();
       settled.stop();
       rested.stop();
+      slowed.stop();
       scheduler.dispose();
       this.canvases.clear();
       this.failed.clear();

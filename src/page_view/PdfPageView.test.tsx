@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LinkTarget } from '../platform/pdf/PageLink';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
@@ -37,14 +38,18 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
   let changes = 0;
   controller.addChangeListener(() => changes++);
   const followed: LinkTarget[] = [];
+  let commits = 0;
   const view = render(
-    <PdfPageView
-      document={document}
-      controller={controller}
-      copier={noCanvasCopier}
-      clock={new FakeClock()}
-      onLink={(target) => followed.push(target)}
-    />,
+    <Profiler id="page-view" onRender={() => commits++}>
+      <PdfPageView
+        document={document}
+        controller={controller}
+        copier={noCanvasCopier}
+        clock={new FakeClock()}
+        frames={frames}
+        onLink={(target) => followed.push(target)}
+      />
+    </Profiler>,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
   const boxes = () =>
@@ -67,6 +72,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
     firstPageDrawn,
     followed,
     changes: () => changes,
+    commits: () => commits,
   };
 }
 
@@ -83,17 +89,39 @@ describe('PdfPageView', () => {
     expect(performance.getEntriesByName(FIRST_PAGE_DRAWN_MARK)).toHaveLength(1);
   });
 
-  it('tells the controller of a hand scroll, which tells its listeners', async () => {
-    const { controller, scroller, boxes, firstPageDrawn, changes } = show();
+  it('tells the controller of a hand scroll in the next frame, once for all its events', async () => {
+    const { frames, controller, scroller, boxes, firstPageDrawn, changes } = show();
     await firstPageDrawn();
     const before = changes();
     act(() => {
-      scroller.scrollTop = 499 * PITCH + 8;
-      fireEvent.scroll(scroller);
+      for (const step of [1, 2, 3]) {
+        scroller.scrollTop = (499 * PITCH + 8) * (step / 3);
+        fireEvent.scroll(scroller);
+      }
     });
-    expect(changes()).toBeGreaterThan(before);
+    expect(changes()).toBe(before);
+    act(() => frames.advance(16));
+    expect(changes()).toBe(before + 1);
     expect(controller.currentPage).toBe(500);
     expect(boxes()).toEqual([499, 500, 501, 502]);
+  });
+
+  it.each([
+    { name: 'within the pages with a box renders nothing', by: 100, commits: 0 },
+    { name: 'that brings in another page renders once', by: PITCH, commits: 1 },
+  ])('a hand scroll $name', async ({ by, commits: expected }) => {
+    const { frames, controller, scroller, firstPageDrawn, commits } = show();
+    await firstPageDrawn();
+    act(() => controller.scrollTo(0, 10 * PITCH));
+    act(() => frames.advance(16));
+    const before = commits();
+    act(() => {
+      scroller.scrollTop = 10 * PITCH + by;
+      fireEvent.scroll(scroller);
+      frames.advance(16);
+    });
+    expect(controller.viewport.y).toBe(10 * PITCH + by);
+    expect(commits() - before).toBe(expected);
   });
 
   it('draws where a go-to-page ends, not the pages flown past', async () => {

@@ -3,84 +3,64 @@ import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from
 import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
-import type { PageLayout } from './PageLayout';
+import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
-import type { BandCanvas, PageCanvases } from './PageCanvases';
+import type { PageCanvases, PartCanvas } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { overlaidPages } from './page_overlay/overlaidPages';
 import { PageOverlays } from './page_overlay/PageOverlays';
 import { PageOverlayView } from './page_overlay/PageOverlayView';
+import { pagesInDom, type PageRange } from './pagesInDom';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
+import { useScrollFollowing } from './useScrollFollowing';
 import { useZoomGestures } from './useZoomGestures';
 import { handleViewerKey } from './viewerKeys';
-import { scrollHeight, type Viewport } from './Viewport';
+import { scrollHeight } from './Viewport';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
   readonly controller: PdfViewerController;
   readonly drawnAhead?: PagesDrawnAhead;
-  /** Cuts bands and smaller pages out of drawn canvases instead of drawing them again. */
+  /** Cuts parts and smaller pages out of drawn canvases instead of drawing them again. */
   readonly copier: CanvasCopier;
   /** Times the waits before pages are redrawn for a zoom or a view at rest. */
   readonly clock: Clock;
   /** Follows a link of a page the user tapped. */
   readonly onLink?: (target: LinkTarget) => void;
+  /** The frames scrolling is followed in; the browser's by default. */
+  readonly frames?: FrameScheduler;
 }
-
-// A scroll event that puts the container within this of the controller's position is an echo
-// of the controller's own scrolling (positions are rounded to device pixels), not the user.
-const SCROLL_ECHO = 1;
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
 
-/**
- * Whether the container, at `current`, must be scrolled to the controller's `target`. A target
- * the controller has moved to since the last write is met exactly, so an animation's last
- * sub-pixel steps still land; an unchanged one is only restored past an echo, so a hand scroll
- * too small to report is not pulled back.
- */
-function needsScroll(current: number, target: number, lastWritten: number | undefined): boolean {
-  if (target !== lastWritten) return current !== target;
-  return Math.abs(current - target) > SCROLL_ECHO;
-}
-
-/** The pages with a box in the DOM: those in view and one on either side. */
-function pagesInDom(layout: PageLayout, viewport: Viewport): number[] {
-  const { zoom } = viewport;
-  const { first, last } = layout.pagesBetween(
-    viewport.y / zoom,
-    (viewport.y + viewport.height) / zoom,
-  );
-  const pages: number[] = [];
-  for (let page = Math.max(first - 1, 1); page <= Math.min(last + 1, layout.pageCount); page++) {
-    pages.push(page);
-  }
-  return pages;
-}
-
-/** Places a band's canvas over its rows of the page box, the box's full width. */
-function placeBand({ canvas, rows }: BandCanvas): HTMLCanvasElement {
+/** Places a part's canvas over its region of the page box. */
+function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
   canvas.style.position = 'absolute';
-  canvas.style.left = '0';
-  canvas.style.top = `${rows.top * 100}%`;
-  canvas.style.height = `${(rows.bottom - rows.top) * 100}%`;
+  canvas.style.left = `${region.left * 100}%`;
+  canvas.style.top = `${region.top * 100}%`;
+  canvas.style.width = `${(region.right - region.left) * 100}%`;
+  canvas.style.height = `${(region.bottom - region.top) * 100}%`;
   return canvas;
 }
 
-const hasPixels = ({ whole, band }: PageCanvases) => whole !== undefined || band !== undefined;
+const hasPixels = ({ whole, part }: PageCanvases) => whole !== undefined || part !== undefined;
+
+function pageNumbers({ first, last }: PageRange): number[] {
+  return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);
+}
 
 function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
   const slot = useRef<HTMLDivElement>(null);
-  const { whole, band } = canvases;
+  const { whole, part } = canvases;
   useLayoutEffect(() => {
     const element = slot.current;
     if (element === null) return;
     const shown: HTMLCanvasElement[] = [];
     if (whole !== undefined) shown.push(whole);
-    if (band !== undefined) shown.push(placeBand(band));
+    if (part !== undefined) shown.push(placePart(part));
     element.replaceChildren(...shown);
-  }, [whole, band]);
+  }, [whole, part]);
   return <div ref={slot} style={{ position: 'relative', width: '100%', height: '100%' }} />;
 }
 
@@ -95,6 +75,7 @@ export function PdfPageView({
   copier,
   clock,
   onLink,
+  frames = animationFrames,
 }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -108,8 +89,9 @@ export function PdfPageView({
         drawnAhead,
         copier,
         clock,
+        frames,
       }),
-    [document, controller, drawnAhead, copier, clock],
+    [document, controller, drawnAhead, copier, clock, frames],
   );
 
   const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);
@@ -117,7 +99,7 @@ export function PdfPageView({
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
   // no change of the view's size goes unheard.
-  useLayoutEffect(() => controller.addChangeListener(redraw), [controller]);
+  useScrollFollowing(scroller, controller, frames, redraw);
   useLayoutEffect(() => rendering.start(redraw), [rendering]);
   useZoomGestures(scroller, controller);
 
@@ -148,27 +130,6 @@ export function PdfPageView({
         );
   useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle));
 
-  // The controller holds the position; the container follows it after every render.
-  const written = useRef<{ x: number; y: number }>(undefined);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    const { x, y } = viewport;
-    const last = written.current;
-    if (needsScroll(element.scrollLeft, x, last?.x)) element.scrollLeft = x;
-    if (needsScroll(element.scrollTop, y, last?.y)) element.scrollTop = y;
-    written.current = { x, y };
-  });
-
-  const onScroll = () => {
-    const element = scroller.current;
-    if (element === null) return;
-    const { x, y } = controller.viewport;
-    const { scrollLeft, scrollTop } = element;
-    if (Math.abs(scrollLeft - x) > SCROLL_ECHO || Math.abs(scrollTop - y) > SCROLL_ECHO) {
-      controller.scrollTo(scrollLeft, scrollTop);
-    }
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;
     controller.stopAnimation();
@@ -180,7 +141,6 @@ export function PdfPageView({
     <div
       ref={scroller}
       tabIndex={0}
-      onScroll={onScroll}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',
@@ -200,7 +160,7 @@ export function PdfPageView({
             height: scrollHeight(layout, viewport),
           }}
         >
-          {pagesInDom(layout, viewport).map((pageNumber) => {
+          {pageNumbers(pagesInDom(layout, viewport)).map((pageNumber) => {
             const box = layout.box(pageNumber);
             return (
               <div

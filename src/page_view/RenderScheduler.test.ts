@@ -7,7 +7,7 @@ import { RenderScheduler, type RenderSchedulerOptions } from './RenderScheduler'
 import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
-import type { BandCanvas } from './PageCanvases';
+import type { PartCanvas } from './PageCanvases';
 
 // Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
 const PAGE_PIXELS = 240_000;
@@ -26,18 +26,18 @@ function setup(
 ) {
   const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
   const shown = new Map<number, HTMLCanvasElement>();
-  const bands = new Map<number, BandCanvas>();
+  const parts = new Map<number, PartCanvas>();
   const scheduler = new RenderScheduler({
     pages: new PageCache(document, () => undefined),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     budget: { ...roomy, ...budget },
     drawnAhead,
     copier,
-    onCanvasChange: (page, { whole, band }) => {
+    onCanvasChange: (page, { whole, part }) => {
       if (whole === undefined) shown.delete(page);
       else shown.set(page, whole);
-      if (band === undefined) bands.delete(page);
-      else bands.set(page, band);
+      if (part === undefined) parts.delete(page);
+      else parts.set(page, part);
     },
   });
   const started = () => document.renders.map((render) => render.pageNumber);
@@ -47,7 +47,7 @@ function setup(
     assert.isDefined(render, 'a render was asked for');
     return render;
   };
-  return { document, scheduler, shown, bands, started, last };
+  return { document, scheduler, shown, parts, started, last };
 }
 
 const wish = (
@@ -61,10 +61,17 @@ const wish = (
   pixels: (PAGE_PIXELS * deviceWidth ** 2) / 400 ** 2,
 });
 
-const band = (pageNumber: number, top: number, bottom: number): RenderWish => ({
+/** A wish for the rows `top` to `bottom` of a page, across its width unless `left` and `right`. */
+const part = (
+  pageNumber: number,
+  top: number,
+  bottom: number,
+  left = 0,
+  right = 1,
+): RenderWish => ({
   ...wish(pageNumber),
-  rows: { top, bottom },
-  pixels: PAGE_PIXELS * (bottom - top),
+  region: { left, top, right, bottom },
+  pixels: PAGE_PIXELS * (bottom - top) * (right - left),
 });
 
 const plan = (...pages: RenderWish[]): RenderPlan => ({
@@ -236,7 +243,7 @@ describe('RenderScheduler', () => {
   });
 });
 
-describe('RenderScheduler with bands', () => {
+describe('RenderScheduler with parts', () => {
   /** Updates to the plan, then finishes every render it starts. */
   async function drawPlan(context: ReturnType<typeof setup>, next: RenderPlan, redraw = true) {
     context.scheduler.update(next, redraw);
@@ -248,18 +255,18 @@ describe('RenderScheduler with bands', () => {
     }
   }
 
-  it('draws a band into a canvas of its rows, over the whole page drawn small', async () => {
+  it('draws a part into a canvas of its region, over the whole page drawn small', async () => {
     const context = setup();
-    await drawPlan(context, plan(band(3, 0, 0.25), wish(3, 200, 400)));
+    await drawPlan(context, plan(part(3, 0, 0.25), wish(3, 200, 400)));
     expect(
-      context.document.renders.map(({ pageNumber, rows, scale }) => [pageNumber, rows, scale]),
+      context.document.renders.map(({ pageNumber, region, scale }) => [pageNumber, region, scale]),
     ).toEqual([
-      [3, { top: 0, bottom: 0.25 }, 1],
-      [3, { top: 0, bottom: 1 }, 0.5],
+      [3, { left: 0, top: 0, right: 1, bottom: 0.25 }, 1],
+      [3, { left: 0, top: 0, right: 1, bottom: 1 }, 0.5],
     ]);
-    const shown = context.bands.get(3)!;
-    expect([shown.rows, shown.canvas.width, shown.canvas.height]).toEqual([
-      { top: 0, bottom: 0.25 },
+    const shown = context.parts.get(3)!;
+    expect([shown.region, shown.canvas.width, shown.canvas.height]).toEqual([
+      { left: 0, top: 0, right: 1, bottom: 0.25 },
       400,
       150,
     ]);
@@ -268,60 +275,148 @@ describe('RenderScheduler with bands', () => {
   });
 
   it.each([
-    { name: 'rows it holds already: kept', next: band(3, 0, 0.25), redrawn: false },
-    { name: 'more rows: redrawn', next: band(3, 0, 0.75), redrawn: true },
-    { name: 'other rows: redrawn', next: band(3, 0.5, 1), redrawn: true },
-  ])('a band wished again with $name', async ({ next, redrawn }) => {
+    { name: 'rows it holds already: kept', next: part(3, 0, 0.25), redrawn: false },
+    { name: 'more rows: redrawn', next: part(3, 0, 0.75), redrawn: true },
+    { name: 'other rows: redrawn', next: part(3, 0.5, 1), redrawn: true },
+  ])('a part wished again with $name', async ({ next, redrawn }) => {
     const context = setup();
-    await drawPlan(context, plan(band(3, 0, 0.5)));
-    const before = context.bands.get(3)!.canvas;
+    await drawPlan(context, plan(part(3, 0, 0.5)));
+    const before = context.parts.get(3)!.canvas;
     context.scheduler.update(plan(next), true);
     await flush();
     expect(context.started()).toHaveLength(redrawn ? 2 : 1);
-    // The old band stays on screen until its replacement is drawn.
-    expect(context.bands.get(3)?.canvas).toBe(before);
+    // The old part stays on screen until its replacement is drawn.
+    expect(context.parts.get(3)?.canvas).toBe(before);
   });
 
-  it('needs no band for a page drawn whole at its width, and drops the band once it is', async () => {
+  it('needs no part for a page drawn whole at its width, and drops the part once it is', async () => {
     const context = setup();
-    await drawPlan(context, plan(band(3, 0, 0.5)));
-    const drawnBand = context.bands.get(3)!.canvas;
+    await drawPlan(context, plan(part(3, 0, 0.5)));
+    const drawnPart = context.parts.get(3)!.canvas;
     await drawPlan(context, plan(wish(3)));
-    expect(context.bands.has(3)).toBe(false);
-    expect(drawnBand.width).toBe(0);
+    expect(context.parts.has(3)).toBe(false);
+    expect(drawnPart.width).toBe(0);
 
-    await drawPlan(context, plan(band(3, 0.5, 1)));
+    await drawPlan(context, plan(part(3, 0.5, 1)));
     expect(context.started()).toHaveLength(2);
   });
 
-  it('keeps a band on screen until its page is drawn whole as sharp, or leaves the plan', async () => {
+  it('keeps a part on screen until its page is drawn whole as sharp, or leaves the plan', async () => {
     const context = setup();
-    await drawPlan(context, plan(band(3, 0, 0.5), wish(3, 200, 400), band(4, 0, 0.5)));
-    const [third, fourth] = [context.bands.get(3)!.canvas, context.bands.get(4)!.canvas];
+    await drawPlan(context, plan(part(3, 0, 0.5), wish(3, 200, 400), part(4, 0, 0.5)));
+    const [third, fourth] = [context.parts.get(3)!.canvas, context.parts.get(4)!.canvas];
 
     context.scheduler.update(plan(wish(3)), true);
-    expect([context.bands.has(3), context.bands.has(4), fourth.width]).toEqual([true, false, 0]);
+    expect([context.parts.has(3), context.parts.has(4), fourth.width]).toEqual([true, false, 0]);
     await flush();
     context.last().finish();
     await flush();
-    expect([context.bands.has(3), third.width, context.shown.get(3)?.width]).toEqual([
+    expect([context.parts.has(3), third.width, context.shown.get(3)?.width]).toEqual([
       false,
       0,
       400,
     ]);
   });
 
-  it('leaves a band stretched during a zoom, drawing bands only for blank pages', async () => {
+  it('leaves a part stretched during a zoom, drawing parts only for blank pages', async () => {
     const context = setup();
-    await drawPlan(context, plan(band(3, 0, 0.5)));
-    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)), false);
+    await drawPlan(context, plan(part(3, 0, 0.5)));
+    await drawPlan(context, plan(part(3, 0.5, 1), part(4, 0, 0.25)), false);
     expect(context.document.renders.map((render) => render.pageNumber)).toEqual([3, 4]);
-    await drawPlan(context, plan(band(3, 0.5, 1), band(4, 0, 0.25)));
-    expect(context.bands.get(3)?.rows).toEqual({ top: 0.5, bottom: 1 });
+    await drawPlan(context, plan(part(3, 0.5, 1), part(4, 0, 0.25)));
+    expect(context.parts.get(3)?.region).toEqual({ left: 0, top: 0.5, right: 1, bottom: 1 });
   });
 });
 
-describe('RenderScheduler cutting bands out of pages drawn whole', () => {
+describe('RenderScheduler when a newer plan comes in during a render', () => {
+  interface Case {
+    readonly name: string;
+    /** Pages drawn whole at 400 px before the render. */
+    readonly drawn: readonly number[];
+    /** The plan that starts the render, and whether it redraws. */
+    readonly first: RenderPlan;
+    readonly firstRedraw?: boolean;
+    readonly next: RenderPlan;
+    readonly nextRedraw?: boolean;
+    readonly cancelled: boolean;
+    /** [page, scale, part rows if a part] of the render started next, if any. */
+    readonly then?: [number, number] | [number, number, [number, number]];
+  }
+
+  it.each<Case>([
+    {
+      name: 'a redraw the zoom has moved past is cancelled',
+      drawn: [1],
+      first: plan(wish(1, 800)),
+      next: plan(wish(1, 1200)),
+      cancelled: true,
+      then: [1, 3],
+    },
+    {
+      name: 'a redraw still first in the plan goes on',
+      drawn: [1, 2],
+      first: plan(wish(1, 800), wish(2)),
+      next: plan(wish(1, 800), wish(2, 200, 400)),
+      cancelled: false,
+    },
+    {
+      name: 'at rest, a whole redraw that cannot be sharp gives way to the part in view',
+      drawn: [1],
+      first: plan(wish(1, 800)),
+      next: plan({ ...part(1, 0.2, 0.4, 0.3, 0.6), deviceWidth: 1600, fullDeviceWidth: 1600 }),
+      cancelled: true,
+      then: [1, 4, [0.2, 0.4]],
+    },
+    {
+      name: 'at rest, a whole redraw sharp enough for the part in view goes on',
+      drawn: [1],
+      first: plan(wish(1, 800)),
+      next: plan({ ...part(1, 0.2, 0.4, 0.3, 0.6), deviceWidth: 800, fullDeviceWidth: 800 }),
+      cancelled: false,
+    },
+    {
+      name: 'a redraw gives way to a blank page the plan puts first',
+      drawn: [1],
+      first: plan(wish(1, 800)),
+      next: plan(wish(2), wish(1, 800)),
+      cancelled: true,
+      then: [2, 1],
+    },
+    {
+      name: 'a blank page goes on being drawn while the zoom changes its width',
+      drawn: [],
+      first: plan(wish(1, 800)),
+      next: plan(wish(1, 1200)),
+      nextRedraw: false,
+      cancelled: false,
+    },
+  ])(
+    '$name',
+    async ({ drawn, first, firstRedraw = true, next, nextRedraw = true, ...expected }) => {
+      const context = setup({}, undefined, fakeCanvasCopier);
+      if (drawn.length > 0) await drawAll(context, [...drawn]);
+      const before = context.document.renders.length;
+      context.scheduler.update(first, firstRedraw);
+      await flush();
+      const running = context.last();
+      expect(context.document.renders).toHaveLength(before + 1);
+
+      context.scheduler.update(next, nextRedraw);
+      await flush();
+      expect(running.cancelled).toBe(expected.cancelled);
+      const started = context.document.renders.slice(before + 1).map((render) => {
+        const { pageNumber, scale, region } = render;
+        const rows: [number, number] = [region.top, region.bottom];
+        return region.top === 0 && region.bottom === 1
+          ? [pageNumber, scale]
+          : [pageNumber, scale, rows];
+      });
+      expect(started).toEqual(expected.then === undefined ? [] : [expected.then]);
+    },
+  );
+});
+
+describe('RenderScheduler cutting parts out of pages drawn whole', () => {
   function drawnWhole() {
     const context = setup({}, undefined, fakeCanvasCopier);
     context.scheduler.update(wishes(3), true);
@@ -331,28 +426,44 @@ describe('RenderScheduler cutting bands out of pages drawn whole', () => {
     });
   }
 
-  it('copies the band out and shrinks the whole page to its wish, drawing nothing', async () => {
+  it('copies the part out and shrinks the whole page to its wish, drawing nothing', async () => {
     const context = await drawnWhole();
     const whole = context.shown.get(3)!;
-    context.scheduler.update(plan(band(3, 0, 0.501), wish(3, 100, 400)), true);
+    context.scheduler.update(plan(part(3, 0, 0.501), wish(3, 100, 400)), true);
 
     expect(context.started()).toEqual([3]);
-    expect(context.bands.get(3)?.rows).toEqual({ top: 0, bottom: 301 / 600 });
-    expect(context.bands.get(3)?.canvas.height).toBe(301);
+    expect(context.parts.get(3)?.region).toEqual({ left: 0, top: 0, right: 1, bottom: 301 / 600 });
+    expect(context.parts.get(3)?.canvas.height).toBe(301);
     expect([context.shown.get(3)?.width, whole.width]).toEqual([100, 0]);
     expect(context.scheduler.livePixels).toBe(400 * 301 + 100 * 150);
   });
 
-  it('drops the whole page when no wish keeps it under the band', async () => {
+  it('copies out the columns in view as well as the rows', async () => {
     const context = await drawnWhole();
-    context.scheduler.update(plan(band(3, 0.5, 1)), true);
-    expect([context.shown.has(3), context.bands.get(3)?.canvas.height]).toEqual([false, 300]);
+    context.scheduler.update(plan(part(3, 0.25, 0.5, 0.5, 0.75)), true);
+
+    expect(context.started()).toEqual([3]);
+    expect(context.parts.get(3)?.region).toEqual({
+      left: 0.5,
+      top: 0.25,
+      right: 0.75,
+      bottom: 0.5,
+    });
+    expect([context.parts.get(3)?.canvas.width, context.parts.get(3)?.canvas.height]).toEqual([
+      100, 150,
+    ]);
+  });
+
+  it('drops the whole page when no wish keeps it under the part', async () => {
+    const context = await drawnWhole();
+    context.scheduler.update(plan(part(3, 0.5, 1)), true);
+    expect([context.shown.has(3), context.parts.get(3)?.canvas.height]).toEqual([false, 300]);
   });
 
   it('cuts nothing during a zoom', async () => {
     const context = await drawnWhole();
-    context.scheduler.update(plan(band(3, 0, 0.5), wish(3, 100, 400)), false);
-    expect([context.bands.has(3), context.shown.get(3)?.width]).toEqual([false, 400]);
+    context.scheduler.update(plan(part(3, 0, 0.5), wish(3, 100, 400)), false);
+    expect([context.parts.has(3), context.shown.get(3)?.width]).toEqual([false, 400]);
   });
 });
 

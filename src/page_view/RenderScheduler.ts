@@ -1,4 +1,4 @@
-import type { PageRows, RenderTask } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion, RenderPace, RenderTask } from '../platform/pdf/PdfRasteriser';
 import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { freeCanvas } from './freeCanvas';
@@ -15,8 +15,10 @@ export interface RenderSchedulerOptions {
   /** A page's canvases changed: one was drawn (or redrawn into a new canvas) or released. */
   readonly onCanvasChange: (pageNumber: number, canvases: PageCanvases) => void;
   readonly budget: RenderBudget;
-  /** Cuts bands out of pages drawn whole; without it a page drawn whole stays whole. */
+  /** Cuts parts out of pages drawn whole; without it a page drawn whole stays whole. */
   readonly copier?: CanvasCopier;
+  /** When each slice of a drawing goes on; at once when absent. */
+  readonly pace?: RenderPace;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
   /** The page could not be read or drawn; it is not tried again. */
@@ -30,18 +32,20 @@ interface DrawnPage {
   lastUsed: number;
 }
 
-interface DrawnBand {
+interface DrawnPart {
   readonly canvas: HTMLCanvasElement;
   readonly deviceWidth: number;
   readonly pixels: number;
-  readonly rows: PageRows;
+  readonly region: PageRegion;
 }
 
 interface Job {
   readonly pageNumber: number;
   readonly deviceWidth: number;
-  /** The band being drawn; the whole page when absent. */
-  readonly rows?: PageRows;
+  /** The part being drawn; the whole page when absent. */
+  readonly region?: PageRegion;
+  /** Whether the page had nothing on screen when the job started. */
+  readonly blank: boolean;
   canvas?: HTMLCanvasElement;
   task?: RenderTask;
   /** Taken over from a drawing started ahead. */
@@ -59,22 +63,27 @@ const fitsWish = (drawnWidth: number, wish: RenderWish) =>
   sharpFor(drawnWidth, wish.deviceWidth) &&
   drawnWidth <= wish.fullDeviceWidth * (1 + WIDTH_TOLERANCE);
 
-const contains = (outer: PageRows, inner: PageRows) =>
-  outer.top <= inner.top && outer.bottom >= inner.bottom;
+const contains = (outer: PageRegion, inner: PageRegion) =>
+  outer.left <= inner.left &&
+  outer.top <= inner.top &&
+  outer.right >= inner.right &&
+  outer.bottom >= inner.bottom;
 
 /**
  * Draws the wished pages one at a time, most wanted first, so the rasteriser works on the page
- * that matters most. A render whose page is no longer wished is cancelled. Each render goes
- * into a fresh canvas that replaces the page's old one when done, so a stretched page stays on
- * screen until its sharp one is ready. Drawn pages that are no longer wished stay while they
- * are within the plan's keep range and the budget allows, least recently wished released
- * first; every released canvas is emptied at once. A page wished as a band is drawn as one, or
- * when drawn whole already, has its band copied out of that drawing; the band stays until the
- * page leaves the plan or is drawn whole as sharp again.
+ * that matters most. A render that fills a blank page goes on while its page is wished; one
+ * that redraws a page already on screen is cancelled as soon as a newer plan no longer wants
+ * it, or wants something drawn before it, so the sharp drawing never waits behind a superseded
+ * one. Each render goes into a fresh canvas that replaces the page's old one when done, so a
+ * stretched page stays on screen until its sharp one is ready. Drawn pages that are no longer
+ * wished stay while they are within the plan's keep range and the budget allows, least
+ * recently wished released first; every released canvas is emptied at once. A page wished in
+ * part is drawn in part, or when drawn whole and sharp already, has its part copied out of that
+ * drawing; the part stays until the page leaves the plan or is drawn whole as sharp again.
  */
 export class RenderScheduler {
   private readonly drawn = new Map<number, DrawnPage>();
-  private readonly bands = new Map<number, DrawnBand>();
+  private readonly parts = new Map<number, DrawnPart>();
   private readonly failed = new Set<number>();
   private wishes: readonly RenderWish[] = [];
   private keep: RenderPlan['keep'] = { first: 1, last: 0 };
@@ -98,8 +107,8 @@ export class RenderScheduler {
       const drawn = this.drawn.get(pageNumber);
       if (drawn !== undefined) drawn.lastUsed = ++this.clock;
     }
-    if (this.job !== undefined && !this.isWished(this.job)) this.cancelJob();
-    this.releaseSpareBands();
+    if (this.job !== undefined && this.isSuperseded(this.job)) this.cancelJob();
+    this.releaseSpareParts();
     this.releaseOverBudget();
     this.pump();
   }
@@ -111,30 +120,30 @@ export class RenderScheduler {
 
   /** The pages with a live canvas. */
   get livePages(): number[] {
-    return [...new Set([...this.drawn.keys(), ...this.bands.keys()])];
+    return [...new Set([...this.drawn.keys(), ...this.parts.keys()])];
   }
 
   /** The sum of the live canvases' pixels. */
   get livePixels(): number {
     let sum = 0;
     for (const page of this.drawn.values()) sum += page.pixels;
-    for (const band of this.bands.values()) sum += band.pixels;
+    for (const part of this.parts.values()) sum += part.pixels;
     return sum;
   }
 
   /** Cancels the render under way and empties every canvas. */
   dispose(): void {
     this.cancelJob();
-    for (const pageNumber of [...this.bands.keys()]) this.releaseBand(pageNumber);
+    for (const pageNumber of [...this.parts.keys()]) this.releasePart(pageNumber);
     for (const pageNumber of [...this.drawn.keys()]) this.release(pageNumber);
     this.wishes = [];
     this.keep = { first: 1, last: 0 };
   }
 
-  /** The page's wish for a band (`band` true) or for the whole page. */
-  private wishFor(pageNumber: number, band: boolean): RenderWish | undefined {
+  /** The page's wish for a part (`part` true) or for the whole page. */
+  private wishFor(pageNumber: number, part: boolean): RenderWish | undefined {
     return this.wishes.find(
-      (wish) => wish.pageNumber === pageNumber && (wish.rows !== undefined) === band,
+      (wish) => wish.pageNumber === pageNumber && (wish.region !== undefined) === part,
     );
   }
 
@@ -142,11 +151,38 @@ export class RenderScheduler {
     return this.wishes.some((wish) => wish.pageNumber === pageNumber);
   }
 
-  // A whole-page job goes on while its page is wished at all; a band only while its rows are.
-  private isWished(job: Job): boolean {
-    if (job.rows === undefined) return this.isPageWished(job.pageNumber);
-    const rows = this.wishFor(job.pageNumber, true)?.rows;
-    return rows !== undefined && contains(job.rows, rows);
+  /**
+   * Whether the plan has given up on the job. A job that fills a blank page goes on while the
+   * page is wished (whole) or its region still covers the part wished; a redraw goes on only
+   * while it is the plan's first wish that needs drawing.
+   */
+  private isSuperseded(job: Job): boolean {
+    if (job.blank) {
+      if (job.region === undefined) return !this.isPageWished(job.pageNumber);
+      const region = this.wishFor(job.pageNumber, true)?.region;
+      return region === undefined || !contains(job.region, region);
+    }
+    const index = this.wishes.findIndex((wish) => this.jobServes(job, wish));
+    if (index < 0) return true;
+    return this.wishes.slice(0, index).some((wish) => this.needsDrawing(wish));
+  }
+
+  // A whole page drawn sharp enough for a part serves it too: the part is cut out of it.
+  private jobServes(job: Job, wish: RenderWish): boolean {
+    if (wish.pageNumber !== job.pageNumber) return false;
+    if (job.region === undefined) {
+      if (wish.region === undefined) return fitsWish(job.deviceWidth, wish);
+      return this.options.copier !== undefined && sharpFor(job.deviceWidth, wish.deviceWidth);
+    }
+    return (
+      wish.region !== undefined &&
+      contains(job.region, wish.region) &&
+      fitsWish(job.deviceWidth, wish)
+    );
+  }
+
+  private isBlank(pageNumber: number): boolean {
+    return !this.drawn.has(pageNumber) && !this.parts.has(pageNumber);
   }
 
   private drawnWholeFor(wish: RenderWish): boolean {
@@ -157,44 +193,46 @@ export class RenderScheduler {
   private needsDrawing(wish: RenderWish): boolean {
     if (this.failed.has(wish.pageNumber)) return false;
     const drawn = this.drawn.get(wish.pageNumber);
-    if (wish.rows !== undefined) return this.needsBand(wish, wish.rows, drawn === undefined);
+    if (wish.region !== undefined) return this.needsPart(wish, wish.region, drawn === undefined);
     if (drawn === undefined) return true;
     return this.redraw && !fitsWish(drawn.deviceWidth, wish);
   }
 
-  // A page drawn whole at the band's width gets its band cut out of that drawing.
-  private needsBand(wish: RenderWish, rows: PageRows, blank: boolean): boolean {
+  // A page drawn whole at the part's width gets its part cut out of that drawing.
+  private needsPart(wish: RenderWish, region: PageRegion, blank: boolean): boolean {
     if (this.drawnWholeFor(wish)) return false;
-    const band = this.bands.get(wish.pageNumber);
-    if (!this.redraw) return blank && band === undefined;
-    return band === undefined || !contains(band.rows, rows) || !fitsWish(band.deviceWidth, wish);
+    const part = this.parts.get(wish.pageNumber);
+    if (!this.redraw) return blank && part === undefined;
+    return (
+      part === undefined || !contains(part.region, region) || !fitsWish(part.deviceWidth, wish)
+    );
   }
 
-  /** Pages drawn whole that are wished as a band give up the rest, with no drawing. */
+  /** Pages drawn whole that are wished in part give up the rest, with no drawing. */
   private trim(): void {
     const { copier } = this.options;
     if (copier === undefined || !this.redraw) return;
     for (const wish of this.wishes) {
       const whole = this.drawn.get(wish.pageNumber);
-      if (wish.rows !== undefined && whole !== undefined && this.drawnWholeFor(wish)) {
-        this.cutBand(copier, wish.pageNumber, wish.rows, whole);
+      if (wish.region !== undefined && whole !== undefined && this.drawnWholeFor(wish)) {
+        this.cutPart(copier, wish.pageNumber, wish.region, whole);
       }
     }
   }
 
-  // The band is copied out of the whole drawing, which is shrunk to the page's own wish, or
+  // The part is copied out of the whole drawing, which is shrunk to the page's own wish, or
   // dropped when it has none.
-  private cutBand(
+  private cutPart(
     copier: CanvasCopier,
     pageNumber: number,
-    rows: PageRows,
+    region: PageRegion,
     whole: DrawnPage,
   ): void {
-    const cut = copier.crop(whole.canvas, rows);
+    const cut = copier.crop(whole.canvas, region);
     if (cut === undefined) return;
     const under = this.wishFor(pageNumber, false);
     const small = under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
-    this.setBand(pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels: area(cut.canvas) });
+    this.setPart(pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels: area(cut.canvas) });
     if (under === undefined || small === undefined) {
       freeCanvas(whole.canvas);
       this.drawn.delete(pageNumber);
@@ -212,10 +250,10 @@ export class RenderScheduler {
     this.drawn.set(pageNumber, page);
   }
 
-  private setBand(pageNumber: number, band: DrawnBand): void {
-    const old = this.bands.get(pageNumber);
+  private setPart(pageNumber: number, part: DrawnPart): void {
+    const old = this.parts.get(pageNumber);
     if (old !== undefined) freeCanvas(old.canvas);
-    this.bands.set(pageNumber, band);
+    this.parts.set(pageNumber, part);
   }
 
   private pump(): void {
@@ -231,9 +269,12 @@ export class RenderScheduler {
       this.adopt(wish.pageNumber, ahead);
       return;
     }
-    const { pageNumber, deviceWidth, rows } = wish;
+    const { pageNumber, deviceWidth, region } = wish;
+    const blank = this.isBlank(pageNumber);
     const job: Job =
-      rows === undefined ? { pageNumber, deviceWidth } : { pageNumber, deviceWidth, rows };
+      region === undefined
+        ? { pageNumber, deviceWidth, blank }
+        : { pageNumber, deviceWidth, region, blank };
     this.job = job;
     this.options.pages
       .page(wish.pageNumber)
@@ -241,9 +282,9 @@ export class RenderScheduler {
         if (this.job !== job) return false;
         const canvas = this.options.createCanvas();
         const { maxCanvasPixels } = this.options.budget;
-        const scale = renderScale(page.size, job.deviceWidth, maxCanvasPixels, job.rows);
+        const scale = renderScale(page.size, job.deviceWidth, maxCanvasPixels, job.region);
         job.canvas = canvas;
-        job.task = page.render(canvas, scale, job.rows);
+        job.task = page.render(canvas, scale, job.region, this.options.pace);
         return job.task.promise.then(() => true);
       })
       .then(
@@ -255,7 +296,8 @@ export class RenderScheduler {
   }
 
   private adopt(pageNumber: number, { canvas, deviceWidth, task }: PageDrawnAhead): void {
-    const job: Job = { pageNumber, deviceWidth, canvas, task, ahead: true };
+    const blank = this.isBlank(pageNumber);
+    const job: Job = { pageNumber, deviceWidth, canvas, task, ahead: true, blank };
     this.job = job;
     task.promise.then(
       () => this.finished(job),
@@ -266,12 +308,12 @@ export class RenderScheduler {
   private finished(job: Job): void {
     if (this.job !== job || job.canvas === undefined) return;
     this.job = undefined;
-    const { pageNumber, canvas, deviceWidth, rows } = job;
+    const { pageNumber, canvas, deviceWidth, region } = job;
     const pixels = area(canvas);
-    if (rows === undefined) {
+    if (region === undefined) {
       this.setWhole(pageNumber, { canvas, deviceWidth, pixels, lastUsed: ++this.clock });
-    } else this.setBand(pageNumber, { canvas, deviceWidth, pixels, rows });
-    this.releaseSpareBands();
+    } else this.setPart(pageNumber, { canvas, deviceWidth, pixels, region });
+    this.releaseSpareParts();
     this.changed(pageNumber);
     this.releaseOverBudget();
     this.pump();
@@ -316,20 +358,20 @@ export class RenderScheduler {
     }
   }
 
-  // A band stays on screen until its page leaves the plan or is drawn whole as sharp.
-  private releaseSpareBands(): void {
-    for (const [pageNumber, band] of [...this.bands.entries()]) {
+  // A part stays on screen until its page leaves the plan or is drawn whole as sharp.
+  private releaseSpareParts(): void {
+    for (const [pageNumber, part] of [...this.parts.entries()]) {
       const whole = this.drawn.get(pageNumber);
-      const sharpWhole = whole !== undefined && sharpFor(whole.deviceWidth, band.deviceWidth);
-      if (!this.isPageWished(pageNumber) || sharpWhole) this.releaseBand(pageNumber);
+      const sharpWhole = whole !== undefined && sharpFor(whole.deviceWidth, part.deviceWidth);
+      if (!this.isPageWished(pageNumber) || sharpWhole) this.releasePart(pageNumber);
     }
   }
 
-  private releaseBand(pageNumber: number): void {
-    const band = this.bands.get(pageNumber);
-    if (band === undefined) return;
-    this.bands.delete(pageNumber);
-    freeCanvas(band.canvas);
+  private releasePart(pageNumber: number): void {
+    const part = this.parts.get(pageNumber);
+    if (part === undefined) return;
+    this.parts.delete(pageNumber);
+    freeCanvas(part.canvas);
     if (!this.drawn.has(pageNumber)) this.options.pages.release(pageNumber);
     this.changed(pageNumber);
   }
@@ -339,16 +381,16 @@ export class RenderScheduler {
     if (page === undefined) return;
     this.drawn.delete(pageNumber);
     freeCanvas(page.canvas);
-    if (!this.bands.has(pageNumber)) this.options.pages.release(pageNumber);
+    if (!this.parts.has(pageNumber)) this.options.pages.release(pageNumber);
     this.changed(pageNumber);
   }
 
   private changed(pageNumber: number): void {
     const whole = this.drawn.get(pageNumber)?.canvas;
-    const band = this.bands.get(pageNumber);
+    const part = this.parts.get(pageNumber);
     this.options.onCanvasChange(pageNumber, {
       ...(whole === undefined ? {} : { whole }),
-      ...(band === undefined ? {} : { band: { canvas: band.canvas, rows: band.rows } }),
+      ...(part === undefined ? {} : { part: { canvas: part.canvas, region: part.region } }),
     });
   }
 }

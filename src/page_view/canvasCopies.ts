@@ -1,23 +1,48 @@
-import type { PageRows } from '../platform/pdf/PdfRasteriser';
-import type { BandCanvas } from './PageCanvases';
+import type { PageRegion } from '../platform/pdf/PdfRasteriser';
+import type { PartCanvas } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 
 /** Makes smaller canvases out of a drawn page without drawing the page again. */
 export interface CanvasCopier {
-  /** The source's `rows`, widened to whole pixel rows; undefined when it cannot copy. */
-  crop(source: HTMLCanvasElement, rows: PageRows): BandCanvas | undefined;
+  /** The source's `region`, widened to whole pixels; undefined when it cannot copy. */
+  crop(source: HTMLCanvasElement, region: PageRegion): PartCanvas | undefined;
   /** The source scaled down to `deviceWidth`; undefined when it cannot copy. */
   shrink(source: HTMLCanvasElement, deviceWidth: number): HTMLCanvasElement | undefined;
 }
 
-/** The pixel rows of a canvas `height` pixels tall that cover `rows`. */
-export function pixelRows(rows: PageRows, height: number): { top: number; bottom: number } {
-  return { top: Math.floor(rows.top * height), bottom: Math.ceil(rows.bottom * height) };
+/** A rectangle of a canvas in whole pixels. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The whole pixels of a canvas `width` × `height` that cover `region`. */
+export function pixelRect(region: PageRegion, width: number, height: number): PixelRect {
+  const x = Math.floor(region.left * width);
+  const y = Math.floor(region.top * height);
+  return {
+    x,
+    y,
+    width: Math.ceil(region.right * width) - x,
+    height: Math.ceil(region.bottom * height) - y,
+  };
+}
+
+/** The region of a canvas `width` × `height` that `rect` covers. */
+export function rectRegion(rect: PixelRect, width: number, height: number): PageRegion {
+  return {
+    left: rect.x / width,
+    top: rect.y / height,
+    right: (rect.x + rect.width) / width,
+    bottom: (rect.y + rect.height) / height,
+  };
 }
 
 function copy(
   source: HTMLCanvasElement,
-  from: { y: number; height: number },
+  from: PixelRect,
   width: number,
   height: number,
 ): HTMLCanvasElement | undefined {
@@ -28,9 +53,9 @@ function copy(
   canvas.height = Math.max(1, Math.round(height));
   context.drawImage(
     source,
-    0,
+    from.x,
     from.y,
-    source.width,
+    from.width,
     from.height,
     0,
     0,
@@ -42,16 +67,17 @@ function copy(
 
 /** Copies with the canvas 2D context. */
 export const domCanvasCopier: CanvasCopier = {
-  crop(source, rows) {
-    const { top, bottom } = pixelRows(rows, source.height);
-    const canvas = copy(source, { y: top, height: bottom - top }, source.width, bottom - top);
+  crop(source, region) {
+    const rect = pixelRect(region, source.width, source.height);
+    const canvas = copy(source, rect, rect.width, rect.height);
     if (canvas === undefined) return undefined;
-    return { canvas, rows: { top: top / source.height, bottom: bottom / source.height } };
+    return { canvas, region: rectRegion(rect, source.width, source.height) };
   },
   shrink(source, deviceWidth) {
     // A source already drawn narrower (a side held within the canvas limit) is not enlarged.
     const width = Math.min(deviceWidth, source.width);
     const height = (source.height * width) / source.width;
-    return copy(source, { y: 0, height: source.height }, width, height);
+    const whole = { x: 0, y: 0, width: source.width, height: source.height };
+    return copy(source, whole, width, height);
   },
 };

@@ -32,22 +32,32 @@ interface Case {
   readonly devicePixelRatio: number;
   readonly budget?: Partial<RenderBudget>;
   readonly atRest?: boolean;
-  /** [page, canvas width in whole device pixels, band rows if a band], most wanted first. */
-  readonly plan: ([number, number] | [number, number, [number, number]])[];
+  /**
+   * [page, canvas width in whole device pixels, and for a part its rows, then its columns
+   * unless they are the page's whole width], most wanted first.
+   */
+  readonly plan: (
+    | [number, number]
+    | [number, number, [number, number]]
+    | [number, number, [number, number], [number, number]]
+  )[];
 }
 
 const rounded = (share: number) => Math.round(share * 1000) / 1000;
 const planned = (wish: RenderWish) => {
   const width = Math.round(wish.deviceWidth);
-  return wish.rows === undefined
-    ? [wish.pageNumber, width]
-    : [wish.pageNumber, width, [rounded(wish.rows.top), rounded(wish.rows.bottom)]];
+  const { region } = wish;
+  if (region === undefined) return [wish.pageNumber, width];
+  const rows = [rounded(region.top), rounded(region.bottom)];
+  const columns = [rounded(region.left), rounded(region.right)];
+  const wholeWidth = columns[0] === 0 && columns[1] === 1;
+  return [wish.pageNumber, width, rows, ...(wholeWidth ? [] : [columns])];
 };
 
 // At y 300 and zoom 1 the view shows rows 292 to 600 of page 1, all of page 2 and rows 0 to 76
 // of page 3; at the device pixel ratio 1 the pages take 240,000, 80,000, 160,000 and 40,000
-// pixels. At rest the band of page 1 takes 123,200 and that of page 3 30,400; page 1 and page 3
-// at half the width under their bands take 60,000 and 40,000, page 4 as a neighbour 10,000.
+// pixels. At rest the part of page 1 takes 123,200 and that of page 3 30,400; page 1 and page 3
+// at half the width under their parts take 60,000 and 40,000, page 4 as a neighbour 10,000.
 describe('planRenders', () => {
   it.each<Case>([
     {
@@ -62,7 +72,7 @@ describe('planRenders', () => {
       ],
     },
     {
-      name: 'at rest: bands of the rows in view of pages partly in view, the pages under them smaller',
+      name: 'at rest: parts of the rows in view of pages partly in view, the pages under them smaller',
       viewport: { y: 300 },
       devicePixelRatio: 2,
       atRest: true,
@@ -108,15 +118,40 @@ describe('planRenders', () => {
       ],
     },
     {
-      name: 'at rest, zoomed past the per-canvas limit: the band in view is drawn sharp',
+      name: 'at rest, zoomed past the per-canvas limit: the part in view is drawn sharp',
       viewport: { zoom: 4, y: 400 },
       devicePixelRatio: 1,
       budget: { maxCanvasPixels: 1_000_000 },
       atRest: true,
       plan: [
-        [1, 1600, [0.153, 0.403]],
+        [1, 1600, [0.153, 0.403], [0, 0.24]],
         [1, 408],
         [2, 707],
+      ],
+    },
+    {
+      name: 'at rest, zoomed 4x on a phone: the rows and columns in view, sharp and not shrunk',
+      viewport: { width: 412, height: 915, zoom: 4, x: 600, y: 1800 },
+      devicePixelRatio: 2.625,
+      budget: { maxCanvasPixels: 5_242_880, maxLivePixels: 3 * 5_242_880 },
+      atRest: true,
+      plan: [
+        [1, 4200, [0.737, 1], [0.355, 0.613]],
+        [2, 4200, [0, 0.314], [0.355, 0.613]],
+        [1, 935],
+        [2, 1619],
+        [3, 1145],
+      ],
+    },
+    {
+      name: 'moving, zoomed 4x on a phone: the visible pages whole, shrunk to the canvas limit',
+      viewport: { width: 412, height: 915, zoom: 4, x: 600, y: 1800 },
+      devicePixelRatio: 2.625,
+      budget: { maxCanvasPixels: 5_242_880, maxLivePixels: 3 * 5_242_880 },
+      plan: [
+        [1, 1870],
+        [2, 3238],
+        [3, 1145],
       ],
     },
     {
@@ -143,7 +178,7 @@ describe('planRenders', () => {
       ],
     },
     {
-      name: 'at rest, the pages under bands come before the neighbours, while they fit',
+      name: 'at rest, the pages under parts come before the neighbours, while they fit',
       viewport: { y: 300 },
       devicePixelRatio: 1,
       atRest: true,
@@ -215,7 +250,7 @@ describe('renderScale', () => {
   });
 
   it('keeps a band of a tall page within the longest side too', () => {
-    const rows = { top: 0.25, bottom: 0.75 };
-    expect(renderScale(ribbon, 60, 5_242_880, rows)).toBeCloseTo(32_767 / 7_200, 4);
+    const band = { left: 0, top: 0.25, right: 1, bottom: 0.75 };
+    expect(renderScale(ribbon, 60, 5_242_880, band)).toBeCloseTo(32_767 / 7_200, 4);
   });
 });

@@ -1,4 +1,9 @@
-import type { PageRows, PageSize } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion, PageSize } from '../platform/pdf/PdfRasteriser';
+
+/** The share of a page's area that `region` covers; the whole page when absent. */
+export function regionShare(region?: PageRegion): number {
+  return region === undefined ? 1 : (region.right - region.left) * (region.bottom - region.top);
+}
 
 /**
  * The longest side of a canvas that browsers still draw into (Chromium and Safari leave a longer
@@ -8,19 +13,20 @@ export const MAX_CANVAS_SIDE = 32_767;
 
 /**
  * Device pixels per PDF point that make a page `deviceWidth` pixels wide, lowered when the
- * canvas for its `rows` would exceed `maxCanvasPixels` or have a side past `MAX_CANVAS_SIDE`.
+ * canvas for its `region` would exceed `maxCanvasPixels` or have a side past `MAX_CANVAS_SIDE`.
  */
 export function renderScale(
   size: PageSize,
   deviceWidth: number,
   maxCanvasPixels: number,
-  rows?: PageRows,
+  region?: PageRegion,
 ): number {
   const scale = deviceWidth / size.width;
-  const height = size.height * (rows === undefined ? 1 : rows.bottom - rows.top);
+  const width = size.width * (region === undefined ? 1 : region.right - region.left);
+  const height = size.height * (region === undefined ? 1 : region.bottom - region.top);
   return Math.min(
     scale,
-    Math.sqrt(maxCanvasPixels / (size.width * height)),
-    MAX_CANVAS_SIDE / Math.max(size.width, height),
+    Math.sqrt(maxCanvasPixels / (width * height)),
+    MAX_CANVAS_SIDE / Math.max(width, height),
   );
 }

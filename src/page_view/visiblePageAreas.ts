@@ -1,4 +1,4 @@
-import type { PageRows } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion } from '../platform/pdf/PdfRasteriser';
 import type { PageLayout } from './PageLayout';
 import type { Viewport } from './Viewport';
 
@@ -6,8 +6,8 @@ import type { Viewport } from './Viewport';
 export interface VisiblePage {
   readonly pageNumber: number;
   readonly area: number;
-  /** The rows of the page in view. */
-  readonly rows: PageRows;
+  /** The part of the page in view: its rows and columns. */
+  readonly region: PageRegion;
 }
 
 /** The pages the view shows part of, top to bottom; work is proportional to that number only. */
@@ -24,11 +24,13 @@ export function visiblePageAreas(layout: PageLayout, viewport: Viewport): Visibl
     const width = Math.min(right, box.left + box.width) - Math.max(left, box.left);
     const height = Math.min(bottom, box.top + box.height) - Math.max(top, box.top);
     if (width <= 0 || height <= 0) continue;
-    const rows = {
+    const region = {
+      left: (Math.max(left, box.left) - box.left) / box.width,
       top: (Math.max(top, box.top) - box.top) / box.height,
+      right: (Math.min(right, box.left + box.width) - box.left) / box.width,
       bottom: (Math.min(bottom, box.top + box.height) - box.top) / box.height,
     };
-    visible.push({ pageNumber, area: width * height * zoom * zoom, rows });
+    visible.push({ pageNumber, area: width * height * zoom * zoom, region });
   }
   return visible;
 }

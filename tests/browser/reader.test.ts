@@ -134,6 +134,20 @@ describe('opening a document', () => {
     session.expectCleanVisit();
   });
 
+  it('zoomed to nearly the most it zooms, draws the part of the page in view at full resolution', async () => {
+    const app = await session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    await openReader(app, reader(3));
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+    const view = app.viewerView();
+    await view.focus();
+    // Seven steps of 1.25: 4.77×, past where a whole page fits the per-canvas limit.
+    for (let step = 0; step < 7; step++) await view.press('+');
+
+    await expect.poll(() => app.resolutionInView(1), { timeout: 5000 }).toBeGreaterThan(0.95);
+    session.expectCleanVisit();
+  });
+
   it.each(devices)(
     'works for every one of the ten documents on a $device',
     async ({ options }) => {

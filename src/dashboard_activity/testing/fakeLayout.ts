@@ -17,7 +17,7 @@ export interface FakeLayout {
 
 /**
  * jsdom lays nothing out: this gives the grid a width, a window into its scroll view that moves
- * with the scroll offset, measured cell heights, and a resize observer that never fires.
+ * with the scroll offset, and a resize observer that reports each grid cell `cellHeight` tall.
  */
 export function installFakeLayout({
   width,
@@ -28,7 +28,14 @@ export function installFakeLayout({
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      observe() {}
+      constructor(private readonly report: ResizeObserverCallback) {}
+      // A grid cell reports its height once, after the browser's layout (here: at once after
+      // the commit that added it); other elements never change size.
+      observe(target: Element) {
+        if (target.getAttribute('role') !== 'listitem') return;
+        const entry = { target, contentRect: { height: cellHeight } } as ResizeObserverEntry;
+        queueMicrotask(() => this.report([entry], this as unknown as ResizeObserver));
+      }
       unobserve() {}
       disconnect() {}
     },
@@ -36,12 +43,6 @@ export function installFakeLayout({
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
     configurable: true,
     get: () => width,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'listitem' ? cellHeight : 0;
-    },
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
@@ -57,7 +58,6 @@ export function installFakeLayout({
     uninstall() {
       vi.unstubAllGlobals();
       Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-      Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
     },
   };
 }

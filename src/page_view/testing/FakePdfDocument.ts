@@ -1,7 +1,8 @@
 import {
   RenderCancelledError,
   WHOLE_PAGE,
-  type PageRows,
+  type PageRegion,
+  type RenderPace,
   type PageSize,
   type PdfDocumentHandle,
   type PdfPageHandle,
@@ -14,7 +15,8 @@ export interface FakeRender {
   readonly pageNumber: number;
   readonly canvas: HTMLCanvasElement;
   readonly scale: number;
-  readonly rows: PageRows;
+  readonly region: PageRegion;
+  readonly pace: RenderPace | undefined;
   cancelled: boolean;
   finish(): void;
   fail(): void;
@@ -30,16 +32,23 @@ export class FakePdfPage implements PdfPageHandle {
     private readonly document: FakePdfDocument,
   ) {}
 
-  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
-    canvas.width = Math.max(1, Math.round(this.size.width * scale));
-    canvas.height = Math.max(1, Math.round(this.size.height * (rows.bottom - rows.top) * scale));
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region: PageRegion = WHOLE_PAGE,
+    pace?: RenderPace,
+  ): RenderTask {
+    const { left, top, right, bottom } = region;
+    canvas.width = Math.max(1, Math.round(this.size.width * (right - left) * scale));
+    canvas.height = Math.max(1, Math.round(this.size.height * (bottom - top) * scale));
     let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
     const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     const render: FakeRender = {
       pageNumber: this.pageNumber,
       canvas,
       scale,
-      rows,
+      region,
+      pace,
       cancelled: false,
       finish: () => settle?.resolve(),
       fail: () => settle?.reject(new Error('broken page')),

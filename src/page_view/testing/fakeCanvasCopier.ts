@@ -1,11 +1,11 @@
-import { pixelRows, type CanvasCopier } from '../canvasCopies';
+import { pixelRect, rectRegion, type CanvasCopier } from '../canvasCopies';
 
 /** Copies sized like the real ones, with no pixels to copy (no canvas 2D needed). */
 export const fakeCanvasCopier: CanvasCopier = {
-  crop: (source, rows) => {
-    const { top, bottom } = pixelRows(rows, source.height);
-    const canvas = { width: source.width, height: bottom - top } as HTMLCanvasElement;
-    return { canvas, rows: { top: top / source.height, bottom: bottom / source.height } };
+  crop: (source, region) => {
+    const rect = pixelRect(region, source.width, source.height);
+    const canvas = { width: rect.width, height: rect.height } as HTMLCanvasElement;
+    return { canvas, region: rectRegion(rect, source.width, source.height) };
   },
   shrink: (source, deviceWidth) =>
     ({

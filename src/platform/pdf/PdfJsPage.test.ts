@@ -7,6 +7,8 @@ class Cancelled extends Error {}
 interface FakeRender {
   params?: { canvas: unknown; viewport: { width: number; height: number }; transform?: number[] };
   cancelled: boolean;
+  /** What the page set on PDF.js's task. */
+  task?: { onContinue?: unknown };
   fail(error: unknown): void;
   finish(): void;
 }
@@ -26,13 +28,14 @@ function fakeProxy(width: number, height: number) {
         render.finish = resolve;
         render.fail = reject;
       });
-      return {
+      render.task = {
         promise,
         cancel: () => {
           render.cancelled = true;
           render.fail(new Cancelled('Rendering cancelled, page 4'));
         },
-      };
+      } as FakeRender['task'];
+      return render.task;
     },
     cleanup: () => true,
   } as unknown as PdfJsPageProxy;
@@ -86,19 +89,49 @@ describe('PdfJsPage', () => {
     },
   );
 
-  it('draws a band of rows into a canvas of its height, its top row first', async () => {
+  it('lets its pace decide when each slice of the drawing goes on', () => {
+    const { proxy, render } = fakeProxy(600, 800);
+    const pace = (resume: () => void) => resume();
+    new PdfJsPage(proxy, context).render(canvas(), 1, undefined, pace);
+    expect(render.task?.onContinue).toBe(pace);
+  });
+
+  it.each([
+    {
+      name: 'a band of rows into a canvas of its height, its top row first',
+      region: { left: 0, top: 0.25, right: 1, bottom: 0.5 },
+      canvas: [1200, 400],
+      // Rows 400 to 800 of the page drawn at scale 2 fill the canvas from 0 to 400.
+      corners: [
+        [0, 400],
+        [1200, 800],
+      ],
+    },
+    {
+      name: 'a rectangle into a canvas of its size, its top-left pixel first',
+      region: { left: 0.5, top: 0.25, right: 0.75, bottom: 0.5 },
+      canvas: [300, 400],
+      corners: [
+        [600, 400],
+        [900, 800],
+      ],
+    },
+  ])('draws $name', async ({ region, canvas: size, corners }) => {
     const { proxy, render } = fakeProxy(600, 800);
     const target = canvas();
 
-    const task = new PdfJsPage(proxy, context).render(target, 2, { top: 0.25, bottom: 0.5 });
+    const task = new PdfJsPage(proxy, context).render(target, 2, region);
     render.finish();
     await task.promise;
 
-    expect([target.width, target.height]).toEqual([1200, 400]);
-    const [, , , sy, , f] = render.params!.transform!;
-    assert(sy !== undefined && f !== undefined, 'the transform scales and moves rows');
-    // Rows 400 to 800 of the page drawn at scale 2 fill the canvas from 0 to 400.
-    expect([sy * 400 + f, sy * 800 + f]).toEqual([0, 400]);
+    expect([target.width, target.height]).toEqual(size);
+    const [sx, , , sy, e, f] = render.params!.transform!;
+    assert(
+      sx !== undefined && sy !== undefined && e !== undefined && f !== undefined,
+      'the transform scales and moves the region',
+    );
+    const onCanvas = corners.map(([x, y]) => [sx * x! + e, sy * y! + f]);
+    expect(onCanvas).toEqual([[0, 0], size]);
   });
 
   it('rejects with a RenderCancelledError when cancelled', async () => {

@@ -3,7 +3,8 @@ import type { PageLink, LinkTarget } from './PageLink';
 import {
   RenderCancelledError,
   WHOLE_PAGE,
-  type PageRows,
+  type PageRegion,
+  type RenderPace,
   type PageSize,
   type PdfPageHandle,
   type RenderTask,
@@ -64,18 +65,26 @@ export class PdfJsPage implements PdfPageHandle {
     this.size = { width, height };
   }
 
-  render(canvas: HTMLCanvasElement, scale: number, rows: PageRows = WHOLE_PAGE): RenderTask {
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region: PageRegion = WHOLE_PAGE,
+    pace?: RenderPace,
+  ): RenderTask {
     const viewport = this.proxy.getViewport({ scale });
-    const top = rows.top * viewport.height;
-    const height = (rows.bottom - rows.top) * viewport.height;
-    canvas.width = Math.max(1, Math.round(viewport.width));
+    const left = region.left * viewport.width;
+    const top = region.top * viewport.height;
+    const width = (region.right - region.left) * viewport.width;
+    const height = (region.bottom - region.top) * viewport.height;
+    canvas.width = Math.max(1, Math.round(width));
     canvas.height = Math.max(1, Math.round(height));
     // Rounding the canvas to whole pixels must not leave a strip undrawn or cut one off; the
-    // page is moved up so the band's top row lands on the canvas's first.
-    const scaleX = canvas.width / viewport.width;
+    // page is moved so the region's top-left pixel lands on the canvas's first.
+    const scaleX = canvas.width / width;
     const scaleY = canvas.height / height;
-    const fit = [scaleX, 0, 0, scaleY, 0, -top * scaleY];
+    const fit = [scaleX, 0, 0, scaleY, -left * scaleX, -top * scaleY];
     const task = this.proxy.render({ canvas, viewport, transform: fit });
+    if (pace !== undefined) task.onContinue = pace;
     const promise = task.promise.catch((error: unknown) => {
       throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
     });

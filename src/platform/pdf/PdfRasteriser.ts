@@ -7,16 +7,19 @@ export interface PageSize {
 }
 
 /**
- * A horizontal band of a page: its top and bottom edges as shares of the page's height, from 0
- * at the top to 1 at the bottom.
+ * A rectangle of a page: its left and right edges as shares of the page's width (0 at the left,
+ * 1 at the right), its top and bottom edges as shares of its height (0 at the top, 1 at the
+ * bottom).
  */
-export interface PageRows {
+export interface PageRegion {
+  readonly left: number;
   readonly top: number;
+  readonly right: number;
   readonly bottom: number;
 }
 
-/** The whole height of a page. */
-export const WHOLE_PAGE: PageRows = { top: 0, bottom: 1 };
+/** The whole of a page. */
+export const WHOLE_PAGE: PageRegion = { left: 0, top: 0, right: 1, bottom: 1 };
 
 /** The rejection of a render that was cancelled; not a failure of the document. */
 export class RenderCancelledError extends Error {
@@ -25,6 +28,12 @@ export class RenderCancelledError extends Error {
     super('Rendering cancelled');
   }
 }
+
+/**
+ * Decides when a drawing goes on after each slice of it (a drawing is done a slice at a time,
+ * so the page stays responsive): it goes on once `resume` is called.
+ */
+export type RenderPace = (resume: () => void) => void;
 
 /** A render in progress; after `cancel`, `promise` rejects with a `RenderCancelledError`. */
 export interface RenderTask {
@@ -37,10 +46,15 @@ export interface PdfPageHandle {
   readonly pageNumber: number;
   readonly size: PageSize;
   /**
-   * Draws the page's `rows` (all of it unless given) into the canvas at `scale` device pixels
-   * per PDF point; sizes the canvas to them.
+   * Draws the page's `region` (all of it unless given) into the canvas at `scale` device pixels
+   * per PDF point; sizes the canvas to it. With `pace`, each slice after the first waits for it.
    */
-  render(canvas: HTMLCanvasElement, scale: number, rows?: PageRows): RenderTask;
+  render(
+    canvas: HTMLCanvasElement,
+    scale: number,
+    region?: PageRegion,
+    pace?: RenderPace,
+  ): RenderTask;
   /**
    * Reads and parses what drawing the page takes (its fonts, images) without drawing, then lets
    * go of what only this page uses; a render that follows finds the fonts loaded.

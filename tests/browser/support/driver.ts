@@ -101,6 +101,41 @@ export class AppDriver {
     }, pageNumber);
   }
 
+  /**
+   * How sharp page n is where the view shows it: over a grid of points of the page in view, the
+   * device pixels per CSS pixel of the sharpest canvas under each point, as a share of the
+   * device pixel ratio; the least of them. Null when the view shows none of the page.
+   */
+  async resolutionInView(pageNumber: number): Promise<number | null> {
+    return this.viewerView().evaluate((view, number) => {
+      const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
+      if (box === null) return null;
+      const frame = view.getBoundingClientRect();
+      const page = box.getBoundingClientRect();
+      const left = Math.max(frame.left, page.left);
+      const top = Math.max(frame.top, page.top);
+      const right = Math.min(frame.left + view.clientWidth, page.right);
+      const bottom = Math.min(frame.top + view.clientHeight, page.bottom);
+      if (right <= left || bottom <= top) return null;
+      const canvases = [...box.querySelectorAll('canvas')]
+        .filter((canvas) => canvas.width > 0)
+        .map((canvas) => ({ canvas, rect: canvas.getBoundingClientRect() }));
+      let least = Infinity;
+      for (let i = 0; i < 4; i++) {
+        for (let j = 0; j < 4; j++) {
+          const x = left + ((right - left) * (i + 0.5)) / 4;
+          const y = top + ((bottom - top) * (j + 0.5)) / 4;
+          const under = canvases.filter(
+            ({ rect }) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom,
+          );
+          const best = Math.max(0, ...under.map(({ canvas, rect }) => canvas.width / rect.width));
+          least = Math.min(least, best / devicePixelRatio);
+        }
+      }
+      return least;
+    }, pageNumber);
+  }
+
   /** Page n's widest canvas's width in device pixels, and the device width of the page's box. */
   async pageCanvasWidths(pageNumber: number): Promise<{ canvas: number; box: number } | null> {
     return this.viewerView().evaluate((view, number) => {
