@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hardenedBuild } from './build/hardenedBuild.ts';
 import { unusedPdfJsDataFolders } from './build/unusedPdfJsData.ts';
+import { offlineApp } from './build_plugins/offlineApp.js';
 import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
@@ -70,6 +71,7 @@ export default defineConfig({
       fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
       imageFolder: 'downloaded_assets',
     }),
+    offlineApp('/'),
     hardenedBuild(),
   ],
   // Packaged PDFs, card images and the logo are served as-is from public/.

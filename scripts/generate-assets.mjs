@@ -1,8 +1,8 @@
-// Writes the packaged documents and images of the app under public/, the PDF fixtures of the
-// tests under tests/fixtures/ and the Android launcher icons and splash icon from the art under
-// art/launcher_icon/. Every run writes the same bytes: dates are fixed and all
+// Writes the packaged documents and images of the app and its icons under public/, the PDF
+// fixtures of the tests under tests/fixtures/ and the Android launcher icons and splash icon from
+// the art under art/launcher_icon/. Every run writes the same bytes: dates are fixed and all
 // variation comes from seeded generators. Run with `npm run assets`.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -11,6 +11,7 @@ import {
   headerImagePath,
   readerActivities,
 } from './assets/activities.mjs';
+import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import {
   brokenSecondPagePdf,
@@ -54,6 +55,11 @@ async function writePackagedAssets() {
   return { rows, headerBytes };
 }
 
+async function writeAppIcons() {
+  const art = await readFile(join(root, 'art', 'app-icon.svg'), 'utf8');
+  for (const icon of appIcons) await write(publicDir, icon.path, appIconPng(art, icon));
+}
+
 async function writeFixtures() {
   await write(fixturesDir, 'two-page.pdf', await twoPagePdf());
   await write(fixturesDir, 'corrupt.pdf', corruptPdf());
@@ -73,6 +79,7 @@ async function writeLauncherImages() {
 }
 
 const { rows, headerBytes } = await writePackagedAssets();
+await writeAppIcons();
 await writeFixtures();
 const launcherBytes = await writeLauncherImages();
 

@@ -1,9 +1,11 @@
 import './core/look/fonts';
 import { composeApp } from './app/composeApp';
+import { fetchesAhead } from './app/fetchesAhead';
 import { screens } from './app/screens';
 import { holdIdleWorkUntil, whenIdle } from './platform/clock/whenIdle';
 import { firstScreenShown } from './platform/lifecycle/firstScreenShown';
 import { warmUpRasteriser } from './platform/pdf/pdfJsRuntime';
+import { runtimePlatform } from './platform/runtimePlatform';
 
 const root = document.getElementById('root')!;
 // Nothing that can wait (PDF.js, documents opened ahead) competes with the first screen for
@@ -13,4 +15,4 @@ void composeApp(root, screens);
 
 // PDF.js and its worker load while the dashboard is idle, so a tap on a card does not wait for
 // them; a failed warm-up only means the first open starts them itself.
-whenIdle(() => void warmUpRasteriser().catch(() => undefined));
+if (fetchesAhead(runtimePlatform())) whenIdle(() => void warmUpRasteriser().catch(() => undefined));

@@ -20,6 +20,8 @@ import { capacitorAppLifecycle } from '../platform/lifecycle/capacitorAppLifecyc
 import { capacitorConnectionChanges } from '../platform/network/capacitorConnectionChanges';
 import { PdfJsRasteriser } from '../platform/pdf/PdfJsRasteriser';
 import { capacitorPreferences } from '../platform/preferences/capacitorPreferences';
+import { noOfflineCache } from '../platform/offline/OfflineCache';
+import { serviceWorkerOfflineCache } from '../platform/offline/serviceWorkerOfflineCache';
 import { runtimePlatform } from '../platform/runtimePlatform';
 import { nativeShareSheet, nativeTemporaryFiles } from '../platform/share/nativeShare';
 import { webShareSheet } from '../platform/share/webShareSheet';
@@ -39,6 +41,7 @@ import { ClientErrorReporter } from '../services/error_reporting/ClientErrorRepo
 import { DebugPrintHook } from '../services/error_reporting/DebugPrintHook';
 import { DeveloperLog } from '../services/error_reporting/DeveloperLog';
 import { NavigationBreadcrumbObserver } from '../services/error_reporting/NavigationBreadcrumbObserver';
+import { ReadingPositions } from '../services/settings/ReadingPositions';
 import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
@@ -46,6 +49,7 @@ import { createPageCanvas } from '../page_view/pageCanvas';
 import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { fetchesAhead } from './fetchesAhead';
 import { startApp } from './startup';
 import { animationFrames } from '../page_view/FrameScheduler';
 
@@ -61,6 +65,7 @@ const firstPagesDrawnAtIdle = 2;
  */
 export function composeApp(container: HTMLElement, screens: ScreenRegistry<ReactNode>) {
   const platform = runtimePlatform();
+  const ahead = fetchesAhead(platform);
   const debugPrint = new DebugPrintHook();
   const developerLog = new DeveloperLog();
   const errorClient = createSentryClient();
@@ -77,7 +82,10 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
   const activityNavigator = new ActivityNavigator(analytics, errorReporter);
   const http = createHttpClient();
   const assets = WebAssetReader.forThisApp();
-  const rasteriser = new OpenAheadRasteriser(new PdfJsRasteriser(assets), documentsOpenedAhead);
+  const rasteriser = new OpenAheadRasteriser(
+    new PdfJsRasteriser(assets),
+    ahead ? documentsOpenedAhead : 0,
+  );
   const services: AppServices = {
     errorReporter,
     clock: systemClock,
@@ -97,16 +105,25 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
       }),
       createCanvas: createPageCanvas,
       clock: systemClock,
-      idleCapacity: firstPagesDrawnAtIdle,
+      idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
     }),
     canvasCopier: domCanvasCopier,
     assets,
+    readingPositions: new ReadingPositions(() => settings.instance()),
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
     shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),
   };
+
+  // The development server serves no worker: its files change under it all the time.
+  const offlineCache =
+    platform.isNative || import.meta.env.MODE === 'development'
+      ? noOfflineCache
+      : serviceWorkerOfflineCache(import.meta.env.BASE_URL);
+
+  const history = windowHistory(import.meta.env.BASE_URL);
 
   const mount = (config: ReturnType<typeof buildAppConfig>, ads: AdServices | undefined) => {
     const pingService = ads?.pingService;
@@ -120,7 +137,7 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
             navigationBreadcrumbs={new NavigationBreadcrumbObserver(errorClient)}
             screens={screens}
             createAdState={() => new AdStateHolder(pingService, http)}
-            history={windowHistory}
+            history={history}
             {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
             statusBar={platform.isNative ? capacitorStatusBar : webStatusBar}
             deviceLocales={navigator.languages}
@@ -128,6 +145,8 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
         </LanguageScope>
       </StrictMode>,
     );
+    // Once the first screen is up, so caching the app's files does not delay it.
+    systemClock.whenIdle(() => offlineCache.start({ everything: ahead }));
   };
 
   return startApp<AdServices>({

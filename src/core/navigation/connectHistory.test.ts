@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../platform/history/testing/FakeHistory';
 import { connectHistory } from './connectHistory';
+import { historyEntry, readHistoryEntry } from './historyEntry';
 import { Navigator } from './Navigator';
+import { restoreAddress } from './restoreAddress';
+import { RouteAddresses } from './RouteAddresses';
 
 const routes = new Map([
   ['/home', () => 'home'],
@@ -9,15 +12,29 @@ const routes = new Map([
   ['/b', () => 'b'],
 ]);
 
+/** A navigator bound to `history` as the shell binds them, after restoring the page it names. */
 function fixture(history = new FakeHistory()) {
   const pops: string[] = [];
+  const addresses = new RouteAddresses();
   const navigator = new Navigator<string>({
     routes,
     initialRoute: '/home',
-    observers: [{ didPop: (route) => pops.push(route.name ?? 'unnamed') }],
+    observers: [{ didPop: (route) => pops.push(route.name ?? 'unnamed') }, addresses],
   });
-  const disconnect = connectHistory(navigator, history);
-  return { navigator, history, pops, disconnect };
+  const restore = (address: { path: string; state?: unknown }) =>
+    void restoreAddress(
+      { navigator, addresses, hasRoute: (name) => routes.has(name), homeRoute: '/home' },
+      address,
+    );
+  restore(readHistoryEntry(history.state)?.address ?? { path: history.path });
+  const disconnect = connectHistory({
+    navigator,
+    addresses,
+    history,
+    homeAddress: { path: '/home' },
+    restore,
+  });
+  return { navigator, addresses, history, pops, disconnect };
 }
 
 type Fixture = ReturnType<typeof fixture>;
@@ -33,9 +50,30 @@ interface Case {
   readonly index: number;
   readonly leftApp?: boolean;
   readonly pops?: readonly string[];
+  /** Every entry's path afterwards. */
+  readonly paths?: readonly string[];
+  /** The page state of the current entry afterwards. */
+  readonly pageState?: unknown;
 }
 
-const depth = (navigatorDepth: number) => ({ navigatorDepth });
+/** The user's back button, pressed `times` times, each landing before the next. */
+const goBack =
+  (times: number) =>
+  ({ history }: Fixture) => {
+    for (let i = 0; i < times; i++) {
+      history.back();
+      history.settle();
+    }
+  };
+
+/** History as a reload finds it: entries of ours (depth, path, page state), the last current. */
+function reloaded(...entries: [number, string, unknown?][]): FakeHistory {
+  return new FakeHistory(
+    entries.map(([depth, path, state]) => historyEntry(depth, { path, state })),
+    entries.length - 1,
+    entries.map(([, path]) => path),
+  );
+}
 
 const cases: Case[] = [
   {
@@ -157,23 +195,88 @@ const cases: Case[] = [
     pops: ['/a'],
   },
   {
-    name: 'a reload on a deeper entry starts at home on the home entry',
-    history: () => new FakeHistory([depth(0), depth(1), depth(2)]),
-    steps: ({ history }) => history.settle(),
-    routes: ['/home'],
-    index: 0,
+    name: 'a link to a page opens it above home, on an entry after the home entry',
+    history: () => new FakeHistory([null], 0, ['/b']),
+    steps: () => {},
+    routes: ['/home', '/b'],
+    index: 1,
+    paths: ['/home', '/b'],
   },
   {
-    name: 'after a reload, back on home leaves the app',
-    history: () => new FakeHistory([depth(0), depth(1), depth(2)]),
-    steps: ({ history }) => {
-      history.settle();
-      history.back();
-      history.settle();
-    },
+    name: 'after a link, back goes home and back again leaves the app',
+    history: () => new FakeHistory([null], 0, ['/b']),
+    steps: goBack(2),
     routes: ['/home'],
     index: 0,
     leftApp: true,
+  },
+  {
+    name: 'an unknown path opens home at the home path',
+    history: () => new FakeHistory([null], 0, ['/nowhere']),
+    steps: () => {},
+    routes: ['/home'],
+    index: 0,
+    paths: ['/home'],
+  },
+  {
+    name: 'a reload on a page opens it again above home, with the state it kept',
+    history: () => reloaded([0, '/home'], [1, '/a', { page: 5 }]),
+    steps: () => {},
+    routes: ['/home', '/a'],
+    index: 1,
+    pageState: { page: 5 },
+  },
+  {
+    name: 'a reload on an entry above its page (a dialog) renumbers it to the page',
+    history: () => reloaded([0, '/home'], [1, '/a', { page: 2 }], [2, '/a', { page: 3 }]),
+    steps: goBack(1),
+    routes: ['/home', '/a'],
+    index: 1,
+  },
+  {
+    name: 'back to an entry from before the reload opens the page it names',
+    history: () => reloaded([0, '/home'], [1, '/a'], [2, '/b']),
+    steps: goBack(1),
+    routes: ['/home', '/a'],
+    index: 1,
+    pops: ['/b'],
+  },
+  {
+    name: 'after a reload on a page, back goes home and back again leaves the app',
+    history: () => reloaded([0, '/home'], [1, '/a']),
+    steps: goBack(2),
+    routes: ['/home'],
+    index: 0,
+    leftApp: true,
+  },
+  {
+    name: 'a reload on a deeper entry whose page is gone renumbers it as home',
+    history: () => reloaded([0, '/home'], [1, '/gone'], [2, '/gone']),
+    steps: () => {},
+    routes: ['/home'],
+    index: 2,
+  },
+  {
+    name: "a page's state goes into its entry without a new entry",
+    steps: ({ navigator, addresses }) => {
+      navigator.pushNamed('/a');
+      addresses.setState(navigator.routes.at(-1)!, { page: 7 });
+    },
+    routes: ['/home', '/a'],
+    index: 1,
+    paths: ['/home', '/a'],
+    pageState: { page: 7 },
+  },
+  {
+    name: 'a dialog and a local entry stay at the address of the page they are opened on',
+    steps: ({ navigator }) => {
+      navigator.pushNamed('/a');
+      navigator.showDialog(() => 'dialog');
+      navigator.addLocalHistoryEntry(() => {});
+    },
+    routes: ['/home', '/a', undefined],
+    index: 3,
+    paths: ['/home', '/a', '/a', '/a'],
   },
 ];
 
@@ -184,15 +287,21 @@ describe('connectHistory', () => {
     fx.history.settle();
     expect(names(fx.navigator)).toEqual(c.routes);
     expect(fx.history.index).toBe(c.index);
-    expect(fx.history.state).toEqual(depth(fx.navigator.depth));
+    const entry = readHistoryEntry(fx.history.state);
+    const top = fx.addresses.addressOf(fx.navigator.routes.at(-1));
+    expect(entry?.depth).toBe(fx.navigator.depth);
+    expect(fx.history.path).toBe(top?.path);
+    expect(entry?.address).toEqual(top);
     expect(fx.history.leftApp).toBe(c.leftApp ?? false);
     if (c.pops !== undefined) expect(fx.pops).toEqual(c.pops);
+    if (c.paths !== undefined) expect(fx.history.entryPaths).toEqual(c.paths);
+    if (c.pageState !== undefined) expect(entry?.address.state).toEqual(c.pageState);
   });
 
   it('marks the entry it starts on as the home entry', () => {
     const history = new FakeHistory([{ other: 1 }]);
     fixture(history);
-    expect(history.state).toEqual(depth(0));
+    expect(history.state).toEqual(historyEntry(0, { path: '/home' }));
   });
 
   it('stops following both sides once disconnected', () => {

@@ -1,40 +1,61 @@
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import type { Unsubscribe } from '../state/StateHolder';
+import type { RouteInfo } from './NavigatorObserver';
+import { sameAddress, type RouteAddress } from './RouteAddress';
+import { historyEntry, readHistoryEntry } from './historyEntry';
 
 /** What the history binding needs of a navigator. */
 export interface HistoryNavigator {
   /** Back steps above the home route. */
   readonly depth: number;
+  /** The routes on the stack, bottom first. */
+  readonly routes: readonly RouteInfo[];
   pop(): boolean;
   subscribe(listener: () => void): Unsubscribe;
 }
 
-const depthKey = 'navigatorDepth';
-
-/** The depth our entry records, or undefined for an entry that is not ours. */
-function depthOf(state: unknown): number | undefined {
-  if (state === null || typeof state !== 'object') return undefined;
-  const depth = (state as Record<string, unknown>)[depthKey];
-  return Number.isInteger(depth) && (depth as number) >= 0 ? (depth as number) : undefined;
+/** Where the routes are, and word of changes of their page state. */
+export interface AddressBook {
+  addressOf(route: RouteInfo | undefined): RouteAddress | undefined;
+  subscribe(listener: () => void): Unsubscribe;
 }
 
-function entryState(depth: number): Record<string, number> {
-  return { [depthKey]: depth };
+export interface HistoryBinding {
+  readonly navigator: HistoryNavigator;
+  readonly addresses: AddressBook;
+  readonly history: BrowserHistory;
+  /** Where the home route is, for entries the stack has no address for. */
+  readonly homeAddress: RouteAddress;
+  /**
+   * Shows the page at this address above the home route, in place of the page shown; called when
+   * the user goes back to an entry that a reload left with another page than the stack's.
+   */
+  readonly restore: (address: RouteAddress) => void;
 }
 
 /**
- * Keeps one browser history entry per back step of the navigator, each marked with its depth,
- * so that the browser's back button and gesture pop exactly the top step, and back on the home
- * route alone leaves the app. Our own traversals are asynchronous: while one is under way no
- * entry is pushed, and the stack is brought level when its popstate lands. An app reloaded on a
- * deeper entry starts at home and first goes back to its home entry.
+ * Keeps one browser history entry per back step of the navigator, each marked with its depth and
+ * at the address of the route on top then, so that the browser's back button and gesture pop
+ * exactly the top step, back on the home route alone leaves the app, and the address bar names
+ * the page shown. Our own traversals are asynchronous: while one is under way no entry is pushed,
+ * and the stack is brought level when its popstate lands.
+ *
+ * The navigator may start above home (a reload or link restored a page): an entry that is not
+ * ours becomes the home entry with the restored page's entry after it; an entry of ours deeper
+ * than the stack is renumbered to the stack's depth.
  */
-export function connectHistory(navigator: HistoryNavigator, history: BrowserHistory): Unsubscribe {
-  let historyDepth = depthOf(history.state) ?? 0;
+export function connectHistory(binding: HistoryBinding): Unsubscribe {
+  const { navigator, addresses, history, homeAddress, restore } = binding;
+  const topAddress = () => addresses.addressOf(navigator.routes.at(-1)) ?? homeAddress;
   let traversing = false;
   let applyingBack = false;
 
-  if (depthOf(history.state) === undefined) history.replaceState(entryState(0));
+  const start = readHistoryEntry(history.state);
+  let historyDepth = Math.min(start?.depth ?? 0, navigator.depth);
+  /** What the current entry holds. */
+  let entryAddress: RouteAddress =
+    start === undefined || historyDepth < navigator.depth ? homeAddress : topAddress();
+  history.replaceState(historyEntry(historyDepth, entryAddress), entryAddress.path);
 
   const level = () => {
     if (traversing || applyingBack) return;
@@ -44,23 +65,34 @@ export function connectHistory(navigator: HistoryNavigator, history: BrowserHist
       history.go(target - historyDepth);
       return;
     }
+    const address = topAddress();
     while (historyDepth < target) {
       historyDepth += 1;
-      history.pushState(entryState(historyDepth));
+      entryAddress = address;
+      history.pushState(historyEntry(historyDepth, address), address.path);
+    }
+    if (!sameAddress(entryAddress, address)) {
+      entryAddress = address;
+      history.replaceState(historyEntry(historyDepth, address), address.path);
     }
   };
 
   const onPopState = (state: unknown) => {
-    const depth = depthOf(state);
-    if (depth === undefined) return;
+    const entry = readHistoryEntry(state);
+    if (entry === undefined) return;
     const ours = traversing;
-    historyDepth = depth;
+    historyDepth = entry.depth;
+    entryAddress = entry.address;
     traversing = false;
     if (!ours) {
       applyingBack = true;
       try {
         // The user went back this many steps (one, or more from the browser's history menu).
-        for (let steps = navigator.depth - depth; steps > 0; steps--) navigator.pop();
+        for (let steps = navigator.depth - entry.depth; steps > 0; steps--) navigator.pop();
+        // Back to an entry from before a reload, which may name another page than the stack's
+        // (a forward move to a popped entry is undone below instead).
+        const stray = entry.depth > 0 && entry.depth === navigator.depth;
+        if (stray && entry.address.path !== topAddress().path) restore(entry.address);
       } finally {
         applyingBack = false;
       }
@@ -70,10 +102,12 @@ export function connectHistory(navigator: HistoryNavigator, history: BrowserHist
   };
 
   const unsubscribeNavigator = navigator.subscribe(level);
+  const unsubscribeAddresses = addresses.subscribe(level);
   const unsubscribeHistory = history.onPopState(onPopState);
   level();
   return () => {
     unsubscribeNavigator();
+    unsubscribeAddresses();
     unsubscribeHistory();
   };
 }

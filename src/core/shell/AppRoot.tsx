@@ -15,6 +15,11 @@ import { Navigator } from '../navigation/Navigator';
 import type { NavigatorObserver } from '../navigation/NavigatorObserver';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
+import type { RouteAddress } from '../navigation/RouteAddress';
+import { readHistoryEntry } from '../navigation/historyEntry';
+import { restoreAddress } from '../navigation/restoreAddress';
+import { RouteAddresses } from '../navigation/RouteAddresses';
+import { RouteAddressesContext } from '../navigation/routeStateContext';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
 import { AdStateProvider } from '../scaffold/AdStateContext';
@@ -47,6 +52,9 @@ export interface AppRootProps {
 
 interface RootState {
   readonly navigator: Navigator<ReactNode>;
+  readonly addresses: RouteAddresses;
+  /** Opens a page by its address, as a reload or a link asks. */
+  readonly restore: (address: RouteAddress) => void;
   readonly adState: AdStateHolder;
   readonly reloadSignal: ScreenReloadSignal;
   readonly routeObserver: RouteObserver;
@@ -62,7 +70,17 @@ export function AppRoot(props: AppRootProps) {
   const { config, services, activityNavigator, history, backButton } = props;
   const [root] = useState(() => createRootState(props));
 
-  useEffect(() => connectHistory(root.navigator, history), [root.navigator, history]);
+  useEffect(
+    () =>
+      connectHistory({
+        navigator: root.navigator,
+        addresses: root.addresses,
+        history,
+        homeAddress: { path: config.homeRoute },
+        restore: root.restore,
+      }),
+    [root, history, config.homeRoute],
+  );
   useEffect(() => {
     if (backButton === undefined) return;
     return connectBackButton(root.navigator, backButton);
@@ -93,7 +111,9 @@ export function AppRoot(props: AppRootProps) {
               <CssBaseline />
               <FocusRingStyle />
               <StatusBarContext.Provider value={root.statusBar}>
-                <NavigatorView navigator={root.navigator} />
+                <RouteAddressesContext.Provider value={root.addresses}>
+                  <NavigatorView navigator={root.navigator} />
+                </RouteAddressesContext.Provider>
               </StatusBarContext.Provider>
             </ThemeProvider>
           </AdStateProvider>
@@ -108,14 +128,17 @@ function createRootState(props: AppRootProps): RootState {
   const reloadSignal = new ScreenReloadSignal();
   const routeObserver = new RouteObserver();
   const adState = props.createAdState();
+  const addresses = new RouteAddresses();
+  const routes = buildRouteTable(config.activities, props.screens);
   const navigator = new Navigator<ReactNode>({
-    routes: buildRouteTable(config.activities, props.screens),
+    routes,
     initialRoute: config.homeRoute,
     observers: [
       screenReloadRefresher(reloadSignal),
       props.navigationBreadcrumbs,
       new PopNavigationObserver(activityNavigator, config.activities),
       routeObserver,
+      addresses,
     ],
   });
   const statusBar =
@@ -123,5 +146,13 @@ function createRootState(props: AppRootProps): RootState {
     new StatusBarFollower(props.statusBar, (error) =>
       props.services.errorReporter.logDiagnostic(`Status bar not set: ${String(error)}`),
     );
-  return { navigator, adState, reloadSignal, routeObserver, statusBar };
+  const restore = (address: RouteAddress) =>
+    void restoreAddress(
+      { navigator, addresses, hasRoute: (name) => routes.has(name), homeRoute: config.homeRoute },
+      address,
+    );
+  // A reload or a link opens its page at once, above the dashboard.
+  const { history } = props;
+  restore(readHistoryEntry(history.state)?.address ?? { path: history.path });
+  return { navigator, addresses, restore, adState, reloadSignal, routeObserver, statusBar };
 }

@@ -11,6 +11,7 @@ import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
 import type { ConnectivityMonitor } from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
+import type { ReadingPositions } from '../../services/settings/ReadingPositions';
 
 /** The process-wide services the screens use, assembled once at start-up. */
 export interface AppServices {
@@ -28,6 +29,8 @@ export interface AppServices {
   /** Copies parts of drawn pages for the page view: the canvas 2D context's in the app. */
   readonly canvasCopier: CanvasCopier;
   readonly assets: AssetReader;
+  /** The page each document was last left on. */
+  readonly readingPositions: ReadingPositions;
   readonly temporaryFiles: TemporaryFiles;
   readonly shareSheet: ShareSheet;
   readonly urlLauncher: UrlLauncher;

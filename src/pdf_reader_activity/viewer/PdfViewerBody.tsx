@@ -11,6 +11,7 @@ import { PdfViewerModel } from './PdfViewerModel';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices } from '../../core/shell/AppServices';
 import type { FrameScheduler } from '../../page_view/FrameScheduler';
+import { ReadingPlace } from '../reading_place/ReadingPlace';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
@@ -71,6 +72,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         pageNavigator={model.pageController}
         pageCount={document.pageCount}
       />
+      <ReadingPlace model={model} document={document} />
     </div>
   );
 }

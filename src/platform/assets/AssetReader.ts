@@ -7,4 +7,9 @@ export interface AssetReader {
   readBytes(assetPath: string): Promise<Uint8Array>;
   /** An absolute URL of the file; throws when the path is unsafe. */
   url(assetPath: string): string;
+  /**
+   * Whether asking for the file gets an answer, whatever it says; false when the request fails
+   * before any answer, as it does offline for a file the device does not hold.
+   */
+  answers(assetPath: string): Promise<boolean>;
 }

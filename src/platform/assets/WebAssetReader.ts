@@ -27,6 +27,19 @@ export class WebAssetReader implements AssetReader {
     return assetUrl(this.baseUrl, assetPath);
   }
 
+  async answers(assetPath: string): Promise<boolean> {
+    try {
+      // One byte is enough to hear from whatever serves the file.
+      const response = await this.fetchFile(this.url(assetPath), {
+        headers: { Range: 'bytes=0-0' },
+      });
+      await response.body?.cancel();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async readBytes(assetPath: string): Promise<Uint8Array> {
     const response = await this.fetchFile(this.url(assetPath));
     if (!response.ok) {

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { WebAssetReader } from '../assets/WebAssetReader';
 import { UnsafeAssetPathError } from '../assets/assetPath';
+import { isNetworkFailure } from '../networkErrors';
 import { PdfJsRasteriser, PdfOpenError } from './PdfJsRasteriser';
 import type { PdfJsRuntime } from './pdfJsRuntime';
 
 const base = 'http://127.0.0.1:4173/';
 const assets = new WebAssetReader(base, () => Promise.reject(new Error('no fetch expected')));
+/** Assets whose server answers (here: with nothing) or that fail before any answer (offline). */
+const answering = new WebAssetReader(base, async () => new Response(null, { status: 404 }));
+const offline = new WebAssetReader(base, () => Promise.reject(new TypeError('Failed to fetch')));
 const worker = { name: 'the shared worker' };
 
 interface OpenedFake {
@@ -117,12 +121,27 @@ describe('PdfJsRasteriser', () => {
   it('fails with the asset path and the parser error, and ends the loading task', async () => {
     const runtime = fakeRuntime(new Error('Invalid PDF structure.'));
 
-    const opening = new PdfJsRasteriser(assets, runtime.load).open(path);
+    const opening = new PdfJsRasteriser(answering, runtime.load).open(path);
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
     expect(runtime.destroyedTasks).toBe(1);
   });
+
+  it.each([
+    { server: 'answers', reader: answering, network: false },
+    { server: 'gives no answer', reader: offline, network: true },
+  ])(
+    'after a failed fetch, when the server $server, is a network failure: $network',
+    async ({ reader, network }) => {
+      const runtime = fakeRuntime(new Error('Failed to fetch'));
+
+      const failure = await new PdfJsRasteriser(reader, runtime.load).open(path).catch((e) => e);
+
+      expect(isNetworkFailure(failure)).toBe(network);
+      expect(String(failure)).toContain(`Unable to open "${path}": Failed to fetch`);
+    },
+  );
 
   it('fails when page 1 cannot be read, as a page tree that holds itself, and ends the task', async () => {
     const runtime = fakeRuntime({

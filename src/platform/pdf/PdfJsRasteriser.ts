@@ -1,4 +1,5 @@
 import type { AssetReader } from '../assets/AssetReader';
+import { SocketError } from '../networkErrors';
 import { PdfJsDocument } from './PdfJsDocument';
 import type { PdfDocumentHandle, PdfRasteriser } from './PdfRasteriser';
 import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
@@ -70,7 +71,12 @@ export class PdfJsRasteriser implements PdfRasteriser {
     } catch (error) {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
       await task.destroy().catch(() => undefined);
-      throw new PdfOpenError(assetPath, error);
+      const failure = new PdfOpenError(assetPath, error);
+      // PDF.js tells a file that did not arrive from one that did not parse only by its message.
+      if (!(await this.assets.answers(assetPath))) {
+        throw new SocketError(`${failure.message} (no answer: offline?)`, { cause: failure });
+      }
+      throw failure;
     }
   }
 

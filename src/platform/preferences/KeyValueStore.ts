@@ -5,4 +5,6 @@
 export interface KeyValueStore {
   /** Every stored entry, keys without any platform prefix. */
   readAll(): Promise<ReadonlyMap<string, string>>;
+  /** Stores `text` under `key`, replacing what was there. */
+  write(key: string, text: string): Promise<void>;
 }

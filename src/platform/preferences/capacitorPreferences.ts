@@ -15,4 +15,7 @@ export const capacitorPreferences = {
       entries.filter((entry): entry is readonly [string, string] => entry[1] !== null),
     );
   },
+  async write(key: string, text: string) {
+    await Preferences.set({ key, value: text });
+  },
 } satisfies KeyValueStore;

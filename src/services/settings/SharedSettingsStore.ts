@@ -26,6 +26,6 @@ export class SharedSettingsStore {
     const values = new Map(
       [...entries].map(([key, text]) => [key, decodeStoredValue(text)] as const),
     );
-    return new SettingsStore(values);
+    return new SettingsStore(values, this.store);
   }
 }

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-export { launchChromium } from '../../../scripts/chromium.mjs';
+export { launchChromium, launchPersistentChromium } from '../../../scripts/chromium.mjs';
 
 /** A phone-sized window (412 × 915 CSS px at 2.625 device pixels per CSS px) with touch. */
 export const phone: BrowserContextOptions = {

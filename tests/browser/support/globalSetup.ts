@@ -13,6 +13,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** Where that build's source maps were moved to, out of the served folder. */
     sourceMapDir: string;
+    /** The folder the served build is in; a test that changes a file there puts it back. */
+    buildDir: string;
   }
 }
 
@@ -38,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const { port } = server.httpServer.address() as AddressInfo;
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('sourceMapDir', sourceMapFolderFor(outDir));
+  project.provide('buildDir', outDir);
 
   return async () => {
     await server.close();

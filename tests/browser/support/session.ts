@@ -35,14 +35,16 @@ export function browserSession() {
       if (watched === undefined) throw new Error('No visit yet');
       return watched;
     },
+    /** Opens the app at `path` below its base URL (the dashboard's "" unless given). */
     async visit(
       device: BrowserContextOptions = phone,
       beforeOpen?: (app: AppDriver) => Promise<void>,
+      path = '',
     ): Promise<AppDriver> {
       watched = await watchedPage(browser, device, baseUrl);
       const app = new AppDriver(watched, baseUrl);
       await beforeOpen?.(app);
-      await app.open();
+      await app.open(path);
       return app;
     },
     /** No request off the machine but the app's placeholder services, nothing missing or thrown. */

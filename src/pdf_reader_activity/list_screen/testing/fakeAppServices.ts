@@ -6,6 +6,9 @@ import { FakeClock } from '../../../platform/clock/testing/FakeClock';
 import { FakeFrameScheduler } from '../../../page_view/testing/FakeFrameScheduler';
 import { noWorkAhead } from '../../../core/shell/testing/noWorkAhead';
 import { noCanvasCopier } from '../../../page_view/testing/noCanvasCopier';
+import { InMemoryKeyValueStore } from '../../../platform/preferences/testing/InMemoryKeyValueStore';
+import { ReadingPositions } from '../../../services/settings/ReadingPositions';
+import { SharedSettingsStore } from '../../../services/settings/SharedSettingsStore';
 
 export interface Report {
   readonly error: unknown;
@@ -23,7 +26,11 @@ export interface RecordingServices extends AppServices {
   readonly shared: ShareRequest[];
 }
 
-export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingServices {
+export function fakeAppServices(
+  rasteriser = new FakeRasteriser(),
+  settings = new InMemoryKeyValueStore(),
+): RecordingServices {
+  const sharedSettings = new SharedSettingsStore(settings);
   const diagnostics: string[] = [];
   const reports: Report[] = [];
   const written = new Map<string, Uint8Array>();
@@ -46,7 +53,9 @@ export function fakeAppServices(rasteriser = new FakeRasteriser()): RecordingSer
     assets: {
       readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
       url: (assetPath) => `http://localhost/${assetPath}`,
+      answers: async () => true,
     },
+    readingPositions: new ReadingPositions(() => sharedSettings.instance()),
     temporaryFiles: {
       directory: async () => 'tmp',
       write: async (path, bytes) => void written.set(path, bytes),

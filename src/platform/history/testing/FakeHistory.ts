@@ -6,19 +6,37 @@ import type { BrowserHistory } from '../BrowserHistory';
  */
 export class FakeHistory implements BrowserHistory {
   private readonly states: unknown[];
+  private readonly paths: string[];
   private position: number;
   private readonly queued: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
   private exited = false;
 
-  /** `states` are the entries of the app's document, the current one last unless `index` says. */
-  constructor(states: readonly unknown[] = [null], index = states.length - 1) {
+  /**
+   * `states` are the entries of the app's document, the current one last unless `index` says;
+   * `paths` their paths ("/" for any not given).
+   */
+  constructor(
+    states: readonly unknown[] = [null],
+    index = states.length - 1,
+    paths: readonly string[] = [],
+  ) {
     this.states = [...states];
+    this.paths = states.map((_, i) => paths[i] ?? '/');
     this.position = index;
   }
 
   get state(): unknown {
     return this.states[this.position];
+  }
+
+  get path(): string {
+    return this.paths[this.position] ?? '/';
+  }
+
+  /** Every entry's path, in order. */
+  get entryPaths(): readonly string[] {
+    return [...this.paths];
   }
 
   /** The current entry's index within the app's document. */
@@ -35,13 +53,15 @@ export class FakeHistory implements BrowserHistory {
     return this.exited;
   }
 
-  pushState(state: unknown): void {
+  pushState(state: unknown, path: string): void {
     this.states.splice(this.position + 1, this.states.length, state);
+    this.paths.splice(this.position + 1, this.paths.length, path);
     this.position += 1;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, path: string): void {
     this.states[this.position] = state;
+    this.paths[this.position] = path;
   }
 
   go(delta: number): void {

@@ -1,0 +1,45 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import { webAppManifest } from './webAppManifest.js';
+
+/**
+ * The web app manifest (linked from index.html) and the service worker that keeps the app working
+ * offline (src/service_worker/). Every file the worker may serve is listed in its precache
+ * manifest with a revision; the worker itself decides which it caches at install and which when
+ * first used. Only woff2 fonts are listed: every browser that runs service workers takes them.
+ */
+export function offlineApp(base: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service_worker',
+    filename: 'serviceWorker.ts',
+    // The app registers the worker itself, through its platform adapter.
+    injectRegister: false,
+    manifest: { ...webAppManifest(base), icons: [...webAppManifest(base).icons] },
+    includeManifestIcons: false,
+    injectManifest: {
+      // A classic script: module service workers are not yet in every browser that installs apps.
+      rollupFormat: 'iife',
+      globPatterns: [
+        'index.html',
+        '*.svg',
+        'icons/*.png',
+        'assets/*.{js,mjs,css,woff2}',
+        'downloaded_assets/**/*.{pdf,jpg,jpeg,png,webp}',
+        'pdfjs/**/*',
+      ],
+      // PDF.js's worker is larger than Workbox's default limit.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+    integration: {
+      // The worker is one file; the plugin says so with an option this Vite warns about.
+      configureCustomSWViteBuild(config) {
+        // The app's own build already lists what it writes.
+        config.logLevel = 'warn';
+        const output = config.build?.rollupOptions?.output;
+        if (output === undefined || Array.isArray(output)) return;
+        delete output.inlineDynamicImports;
+        Object.assign(output, { codeSplitting: false });
+      },
+    },
+  });
+}

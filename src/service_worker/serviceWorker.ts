@@ -1,0 +1,79 @@
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { offlineCacheMessages } from '../platform/offline/offlineCacheMessages';
+import { fileGroups, type ManifestEntry } from './fileGroups';
+import { FullOfflineChoice } from './FullOfflineChoice';
+import { RevisionedCache } from './RevisionedCache';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
+
+const groups = fileGroups(self.__WB_MANIFEST);
+const cacheOptions = {
+  baseUrl: self.registration.scope,
+  caches: self.caches,
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => self.fetch(input, init),
+};
+const offlineFiles = new RevisionedCache({
+  ...cacheOptions,
+  cacheName: 'offline-files',
+  entries: groups.offline,
+});
+const onFirstUse = new RevisionedCache({
+  ...cacheOptions,
+  cacheName: 'first-use-files',
+  entries: groups.onFirstUse,
+});
+const fullOffline = new FullOfflineChoice(self.caches);
+
+// The shell is cached at install and answers for itself; every page path opens the app.
+precacheAndRoute([...groups.shell]);
+cleanupOutdatedCaches();
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    // A file's own address (a document, a data file) is not a page of the app.
+    denylist: [/\/[^/]+\.[^/]+$/],
+  }),
+);
+for (const files of [offlineFiles, onFirstUse]) {
+  registerRoute(
+    ({ request }) => files.handles(request),
+    ({ request }) => files.respond(request),
+  );
+}
+
+self.addEventListener('install', (event) => {
+  // A device that keeps everything for offline use gets the new build's files before it takes
+  // over; should that fail, the update is tried again later and the old build stays.
+  event.waitUntil(
+    fullOffline.isChosen().then((chosen) => (chosen ? offlineFiles.cacheAll() : undefined)),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  // Without skipWaiting a new build only activates once no page of the old one is left, so
+  // claiming never mixes builds; it lets the page that first registered the worker, of this
+  // same build, be served by it at once, so what it opens from then on is cached.
+  event.waitUntil(
+    Promise.all([offlineFiles.removeOutdated(), onFirstUse.removeOutdated()]).then(() =>
+      self.clients.claim(),
+    ),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === offlineCacheMessages.cacheForOffline) {
+    // A file that cannot be fetched now is fetched when first opened, or at the next launch.
+    event.waitUntil(
+      fullOffline
+        .choose()
+        .then(() => offlineFiles.cacheAll())
+        .catch(() => undefined),
+    );
+  } else if (event.data === offlineCacheMessages.cacheWhenOpened) {
+    event.waitUntil(fullOffline.forget().catch(() => undefined));
+  }
+});
