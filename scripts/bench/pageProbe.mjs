@@ -94,6 +94,15 @@ export function installPageProbe() {
     return [...box.querySelectorAll('canvas')].some((c) => c.width > 0 && c.height > 0);
   };
 
+  const scrollPosition = (scroller) =>
+    scroller && { left: scroller.scrollLeft, top: scroller.scrollTop };
+  // Moved by more than a pixel since the last frame, or not measurable.
+  const movedFrom = (last, position) =>
+    position === undefined ||
+    last === undefined ||
+    Math.abs(position.left - last.left) > 1 ||
+    Math.abs(position.top - last.top) > 1;
+
   // Checked once a frame. The view is at rest when its scroll position moved by no more than a
   // pixel since the last frame (the extent is left out: it shifts by a pixel as measured page
   // sizes replace estimates). It is done once at rest with the target page in view and every
@@ -108,12 +117,8 @@ export function installPageProbe() {
       const check = () => {
         const now = performance.now();
         const { scroller, pages } = pagesInView();
-        const position = scroller && { left: scroller.scrollLeft, top: scroller.scrollTop };
-        const moved =
-          position === undefined ||
-          last === undefined ||
-          Math.abs(position.left - last.left) > 1 ||
-          Math.abs(position.top - last.top) > 1;
+        const position = scrollPosition(scroller);
+        const moved = movedFrom(last, position);
         last = position;
         if (moved) arrivedAt = now;
         const numbers = pages.map((box) => Number(box.dataset.pageNumber));
@@ -253,12 +258,8 @@ export function installPageProbe() {
       const check = () => {
         const now = performance.now();
         const { scroller, pages } = pagesInView();
-        const position = scroller && { left: scroller.scrollLeft, top: scroller.scrollTop };
-        const moved =
-          position === undefined ||
-          last === undefined ||
-          Math.abs(position.left - last.left) > 1 ||
-          Math.abs(position.top - last.top) > 1;
+        const position = scrollPosition(scroller);
+        const moved = movedFrom(last, position);
         last = position;
         if (moved) {
           movedAt = now;
