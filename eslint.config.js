@@ -76,7 +76,12 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    files: ['scripts/**/*.{js,mjs,ts}', 'build/**/*.ts', 'tests/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'scripts/**/*.{js,mjs,ts}',
+      'build_plugins/**/*.{ts,mjs}',
+      'tests/**/*.ts',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-restricted-imports': 'off' },
   },

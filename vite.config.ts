@@ -3,10 +3,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { hardenedBuild } from './build/hardenedBuild.ts';
-import { unusedPdfJsDataFolders } from './build/unusedPdfJsData.ts';
+import { hardenedBuild } from './build_plugins/hardenedBuild.ts';
+import { unusedPdfJsDataFolders } from './build_plugins/unusedPdfJsData.ts';
 import { offlineApp } from './build_plugins/offlineApp.js';
-import { firstScreenPreloads } from './scripts/vite/firstScreenPreloads.mjs';
+import { firstScreenPreloads } from './build_plugins/firstScreenPreloads.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
 

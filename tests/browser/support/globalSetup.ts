@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { sourceMapFolderFor } from '../../../build/separateSourceMaps.ts';
+import { sourceMapFolderFor } from '../../../build_plugins/separateSourceMaps.ts';
 import { repoPath } from './repoPath';
 
 declare module 'vitest' {
