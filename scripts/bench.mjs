@@ -5,7 +5,8 @@
 // bench-results/latest.json. In the same run it measures pinch zooms and a fling at 4× CPU on
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
-// and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it.
+// and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
+// gestures, loads) runs only those parts, for a quick look at one of them.
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -46,6 +47,22 @@ const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
 const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
+
+const PARTS = ['documents', 'gestures', 'loads'];
+function partsToRun() {
+  const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  const unknown = asked.filter((part) => !PARTS.includes(part));
+  if (unknown.length > 0 || asked.length === 0) {
+    throw new Error(
+      `BENCH_ONLY names parts of ${PARTS.join(', ')}, not "${process.env.BENCH_ONLY}"`,
+    );
+  }
+  return new Set(asked);
+}
+const RUN = partsToRun();
 // A load on the slow phone takes seconds where a tap takes milliseconds.
 const LOAD_TIMEOUT_MS = 60_000;
 
@@ -217,11 +234,22 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads)
     '"after rest": from the frame the view stopped moving (our go-to-page glides for 0.5 s by',
     "design, PDF.js's viewer jumps at once), which the jump targets are judged by.",
   );
-  for (const doc of documents) {
+  for (const doc of documents ?? []) {
     out.push('', `== ${doc.name} (${(doc.bytes / 1024).toFixed(0)} KiB) ==`);
     out.push(documentTable(doc.summary));
     for (const problem of doc.problems) out.push(`  ! ${problem}`);
   }
+  if (gestures !== undefined) printGestures(out, gestures);
+  if (loads !== undefined) printLoads(out, loads);
+  out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
+  out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
+  out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
+  for (const problem of bundle.problems) out.push(`  ! ${problem}`);
+  out.push('', '== Figures to reach ==', targetTable(goals));
+  console.log(out.join('\n'));
+}
+
+function printGestures(out, gestures) {
   out.push(
     '',
     `== Pinch and fling on ${gestures.name}: app (a) vs PDF.js's viewer (c), ` +
@@ -235,6 +263,9 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads)
     gestureTable(gestures.summary),
   );
   for (const problem of gestures.problems) out.push(`  ! ${problem}`);
+}
+
+function printLoads(out, loads) {
   out.push(
     '',
     `== Dashboard load on a slow phone vs the floor page, ${LOAD_ROUNDS} alternating rounds ==`,
@@ -245,12 +276,6 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads)
     loadTable(loads.summary),
   );
   for (const problem of loads.problems) out.push(`  ! ${problem}`);
-  out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
-  out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
-  out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
-  for (const problem of bundle.problems) out.push(`  ! ${problem}`);
-  out.push('', '== Figures to reach ==', targetTable(goals));
-  console.log(out.join('\n'));
 }
 
 async function main() {
@@ -280,20 +305,29 @@ async function main() {
       origin: server.origin,
       app: APP_DOCUMENTS,
     };
-    progress(`warming up (${seconds(started)} in)…`);
-    await warmUp(setup, server, docs[0]);
-    const documents = [];
-    for (const doc of docs)
-      documents.push({ ...doc, ...(await measureDocument(setup, server, doc)) });
-    const gestureDoc = docs.find((doc) => !doc.generated) ?? docs[0];
-    progress(`pinch and fling on ${gestureDoc.name} (${seconds(started)} in)…`);
-    const gestures = await measureGestures(setup, server, gestureDoc);
-    progress(`slow-phone loads (${seconds(started)} in)…`);
-    const loads = await measureLoads(setup, appDir);
+    let documents;
+    if (RUN.has('documents')) {
+      progress(`warming up (${seconds(started)} in)…`);
+      await warmUp(setup, server, docs[0]);
+      documents = [];
+      for (const doc of docs)
+        documents.push({ ...doc, ...(await measureDocument(setup, server, doc)) });
+    }
+    let gestures;
+    if (RUN.has('gestures')) {
+      const gestureDoc = docs.find((doc) => !doc.generated) ?? docs[0];
+      progress(`pinch and fling on ${gestureDoc.name} (${seconds(started)} in)…`);
+      gestures = await measureGestures(setup, server, gestureDoc);
+    }
+    let loads;
+    if (RUN.has('loads')) {
+      progress(`slow-phone loads (${seconds(started)} in)…`);
+      loads = await measureLoads(setup, appDir);
+    }
     const goals = [
-      ...targets(documents, bundle),
-      ...gestureTargets(gestures.name, gestures.summary),
-      ...loadTargets(loads.summary),
+      ...targets(documents ?? [], bundle),
+      ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
+      ...(loads === undefined ? [] : loadTargets(loads.summary)),
     ];
     printResults(browser.version(), documents, bundle, goals, gestures, loads);
     const resultsDir = path.join(repoRoot, 'bench-results');
@@ -307,9 +341,10 @@ async function main() {
       warmState: WARM_STATE,
       bundle,
       // Where this run kept and served its files is of no use later.
-      documents: documents.map((doc) => ({ ...doc, file: undefined, url: undefined })),
-      gestures: { ...gestures, gestureRounds: GESTURE_ROUNDS },
-      loads: { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
+      parts: [...RUN],
+      documents: documents?.map((doc) => ({ ...doc, file: undefined, url: undefined })),
+      gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
+      loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);
