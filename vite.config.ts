@@ -7,6 +7,7 @@ import { hardenedBuild } from './build_plugins/hardenedBuild.ts';
 import { unusedPdfJsDataFolders } from './build_plugins/unusedPdfJsData.ts';
 import { offlineApp } from './build_plugins/offlineApp.js';
 import { firstScreenPreloads } from './build_plugins/firstScreenPreloads.mjs';
+import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -66,6 +67,7 @@ export default defineConfig({
   plugins: [
     react(),
     pdfJsResources(),
+    prerenderedFirstScreen({ entry: '/src/app/renderFirstScreen.tsx', rootId: 'root' }),
     firstScreenPreloads({
       // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
       fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],

@@ -8,7 +8,8 @@ export interface FirstScreenPreloadOptions {
 }
 
 /**
- * Has the built index.html ask for the first screen's fonts and images at once, alongside the
- * app's code, rather than once the app has drawn the screen and the browser finds it needs them.
+ * Has the built index.html ask for the first screen's fonts and images at once, rather than once
+ * the browser finds it needs them, and declare those fonts itself (the same rules as the app's
+ * style sheet, which loads with the app's code, after the first screen).
  */
 export function firstScreenPreloads(options: FirstScreenPreloadOptions): Plugin;

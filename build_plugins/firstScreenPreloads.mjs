@@ -21,10 +21,19 @@ function firstScreenImages(publicDir, imageFolder, base) {
   );
 }
 
+/** The `@font-face` rules of the bundle's style sheets that name one of `fontUrls`. */
+function fontFaceRules(bundle, fontUrls) {
+  const sheets = Object.values(bundle)
+    .filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'))
+    .map((file) => String(file.source));
+  const rules = sheets.flatMap((css) => css.match(/@font-face\s*{[^}]*}/g) ?? []);
+  return fontUrls.map((url) => rules.find((rule) => rule.includes(`url(${url})`)) ?? '');
+}
+
 /**
- * Has the built index.html ask for the first screen's fonts and images at once, alongside the
- * app's code, rather than once the app has drawn the screen and the browser finds it needs
- * them.
+ * Has the built index.html ask for the first screen's fonts and images at once, rather than
+ * once the browser finds it needs them, and declare those fonts itself (the same rules as the
+ * app's style sheet, which loads with the app's code, after the first screen).
  */
 export function firstScreenPreloads(options) {
   let publicDir = '';
@@ -43,7 +52,14 @@ export function firstScreenPreloads(options) {
         const fonts = options.fonts.flatMap((start) =>
           assets.filter((name) => path.basename(name).startsWith(start) && name.endsWith('.woff2')),
         );
+        const faces = fontFaceRules(
+          context.bundle ?? {},
+          fonts.map((file) => `${base}${file}`),
+        );
+        const missing = fonts.filter((_, i) => faces[i] === '');
+        if (missing.length > 0) throw new Error(`no @font-face rule names ${missing.join(', ')}`);
         return [
+          { tag: 'style', children: faces.join(''), injectTo: 'head' },
           ...fonts.map((file) => ({
             tag: 'link',
             attrs: {

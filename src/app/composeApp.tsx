@@ -1,9 +1,9 @@
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../core/shell/AppRoot';
+import type { ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppServices } from '../core/shell/AppServices';
-import { LanguageScope } from '../core/language/LanguageScope';
+import { startsOnFirstScreen } from '../core/shell/startsOnFirstScreen';
 import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
+import { createStyleCache } from '../core/look/styleCache';
 import { ActivityNavigator } from '../core/navigation/ActivityNavigator';
 import type { ScreenRegistry } from '../core/navigation/routeTable';
 import { WebAssetReader } from '../platform/assets/WebAssetReader';
@@ -13,6 +13,7 @@ import { capacitorDeviceInfo } from '../platform/device/capacitorDeviceInfo';
 import { createSentryClient } from '../platform/error_reporting/sentryClient';
 import { createFirebaseAnalyticsBackend } from '../platform/firebase/firebaseAnalyticsBackend';
 import { onPageHidden, sendBeacon } from '../platform/lifecycle/webPageExit';
+import type { TapsBeforeStart } from '../platform/lifecycle/tapsBeforeStart';
 import { capacitorBackButton } from '../platform/history/AndroidBackButton';
 import { windowHistory } from '../platform/history/BrowserHistory';
 import { createHttpClient } from '../platform/http/createHttpClient';
@@ -52,6 +53,7 @@ import { buildSettings } from '../config/buildSettings';
 import { fetchesAhead } from './fetchesAhead';
 import { startApp } from './startup';
 import { animationFrames } from '../page_view/FrameScheduler';
+import { AppView } from './AppView';
 
 // About as many documents as a phone shows cards at once.
 const documentsOpenedAhead = 6;
@@ -61,9 +63,15 @@ const firstPagesDrawnAtIdle = 2;
 
 /**
  * Builds the process-wide services over the platform's real adapters (the browser's or the
- * Android app's) and starts the app into `container`.
+ * Android app's) and starts the app into `container`. The first screen built into the page, if
+ * it is there, is taken over as it stands (hydrated) when the app's first render is that screen;
+ * otherwise the app draws its own in its place. Once the app is up, it acts on the last of `taps`.
  */
-export function composeApp(container: HTMLElement, screens: ScreenRegistry<ReactNode>) {
+export function composeApp(
+  container: HTMLElement,
+  screens: ScreenRegistry<ReactNode>,
+  taps: TapsBeforeStart,
+) {
   const platform = runtimePlatform();
   const ahead = fetchesAhead(platform);
   const debugPrint = new DebugPrintHook();
@@ -127,24 +135,41 @@ export function composeApp(container: HTMLElement, screens: ScreenRegistry<React
 
   const mount = (config: ReturnType<typeof buildAppConfig>, ads: AdServices | undefined) => {
     const pingService = ads?.pingService;
-    createRoot(container).render(
-      <StrictMode>
-        <LanguageScope value={createLanguageScope(languageSettingsOf(config))}>
-          <AppRoot
-            config={config}
-            services={services}
-            activityNavigator={activityNavigator}
-            navigationBreadcrumbs={new NavigationBreadcrumbObserver(errorClient)}
-            screens={screens}
-            createAdState={() => new AdStateHolder(pingService, http)}
-            history={history}
-            {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
-            statusBar={platform.isNative ? capacitorStatusBar : webStatusBar}
-            deviceLocales={navigator.languages}
-          />
-        </LanguageScope>
-      </StrictMode>,
+    const deviceLocales = navigator.languages;
+    // From here the app hears the taps itself, even before it has hydrated the screen.
+    let tapped = taps.takeOver();
+    const view = (
+      <AppView
+        styleCache={createStyleCache()}
+        language={createLanguageScope(languageSettingsOf(config))}
+        config={config}
+        services={services}
+        activityNavigator={activityNavigator}
+        navigationBreadcrumbs={new NavigationBreadcrumbObserver(errorClient)}
+        screens={screens}
+        createAdState={() => new AdStateHolder(pingService, http)}
+        history={history}
+        {...(platform.name === 'android' ? { backButton: capacitorBackButton } : {})}
+        statusBar={platform.isNative ? capacitorStatusBar : webStatusBar}
+        deviceLocales={deviceLocales}
+        onMounted={() => {
+          container.removeAttribute('aria-busy');
+          // A hydrated control keeps its element: a click on it now reaches the app.
+          const control = tapped;
+          tapped = undefined;
+          if (control?.isConnected) control.click();
+        }}
+      />
     );
+    if (
+      container.firstElementChild !== null &&
+      startsOnFirstScreen(config, history, deviceLocales)
+    ) {
+      hydrateRoot(container, view);
+    } else {
+      container.replaceChildren();
+      createRoot(container).render(view);
+    }
     // Once the first screen is up, so caching the app's files does not delay it.
     systemClock.whenIdle(() => offlineCache.start({ everything: ahead }));
   };

@@ -74,7 +74,10 @@ describe('ActivityCardView', () => {
     renderCard(cards[0]!);
 
     const picture = screen.getByRole('button').querySelector('img')!;
-    expect(picture.src).toBe(`${assetBase}${encodeURI(cards[0]!.avatar.image)}`);
+    // By its path alone, as the first screen built into the page names it too.
+    expect(picture.getAttribute('src')).toBe(
+      `${new URL(assetBase).pathname}${encodeURI(cards[0]!.avatar.image)}`,
+    );
     expect(picture.getAttribute('decoding')).toBe('async');
     expect(getComputedStyle(picture.parentElement!).width).toBe('54px');
   });

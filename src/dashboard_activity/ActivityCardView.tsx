@@ -82,7 +82,7 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
             }}
           >
             <img
-              src={assets.url(avatar.image)}
+              src={assets.urlPath(avatar.image)}
               alt=""
               decoding="async"
               style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -112,11 +112,11 @@ describe('CardGrid', () => {
     expect(builds.size).toBe(20);
   });
 
-  it('builds an item that starts in view after one that starts below it', () => {
+  it('builds an item that starts in view after one that starts below it', async () => {
     // Two tall singles push the three-column card far down; the next single still fits at the top.
     const tall: CardTile = { columnSpan: 1, cellHeight: 40 };
     const { items } = itemsOf([tall, tall, { columnSpan: 3 }, single]);
-    renderGrid(items, 'ltr', 4);
+    await renderMeasured(items, 'ltr', 4);
 
     expect(cellOf('item 2').style.top).toBe('4000px');
     expect([cellOf('item 3').style.top, cellOf('item 3').style.left]).toEqual(['0px', '300px']);

@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -39,6 +40,9 @@ const boxForm: CardGridForm = { kind: 'box' };
 const buildAhead = 1000;
 // Height assumed for a content-sized item until it has been measured.
 const estimatedHeight = 120;
+// Items built before the grid knows its width: about two phone screens of cards. The first
+// screen the build renders into the page holds these too, so the app's first pass matches it.
+const firstPassItems = 12;
 
 interface GridView {
   readonly width: number;
@@ -52,6 +56,12 @@ interface GridView {
  * built. The grid lays out the items it was created with; give a new list a new `key`. In its box
  * form, like every padding-free scroll view, it pads its content by the system's top and bottom
  * insets.
+ *
+ * Until it knows its width and the heights of the content-sized items it has built, the grid
+ * lays its first items out in CSS grid rows instead, which need no measuring: so it can be
+ * rendered ahead of the browser (the first screen in the built page) and taken over as it is.
+ * Where the tiles fill whole rows, as this app's do, the rows and the staggered places are the
+ * same, so the change of form moves nothing.
  */
 // On a wide window the grid keeps a phone-to-tablet width, centred, so the square header card
 // does not fill a whole desktop screen before the first activity card.
@@ -63,7 +73,7 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const view = useGridView(form.kind === 'box' ? ownScroller : form.scroller, grid);
   const { measured, watch } = useCellHeights();
-  const [builtCount, setBuiltCount] = useState(0);
+  const [builtCount, setBuiltCount] = useState(() => Math.min(copies.length, firstPassItems));
   const rightToLeft = useTheme().direction === 'rtl';
 
   const columnWidth = view.width / columns;
@@ -79,9 +89,15 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
     [copies, columnWidth, measured],
   );
   const placements = useMemo(() => placeTiles(sizes, columns), [sizes, columns]);
+  // Once placed, the grid stays placed: items built later start at their estimated heights.
+  const [placed, setPlaced] = useState(false);
+  const measuredAll = copies
+    .slice(0, builtCount)
+    .every(({ key, tile }) => !fitsContent(tile) || measured.has(key));
+  if (!placed && view.width > 0 && measuredAll) setPlaced(true);
 
   // Built items are kept: the count only grows as the view reaches further down.
-  const reached = view.width > 0 ? countReached(placements, view.bottom + buildAhead) : 0;
+  const reached = placed ? countReached(placements, view.bottom + buildAhead) : 0;
   if (reached > builtCount) setBuiltCount(reached);
 
   const cells = (
@@ -92,19 +108,32 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
         position: 'relative',
         maxWidth: maxGridWidth,
         marginInline: 'auto',
-        height: gridHeight(sizes, placements),
         minHeight: form.kind === 'box' ? '100%' : undefined,
+        ...(placed
+          ? { height: gridHeight(sizes, placements) }
+          : {
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, 1fr)`,
+              alignContent: 'start',
+            }),
       }}
     >
       {copies.slice(0, Math.max(builtCount, reached)).map((item, i) => (
         <GridCell
           key={item.key}
           item={item}
-          start={placements[i]!.column * columnWidth}
+          columns={columns}
+          place={
+            placed
+              ? {
+                  start: placements[i]!.column * columnWidth,
+                  top: placements[i]!.top,
+                  width: clampSpan(item.tile.columnSpan, columns) * columnWidth,
+                  height: fitsContent(item.tile) ? undefined : sizes[i]!.height,
+                }
+              : undefined
+          }
           rightToLeft={rightToLeft}
-          top={placements[i]!.top}
-          width={clampSpan(item.tile.columnSpan, columns) * columnWidth}
-          height={item.tile.cellHeight === undefined ? undefined : sizes[i]!.height}
           watch={watch}
         />
       ))}
@@ -128,6 +157,11 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
       {cells}
     </Box>
   );
+}
+
+/** A tile as tall as its content, which is measured. */
+function fitsContent(tile: CardTile): boolean {
+  return tile.cellHeight === undefined && tile.extent === undefined;
 }
 
 /**
@@ -214,42 +248,58 @@ function countReached(placements: readonly TilePlacement[], limit: number): numb
   return placements.findLastIndex((p) => p.top < limit) + 1;
 }
 
-interface GridCellProps {
-  readonly item: GridItem;
+/** A cell's place in the staggered grid; its height is undefined when it fits its content. */
+interface CellPlace {
   /** Offset from the start edge. */
   readonly start: number;
-  readonly rightToLeft: boolean;
   readonly top: number;
   readonly width: number;
-  /** Fixed height; undefined: as tall as the content, which is measured. */
   readonly height: number | undefined;
+}
+
+interface GridCellProps {
+  readonly item: GridItem;
+  readonly columns: number;
+  /** Undefined: placed by the CSS grid's rows, before the grid has been measured. */
+  readonly place: CellPlace | undefined;
+  readonly rightToLeft: boolean;
   readonly watch: WatchCell;
 }
 
 const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { item, start, rightToLeft, top, width, height, watch } = props;
-  const fitsContent = height === undefined;
+  const { item, columns, place, rightToLeft, watch } = props;
+  const { tile } = item;
+  const measuresContent = fitsContent(tile);
   const cell = useCallback(
     (element: HTMLDivElement | null) =>
-      element === null || !fitsContent ? undefined : watch(item.key, element),
-    [item.key, fitsContent, watch],
+      element === null || !measuresContent ? undefined : watch(item.key, element),
+    [item.key, measuresContent, watch],
   );
 
   // The view is built once and kept; moving the cell does not rebuild it.
   const content = useMemo(() => item.build(), [item]);
+  const span = clampSpan(tile.columnSpan, columns);
+  const style: CSSProperties =
+    place === undefined
+      ? {
+          gridColumn: `span ${span}`,
+          // The cell's own height, not its row's, as the staggered grid measures it.
+          alignSelf: 'start',
+          ...(tile.cellHeight !== undefined
+            ? { aspectRatio: `${span} / ${tile.cellHeight}` }
+            : { height: tile.extent }),
+          boxSizing: 'border-box',
+        }
+      : {
+          position: 'absolute',
+          [rightToLeft ? 'right' : 'left']: place.start,
+          top: place.top,
+          width: place.width,
+          height: place.height,
+          boxSizing: 'border-box',
+        };
   return (
-    <div
-      ref={cell}
-      role="listitem"
-      style={{
-        position: 'absolute',
-        [rightToLeft ? 'right' : 'left']: start,
-        top,
-        width,
-        height,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div ref={cell} role="listitem" style={style}>
       {content}
     </div>
   );

@@ -22,7 +22,7 @@ describe('DashboardHeaderCardView', () => {
 
     const surface = screen.getByRole('group');
     const picture = surface.querySelector('img')!;
-    expect(picture.src).toBe(`${assetBase}${card.image}`);
+    expect(picture.getAttribute('src')).toBe(`${new URL(assetBase).pathname}${card.image}`);
     expect(getComputedStyle(picture).objectFit).toBe('cover');
     const invisible = {
       card: getComputedStyle(surface).backgroundColor,

@@ -38,7 +38,7 @@ export function DashboardHeaderCardView({ card }: { readonly card: DashboardHead
         }}
       >
         <img
-          src={assets.url(card.image)}
+          src={assets.urlPath(card.image)}
           alt=""
           decoding="async"
           style={{

@@ -31,7 +31,8 @@ export function useLanguageStore(): LanguageStore {
 export function useLanguageValues(): LanguageValues {
   const store = useLanguageStore();
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  return useSyncExternalStore(subscribe, () => store.state);
+  const current = () => store.state;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /**

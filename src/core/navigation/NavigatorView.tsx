@@ -53,7 +53,9 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: R
  * the accessibility tree. Dialogs are drawn above the page they were opened on.
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const current = () => navigator.routes;
+  // The same stack when the first screen is rendered ahead and when the app takes it over.
+  const routes = useSyncExternalStore(navigator.subscribe, current, current);
   const topPage = routes.findLastIndex((route) => route.isPage);
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -19,8 +19,6 @@ export function AdStateProvider({
 export function useAdState(): AdState {
   const holder = useContext(AdStateContext);
   if (holder === undefined) throw new Error('useAdState needs an AdStateProvider above it');
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const current = () => holder.state;
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), current, current);
 }

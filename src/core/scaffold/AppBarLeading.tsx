@@ -14,10 +14,8 @@ export function AppBarLeading() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
-  const hasPageBelow = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.routes.indexOf(route) > 0,
-  );
+  const pageBelow = () => navigator.routes.indexOf(route) > 0;
+  const hasPageBelow = useSyncExternalStore(navigator.subscribe, pageBelow, pageBelow);
 
   if (drawer !== undefined) {
     return (

@@ -8,6 +8,12 @@ export interface AssetReader {
   /** An absolute URL of the file; throws when the path is unsafe. */
   url(assetPath: string): string;
   /**
+   * The path of the file's URL ("/downloaded_assets/…"), for the page's own elements: the same
+   * wherever the page is served, so the first screen built into the page names it as the app
+   * does. Throws when the path is unsafe.
+   */
+  urlPath(assetPath: string): string;
+  /**
    * Whether asking for the file gets an answer, whatever it says; false when the request fails
    * before any answer, as it does offline for a file the device does not hold.
    */

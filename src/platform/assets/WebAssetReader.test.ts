@@ -43,7 +43,16 @@ describe('WebAssetReader', () => {
 
     await expect(reader.readBytes('../secret')).rejects.toThrow(UnsafeAssetPathError);
     expect(() => reader.url('https://example.invalid/a.pdf')).toThrow(UnsafeAssetPathError);
+    expect(() => reader.urlPath('../secret')).toThrow(UnsafeAssetPathError);
     expect(requested).toEqual([]);
+  });
+
+  it('names an asset by its path from the origin, the same whatever the origin', () => {
+    const paths = ['http://127.0.0.1:4173/app/', 'https://localhost/app/'].map((root) =>
+      new WebAssetReader(root).urlPath('docs/a #1.pdf'),
+    );
+
+    expect(paths).toEqual(['/app/docs/a%20%231.pdf', '/app/docs/a%20%231.pdf']);
   });
 
   it.each([

@@ -18,13 +18,17 @@ export class WebAssetReader implements AssetReader {
     private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  /** The reader for the app's own base URL (Vite's `base`, resolved against the page). */
-  static forThisApp(): WebAssetReader {
-    return new WebAssetReader(new URL(import.meta.env.BASE_URL, document.baseURI).href);
+  /** The reader for the app's own base URL (Vite's `base`, resolved against `pageUrl`). */
+  static forThisApp(pageUrl: string = document.baseURI): WebAssetReader {
+    return new WebAssetReader(new URL(import.meta.env.BASE_URL, pageUrl).href);
   }
 
   url(assetPath: string): string {
     return assetUrl(this.baseUrl, assetPath);
+  }
+
+  urlPath(assetPath: string): string {
+    return new URL(this.url(assetPath)).pathname;
   }
 
   async answers(assetPath: string): Promise<boolean> {

@@ -53,6 +53,7 @@ export function fakeAppServices(
     assets: {
       readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
       url: (assetPath) => `http://localhost/${assetPath}`,
+      urlPath: (assetPath) => `/${assetPath}`,
       answers: async () => true,
     },
     readingPositions: new ReadingPositions(() => sharedSettings.instance()),

@@ -1,0 +1,74 @@
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+export interface PrerenderedFirstScreenOptions {
+  /**
+   * The module, from the project's root, whose `renderFirstScreen()` returns the screen's markup
+   * (`html`) and its style elements (`styles`).
+   */
+  readonly entry: string;
+  /** The id of the element the app renders into. */
+  readonly rootId: string;
+}
+
+interface RenderedFirstScreen {
+  readonly html: string;
+  readonly styles: string;
+}
+
+/**
+ * Writes the app's first screen into the built index.html: the app's own views rendered to
+ * markup at build time (by Vite's server-side module loading, so they are built as the app is),
+ * with their styles in the head. The page shows it as soon as it arrives, with no script run,
+ * and the app takes it over when it has loaded.
+ */
+export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): Plugin {
+  let config: ResolvedConfig;
+  const emptyRoot = new RegExp(`<div id="${options.rootId}"></div>`);
+  return {
+    name: 'prerendered-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!emptyRoot.test(html)) {
+          throw new Error(`index.html has no empty <div id="${options.rootId}"> to render into`);
+        }
+        const screen = await render(config, options.entry);
+        return html
+          .replace(emptyRoot, () => `<div id="${options.rootId}">${screen.html}</div>`)
+          .replace('</head>', () => `${screen.styles}\n  </head>`);
+      },
+    },
+  };
+}
+
+async function render(config: ResolvedConfig, entry: string): Promise<RenderedFirstScreen> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    base: config.base,
+    mode: config.mode,
+    envDir: config.envDir,
+    publicDir: false,
+    logLevel: 'error',
+    appType: 'custom',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule(entry)) as {
+      renderFirstScreen?: () => RenderedFirstScreen;
+    };
+    if (typeof module.renderFirstScreen !== 'function') {
+      throw new Error(`${entry} exports no renderFirstScreen()`);
+    }
+    return module.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
+}
