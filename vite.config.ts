@@ -71,7 +71,6 @@ export default defineConfig({
     firstScreenPreloads({
       // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
       fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
-      imageFolder: 'downloaded_assets',
     }),
     offlineApp('/'),
     hardenedBuild(),

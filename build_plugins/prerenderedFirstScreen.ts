@@ -4,7 +4,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 export interface PrerenderedFirstScreenOptions {
   /**
    * The module, from the project's root, whose `renderFirstScreen()` returns the screen's markup
-   * (`html`) and its style elements (`styles`).
+   * (`html`) and what it needs in the page's head (`head`: its styles, its preloads).
    */
   readonly entry: string;
   /** The id of the element the app renders into. */
@@ -13,13 +13,13 @@ export interface PrerenderedFirstScreenOptions {
 
 interface RenderedFirstScreen {
   readonly html: string;
-  readonly styles: string;
+  readonly head: string;
 }
 
 /**
  * Writes the app's first screen into the built index.html: the app's own views rendered to
  * markup at build time (by Vite's server-side module loading, so they are built as the app is),
- * with their styles in the head. The page shows it as soon as it arrives, with no script run,
+ * with their styles and image preloads in the head. The page shows it as soon as it arrives, with no script run,
  * and the app takes it over when it has loaded.
  */
 export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): Plugin {
@@ -38,9 +38,15 @@ export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): 
           throw new Error(`index.html has no empty <div id="${options.rootId}"> to render into`);
         }
         const screen = await render(config, options.entry);
-        return html
-          .replace(emptyRoot, () => `<div id="${options.rootId}">${screen.html}</div>`)
-          .replace('</head>', () => `${screen.styles}\n  </head>`);
+        return (
+          html
+            // Busy until the app has taken the screen over and its controls work.
+            .replace(
+              emptyRoot,
+              () => `<div id="${options.rootId}" aria-busy="true">${screen.html}</div>`,
+            )
+            .replace('</head>', () => `${screen.head}\n  </head>`)
+        );
       },
     },
   };

@@ -76,7 +76,10 @@ export function composeApp(
   const ahead = fetchesAhead(platform);
   const debugPrint = new DebugPrintHook();
   const developerLog = new DeveloperLog();
-  const errorClient = createSentryClient();
+  // Its SDK waits for the first idle moment: the first screen needs none of it.
+  const errorClient = createSentryClient({
+    loadWhen: () => new Promise((resolve) => systemClock.whenIdle(resolve)),
+  });
   const errorReporter = new ClientErrorReporter({ client: errorClient, developerLog, debugPrint });
   const settings = new SharedSettingsStore(capacitorPreferences);
   const analytics = new AnalyticsService(

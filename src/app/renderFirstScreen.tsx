@@ -14,8 +14,8 @@ import { screens } from './screens';
 export interface RenderedFirstScreen {
   /** The markup of the app's root element's content. */
   readonly html: string;
-  /** The style elements of that markup, for the page's head. */
-  readonly styles: string;
+  /** For the page's head: the markup's style elements and its hints to preload its images. */
+  readonly head: string;
 }
 
 /**
@@ -57,7 +57,7 @@ export function renderFirstScreen(): RenderedFirstScreen {
     assets: WebAssetReader.forThisApp(renderOrigin),
   });
   const history = unavailable<BrowserHistory>('history', { state: null, path: config.homeRoute });
-  const html = renderToString(
+  const markup = renderToString(
     <AppView
       styleCache={styleCache}
       language={createLanguageScope(languageSettingsOf(config))}
@@ -71,8 +71,11 @@ export function renderFirstScreen(): RenderedFirstScreen {
       deviceLocales={[]}
     />,
   );
-  return {
-    html,
-    styles: styleServer.constructStyleTagsFromChunks(styleServer.extractCriticalToChunks(html)),
-  };
+  // The renderer puts its hints to preload the images ahead of the markup.
+  const hints = /^(?:<link [^>]*\/>)*/.exec(markup)![0];
+  const html = markup.slice(hints.length);
+  const styles = styleServer.constructStyleTagsFromChunks(
+    styleServer.extractCriticalToChunks(html),
+  );
+  return { html, head: hints + styles };
 }

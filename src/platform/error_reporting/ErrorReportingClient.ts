@@ -27,9 +27,10 @@ export interface ExceptionReport {
 /** The error-reporting service's client, as the app uses it. */
 export interface ErrorReportingClient {
   /**
-   * Starts the client, then runs `appRunner` under it: errors escaping anything started from the
-   * runner are reported. Resolves once the runner has returned. Throws "DSN is required." without
-   * a DSN.
+   * Starts the client and runs `appRunner` under it at once: errors escaping anything started
+   * from the runner are reported. The client may take a while to start (its code loads later);
+   * what it is given meanwhile is kept for it. Resolves once it has started. Throws "DSN is
+   * required." without a DSN.
    */
   start(options: ErrorReportingOptions, appRunner: () => void): Promise<void>;
   setUser(id: string): void;

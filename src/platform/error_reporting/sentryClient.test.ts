@@ -114,6 +114,50 @@ describe('createSentryClient', () => {
     expect(event?.sdk?.integrations).toContain('UINavigationTracing');
   });
 
+  it('keeps what it is given before its SDK has loaded, and sends it once it has', async () => {
+    capture = createCapturingTransport();
+    let letLoad!: () => void;
+    const gate = new Promise<void>((resolve) => (letLoad = resolve));
+    client = createSentryClient({
+      transport: capture.transport,
+      random: () => 0,
+      loadWhen: () => gate,
+    });
+    const ran: string[] = [];
+
+    const starting = client.start(options, () => void ran.push('runner'));
+    client.setTag('appId', 'com.example.reader');
+    client.addBreadcrumb({ type: 'debug', category: 'console', message: 'early print' });
+    client.captureException(new Error('early report'), { context: { step: 'start-up' } });
+    // An error no handler caught, while the SDK is not yet watching the window.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('escaped early') }));
+    expect(ran).toEqual(['runner']);
+    letLoad();
+    await starting;
+
+    const events = await sent();
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'early report',
+      'escaped early',
+    ]);
+    expect(events[0]?.tags).toMatchObject({ appId: 'com.example.reader' });
+    expect(events[0]?.extra).toMatchObject({ step: 'start-up' });
+    expect(events[0]?.breadcrumbs?.map((crumb) => crumb.message)).toContain('early print');
+  });
+
+  it('still runs the app and completes the start when its SDK cannot be loaded', async () => {
+    const ran: string[] = [];
+    client = createSentryClient({
+      loadSdk: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+
+    await client.start(options, () => void ran.push('runner'));
+    client.captureException(new Error('nowhere to go'), { context: {} });
+
+    expect(ran).toEqual(['runner']);
+    await expect(client.flush()).resolves.toBeUndefined();
+  });
+
   it('sends the context of a thrown non-error value along with it', async () => {
     const started = newClient();
     await started.start(options, () => {});

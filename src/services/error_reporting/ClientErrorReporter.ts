@@ -35,7 +35,7 @@ export class ClientErrorReporter implements ErrorReporter {
 
   /**
    * Starts the client and runs `appRunner` under it, then sets the report scope. Resolves once
-   * the runner has returned.
+   * the client has started.
    */
   async start(config: ReportIdentity, appRunner: () => void): Promise<void> {
     const options = {
@@ -43,11 +43,13 @@ export class ClientErrorReporter implements ErrorReporter {
       release: releaseName(config),
       sampleRate: reportSampleRate,
     };
-    await this.client.start(options, () => {
+    const started = this.client.start(options, () => {
       this.keepPrintsAsBreadcrumbs();
       appRunner();
     });
+    // The client keeps what it is given while it starts: every later report carries the scope.
     this.applyScope(config);
+    await started;
   }
 
   async reportError(

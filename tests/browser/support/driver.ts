@@ -20,8 +20,17 @@ export class AppDriver {
     return this.watched.page;
   }
 
-  /** Opens the app at a path below its base URL and waits until it has drawn something. */
+  /**
+   * Opens the app at a path below its base URL and waits until the app is up: the first screen
+   * built into the page shows before that, but its controls wait for the app.
+   */
   async open(path = ''): Promise<void> {
+    await this.openPage(path);
+    await this.page.locator('#root:not([aria-busy]) > *').first().waitFor();
+  }
+
+  /** Opens the page at a path below the base URL and waits until it shows something. */
+  async openPage(path = ''): Promise<void> {
     await this.page.goto(new URL(path, this.baseUrl).href);
     await this.page.locator('#root > *').first().waitFor();
   }

@@ -47,6 +47,17 @@ export function browserSession() {
       await app.open(path);
       return app;
     },
+    /** As `visit`, but back as soon as the page shows its first screen, before the app is up. */
+    async visitFirstScreen(
+      device: BrowserContextOptions = phone,
+      beforeOpen?: (app: AppDriver) => Promise<void>,
+    ): Promise<AppDriver> {
+      watched = await watchedPage(browser, device, baseUrl);
+      const app = new AppDriver(watched, baseUrl);
+      await beforeOpen?.(app);
+      await app.openPage();
+      return app;
+    },
     /** No request off the machine but the app's placeholder services, nothing missing or thrown. */
     expectCleanVisit(): void {
       const visit = this.watched;

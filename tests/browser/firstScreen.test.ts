@@ -1,0 +1,111 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/config/buildAppConfig';
+import { phone } from './support/browser';
+import { browserSession } from './support/session';
+
+const session = browserSession();
+const readerTitles = buildAppConfig()
+  .activities.filter((entry) => entry.config.kind === 'PdfReaderActivityConfig')
+  .map((entry) => entry.config.title);
+
+/** The app's code, held back: every script but the one the page names itself. */
+interface HeldApp {
+  release(): Promise<void>;
+}
+
+async function holdAppCode(page: Page, baseUrl: string): Promise<HeldApp> {
+  const html = await (await page.request.get(baseUrl)).text();
+  const pageScripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    ([, src]) => new URL(src!, baseUrl).pathname,
+  );
+  const held: Route[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !pageScripts.includes(url.pathname),
+    (route) => (released ? route.continue() : void held.push(route)),
+  );
+  return {
+    async release() {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+/** Each grid cell's box, the cells kept in the page for comparing later. */
+function firstScreenCells(page: Page) {
+  return page.evaluate(() => {
+    const cells = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    (window as { firstScreenCells?: HTMLElement[] }).firstScreenCells = cells;
+    return cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect);
+  });
+}
+
+describe('the first screen built into the page', () => {
+  it('shows the header card and the ten cards with their pictures before any script has run', async () => {
+    // Without scripts the app never starts: the page alone draws the screen.
+    const app = await session.visitFirstScreen({ ...phone, javaScriptEnabled: false });
+
+    const cards = app.region('Dashboard page').getByRole('listitem');
+    const texts = await cards.allTextContents();
+    expect(texts[0]).toContain('ዋና ገፅ');
+    readerTitles.forEach((title, i) => expect(texts[i + 1]).toContain(title));
+    const pictures = await app.page.evaluate(() =>
+      [...document.images].map((image) => image.complete && image.naturalWidth > 0),
+    );
+    expect(pictures).toEqual(new Array(11).fill(true));
+    // The header is square across the width, the first two cards side by side below it.
+    const boxes = await firstScreenCells(app.page);
+    expect([boxes[0]!.width, boxes[0]!.height]).toEqual([412, 412]);
+    expect([boxes[1]!.top, boxes[2]!.top, boxes[2]!.left]).toEqual([412, 412, 206]);
+    const latoBold = await app.page.evaluate(() => document.fonts.check('700 29px Lato'));
+    expect(latoBold).toBe(true);
+  });
+
+  it('is taken over by the app as it stands: the same elements in the same places, no errors', async () => {
+    let held: HeldApp | undefined;
+    const app = await session.visitFirstScreen(phone, async ({ page }) => {
+      held = await holdAppCode(page, session.baseUrl);
+    });
+    await app.page.waitForLoadState('load');
+    const before = await firstScreenCells(app.page);
+
+    await held!.release();
+    await app.page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+    await app.settle();
+
+    const after = await app.page.evaluate(() => {
+      const cells = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      const kept = (window as { firstScreenCells?: HTMLElement[] }).firstScreenCells ?? [];
+      return {
+        same: cells.length === kept.length && cells.every((cell, i) => cell === kept[i]),
+        boxes: cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
+        // Placed by the app's grid now, no longer by the built page's rows.
+        placed: cells.every((cell) => cell.style.position === 'absolute'),
+      };
+    });
+    expect(after.same).toBe(true);
+    expect(after.boxes).toEqual(before);
+    expect(after.placed).toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it('keeps a tap on a card made before the app is up, and opens that card once it is', async () => {
+    let held: HeldApp | undefined;
+    const app = await session.visitFirstScreen(phone, async ({ page }) => {
+      held = await holdAppCode(page, session.baseUrl);
+    });
+    await app.page.waitForLoadState('load');
+
+    await app.tap(readerTitles[2]!);
+    await held!.release();
+
+    await app.waitForScreen('Pdf reader page');
+    await expect(app.page.getByText(readerTitles[2]!).last().isVisible()).resolves.toBe(true);
+    // Opened once: one step back is the dashboard.
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+    session.expectCleanVisit();
+  });
+});
