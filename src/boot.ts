@@ -1,7 +1,11 @@
 // The page's only script: the first screen is already in the page (the build renders it there),
-// so the app's code waits until the page's own images and fonts are in, rather than sharing the
-// network with them. A tap on the screen asks for the app at once; the app then acts on it.
+// so the app's code waits until the page has loaded its own images and fonts and drawn them,
+// rather than sharing the network and the main thread with them. A tap on the screen asks for
+// the app at once; the app then acts on it.
 import { listenForTapsBeforeStart } from './platform/lifecycle/tapsBeforeStart';
+
+// The longest the app waits for the page to fall idle after its load.
+const IDLE_TIMEOUT_MS = 1000;
 
 const root = document.getElementById('root')!;
 let asked = false;
@@ -17,5 +21,12 @@ const startApp = () => {
   );
 };
 const taps = listenForTapsBeforeStart(root, startApp);
-if (document.readyState === 'complete') startApp();
-else window.addEventListener('load', startApp, { once: true });
+const startWhenIdle = () => {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(startApp, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(startApp, 0);
+  }
+};
+if (document.readyState === 'complete') startWhenIdle();
+else window.addEventListener('load', startWhenIdle, { once: true });
