@@ -142,7 +142,7 @@ describe('PdfJsRasteriser', () => {
     await expect(opening).resolves.toBeDefined();
   });
 
-  it.each([
+  it.each<{ file: string; headers: Record<string, string>; byUrl?: boolean }>([
     { file: 'a large file sent by ranges', headers: rangeLoadable, byUrl: true },
     { file: 'a file of two chunks', headers: { ...rangeLoadable, 'Content-Length': String(MiB) } },
     { file: 'a large file not sent by ranges', headers: { 'Content-Length': String(2 * MiB) } },
