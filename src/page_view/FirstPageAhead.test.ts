@@ -21,7 +21,7 @@ function setUp(
         const document = documents[path];
         return document === undefined ? undefined : Promise.resolve(document);
       },
-      openAhead: async (path) => {
+      openForTap: (path) => {
         const document = closed[path];
         if (document !== undefined) documents[path] = document;
       },

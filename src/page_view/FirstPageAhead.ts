@@ -46,8 +46,8 @@ export interface DrawsFirstPageAhead extends PagesDrawnAhead {
 /** The documents opened ahead, looked up without being taken. */
 export interface OpenedAhead {
   peek(assetPath: string): Promise<PdfDocumentHandle> | undefined;
-  /** Starts opening the document at this path to wait for its viewer; never rejects. */
-  openAhead(assetPath: string): Promise<void>;
+  /** Starts opening the document at this path for the viewer about to open it. */
+  openForTap(assetPath: string): void;
 }
 
 /** What the view of a document about to open will measure. */
@@ -101,7 +101,7 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
   drawAhead(assetPath: string): void {
     const { documents } = this.options;
     // A document not opened ahead starts opening at the press: the tap finds it on its way.
-    if (documents.peek(assetPath) === undefined) void documents.openAhead(assetPath);
+    if (documents.peek(assetPath) === undefined) documents.openForTap(assetPath);
     const opening = documents.peek(assetPath);
     opening
       ?.then((document) => this.draw(document))

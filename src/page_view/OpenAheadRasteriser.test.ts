@@ -44,6 +44,52 @@ describe('OpenAheadRasteriser', () => {
     expect(fake.opened).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
   });
 
+  it('opens for a press beside those opened ahead, destroying none, and hands it to the open', async () => {
+    const { fake, rasteriser } = setUp(2);
+    rasteriser.openAhead('a.pdf');
+    rasteriser.openAhead('b.pdf');
+    rasteriser.openForTap('c.pdf');
+    rasteriser.openForTap('a.pdf');
+    await settle();
+
+    expect(fake.documents.filter((doc) => doc.destroyed)).toEqual([]);
+    expect(await rasteriser.open('c.pdf')).toBe(fake.documents[2]);
+    // Page 1 is left to the press's own drawing.
+    expect(fake.documents.map((doc) => doc.requested)).toEqual([[1], [1], []]);
+    expect(fake.opened).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
+  });
+
+  it.each([
+    {
+      next: 'another press',
+      then: (r: OpenAheadRasteriser) => r.openForTap('d.pdf'),
+      destroyed: ['c.pdf'],
+      waiting: ['a.pdf', 'b.pdf', 'd.pdf'],
+    },
+    {
+      next: 'an open ahead',
+      then: (r: OpenAheadRasteriser) => void r.openAhead('d.pdf'),
+      destroyed: ['a.pdf', 'b.pdf'],
+      waiting: ['c.pdf', 'd.pdf'],
+    },
+  ])(
+    'after a press no open took, $next destroys $destroyed',
+    async ({ then, destroyed, waiting }) => {
+      const { fake, rasteriser } = setUp(2);
+      rasteriser.openAhead('a.pdf');
+      rasteriser.openAhead('b.pdf');
+      rasteriser.openForTap('c.pdf');
+      then(rasteriser);
+      await settle();
+
+      expect(fake.documents.filter((doc) => doc.destroyed).map((doc) => doc.assetPath)).toEqual(
+        destroyed,
+      );
+      const paths = ['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf'];
+      expect(paths.filter((path) => rasteriser.isWaiting(path))).toEqual(waiting);
+    },
+  );
+
   it('says when the work for a path has ended, and never fails', async () => {
     const { fake, rasteriser } = setUp();
     fake.failures.set('bad.pdf', new Error('corrupt'));

@@ -15,7 +15,7 @@ export interface OpensDocumentsAhead {
 
 interface Waiting {
   readonly document: Promise<PdfDocumentHandle>;
-  /** The document opened and page 1 prepared, or either failed. */
+  /** The document opened and page 1 prepared (where it is), or either failed. */
   readonly ready: Promise<void>;
 }
 
@@ -36,6 +36,8 @@ async function prepareFirstPage(document: PdfDocumentHandle): Promise<void> {
 export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
   /** In the order they were last asked for, oldest first. */
   private readonly waiting = new Map<string, Waiting>();
+  /** The path opened for the latest press, while its document waits. */
+  private pressed: string | undefined;
 
   constructor(
     private readonly rasteriser: PdfRasteriser,
@@ -45,24 +47,34 @@ export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
   openAhead(assetPath: string): Promise<void> {
     const known = this.waiting.get(assetPath);
     this.waiting.delete(assetPath);
+    // Asked for ahead now, it counts among those opened ahead.
+    if (this.pressed === assetPath) this.pressed = undefined;
     if (known !== undefined) {
       this.waiting.set(assetPath, known);
       return known.ready;
     }
-    const document = this.rasteriser.open(assetPath);
-    const ready = document.then(prepareFirstPage, () => {
-      if (this.waiting.get(assetPath)?.document === document) this.waiting.delete(assetPath);
-    });
-    this.waiting.set(assetPath, { document, ready: ready.catch(() => undefined) });
-    for (const [path, evicted] of this.waiting) {
+    const { ready } = this.start(assetPath, true);
+    for (const path of this.waiting.keys()) {
       if (this.waiting.size <= this.capacity) break;
-      this.waiting.delete(path);
-      void evicted.document.then(
-        (handle) => handle.destroy(),
-        () => undefined,
-      );
+      this.evict(path);
     }
-    return this.waiting.get(assetPath)?.ready ?? Promise.resolve();
+    return this.waiting.has(assetPath) ? ready : Promise.resolve();
+  }
+
+  /**
+   * Starts opening the document at this path for an `open` about to follow (its card is
+   * pressed), unless it is waiting already. It waits beside those opened ahead, one beyond the
+   * capacity: destroying one of them now would put its clean-up in the worker ahead of this
+   * open. Only the document of an earlier press that no open took is destroyed.
+   */
+  openForTap(assetPath: string): void {
+    if (this.waiting.has(assetPath)) return;
+    const untaken = this.pressed;
+    this.pressed = assetPath;
+    if (untaken !== undefined) this.evict(untaken);
+    // Page 1 is not prepared: the press draws it at once, and preparing it as well would have
+    // the worker read the page twice.
+    this.start(assetPath, false);
   }
 
   /** The document opened ahead for this path, if one waits; it stays waiting. */
@@ -78,6 +90,27 @@ export class OpenAheadRasteriser implements PdfRasteriser, OpensDocumentsAhead {
     const waiting = this.waiting.get(assetPath);
     if (waiting === undefined) return this.rasteriser.open(assetPath);
     this.waiting.delete(assetPath);
+    if (this.pressed === assetPath) this.pressed = undefined;
     return waiting.document;
+  }
+
+  private evict(assetPath: string): void {
+    const evicted = this.waiting.get(assetPath);
+    this.waiting.delete(assetPath);
+    void evicted?.document.then(
+      (handle) => handle.destroy(),
+      () => undefined,
+    );
+  }
+
+  /** Opens the document and has it wait, the newest; forgotten if it fails to open. */
+  private start(assetPath: string, preparing: boolean): Waiting {
+    const document = this.rasteriser.open(assetPath);
+    const ready = document.then(preparing ? prepareFirstPage : () => undefined, () => {
+      if (this.waiting.get(assetPath)?.document === document) this.waiting.delete(assetPath);
+    });
+    const waiting = { document, ready: ready.catch(() => undefined) };
+    this.waiting.set(assetPath, waiting);
+    return waiting;
   }
 }

@@ -41,7 +41,7 @@ registerRoute(
 for (const files of [offlineFiles, onFirstUse]) {
   registerRoute(
     ({ request }) => files.handles(request),
-    ({ request }) => files.respond(request),
+    ({ request, event }) => files.respond(request, (work) => event.waitUntil(work)),
   );
 }
 

@@ -6,7 +6,7 @@ import { PdfJsRasteriser, PdfOpenError } from './PdfJsRasteriser';
 import type { PdfJsRuntime } from './pdfJsRuntime';
 
 const base = 'http://127.0.0.1:4173/';
-const assets = new WebAssetReader(base, () => Promise.reject(new Error('no fetch expected')));
+const assets = new WebAssetReader(base, () => Promise.reject(new Error('no probe expected')));
 /** Assets whose server answers (here: with nothing) or that fail before any answer (offline). */
 const answering = new WebAssetReader(base, async () => new Response(null, { status: 404 }));
 const offline = new WebAssetReader(base, () => Promise.reject(new TypeError('Failed to fetch')));
@@ -69,20 +69,50 @@ function fakeRuntime(outcome: OpenedFake | Error) {
 }
 
 const path = 'downloaded_assets/pdfreader_1/file_1.pdf';
+const bytes = new TextEncoder().encode('%PDF-1.7 a small file');
+const MiB = 1024 * 1024;
+
+/** A server of the one file: its bytes, with these headers, by fetch; records what it is asked. */
+function server(headers: Record<string, string> = {}, status = 200) {
+  const asked: string[] = [];
+  let cancelled = false;
+  const fetchFile: typeof fetch = async (input) => {
+    asked.push(String(input));
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => {
+        controller.enqueue(bytes);
+        controller.close();
+      },
+      cancel: () => {
+        cancelled = true;
+      },
+    });
+    return new Response(body, { status, headers });
+  };
+  return {
+    fetchFile,
+    asked,
+    get cancelled() {
+      return cancelled;
+    },
+  };
+}
+
+const offlineFetch: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+const rangeLoadable = { 'Content-Length': String(2 * MiB), 'Accept-Ranges': 'bytes' };
 
 describe('PdfJsRasteriser', () => {
-  it('opens by URL on the shared worker, with XFA off and data files from our origin', async () => {
+  it('opens the bytes it fetched at once, on the shared worker, with XFA off and data files from our origin', async () => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2', null], numPages: 17 });
+    const network = server({ 'Content-Length': String(bytes.length) });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+    const document = await new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(path);
 
     expect(document.pageCount).toBe(17);
+    expect(network.asked).toEqual([`${base}${path}`]);
     expect(runtime.calls).toEqual([
       {
-        url: `${base}${path}`,
-        disableAutoFetch: true,
-        disableStream: true,
-        rangeChunkSize: 512 * 1024,
+        data: bytes,
         worker,
         enableXfa: false,
         maxImageSize: 40_000_000,
@@ -95,13 +125,84 @@ describe('PdfJsRasteriser', () => {
     ]);
   });
 
+  it('asks for the file before PDF.js has started', async () => {
+    const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
+    let start = () => {};
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const network = server();
+    const load = async () => {
+      await started;
+      return runtime.load();
+    };
+
+    const opening = new PdfJsRasteriser(assets, load, network.fetchFile).open(path);
+    await expect.poll(() => network.asked).toEqual([`${base}${path}`]);
+    start();
+
+    await expect(opening).resolves.toBeDefined();
+  });
+
+  it.each<{ file: string; headers: Record<string, string>; byUrl?: boolean }>([
+    { file: 'a large file sent by ranges', headers: rangeLoadable, byUrl: true },
+    { file: 'a file of two chunks', headers: { ...rangeLoadable, 'Content-Length': String(MiB) } },
+    { file: 'a large file not sent by ranges', headers: { 'Content-Length': String(2 * MiB) } },
+    {
+      file: 'a large file sent compressed',
+      headers: { ...rangeLoadable, 'Content-Encoding': 'gzip' },
+    },
+    { file: 'a file of unknown length', headers: { 'Accept-Ranges': 'bytes' } },
+  ])('opens $file by URL: $byUrl', async ({ headers, byUrl = false }) => {
+    const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 3 });
+    const network = server(headers);
+
+    await new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(path);
+
+    const [params] = runtime.calls;
+    expect(params).toMatchObject(
+      byUrl
+        ? {
+            url: `${base}${path}`,
+            disableAutoFetch: true,
+            disableStream: true,
+            rangeChunkSize: 512 * 1024,
+          }
+        : { data: bytes },
+    );
+    expect(['url' in params!, 'data' in params!]).toEqual([byUrl, !byUrl]);
+    // The answer whose file PDF.js fetches itself is not read.
+    expect(network.cancelled).toBe(byUrl);
+  });
+
+  it.each([
+    { answer: 'none (offline)', fetchFile: offlineFetch, network: true, reason: 'Failed to fetch' },
+    {
+      answer: 'HTTP 404',
+      fetchFile: server({}, 404).fetchFile,
+      network: false,
+      reason: 'HTTP 404',
+    },
+  ])(
+    'fails without PDF.js when the file gets $answer; a network failure: $network',
+    async ({ fetchFile, network, reason }) => {
+      const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
+
+      const failure = await new PdfJsRasteriser(assets, runtime.load, fetchFile)
+        .open(path)
+        .catch((error: unknown) => error);
+
+      expect(isNetworkFailure(failure)).toBe(network);
+      expect(String(failure)).toContain(`Unable to open "${path}": ${reason}`);
+      expect(runtime.calls).toEqual([]);
+    },
+  );
+
   it.each([
     { fingerprints: ['a1b2', null], id: 'a1b2' },
     { fingerprints: ['a1b2', 'c3d4'], id: 'a1b2/c3d4' },
   ])('names the document $id by its fingerprints', async ({ fingerprints, id }) => {
     const runtime = fakeRuntime({ fingerprints, numPages: 1 });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+    const document = await new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
 
     expect(document.id).toBe(id);
   });
@@ -112,7 +213,7 @@ describe('PdfJsRasteriser', () => {
   ])('reads page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load).open(path);
+    const document = await new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
 
     expect(document.pageCount).toBe(numPages);
     expect(runtime.pagesAsked).toEqual(asked);
@@ -121,7 +222,7 @@ describe('PdfJsRasteriser', () => {
   it('fails with the asset path and the parser error, and ends the loading task', async () => {
     const runtime = fakeRuntime(new Error('Invalid PDF structure.'));
 
-    const opening = new PdfJsRasteriser(answering, runtime.load).open(path);
+    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
@@ -132,11 +233,14 @@ describe('PdfJsRasteriser', () => {
     { server: 'answers', reader: answering, network: false },
     { server: 'gives no answer', reader: offline, network: true },
   ])(
-    'after a failed fetch, when the server $server, is a network failure: $network',
+    'after a range PDF.js fetches fails, when the server $server, is a network failure: $network',
     async ({ reader, network }) => {
       const runtime = fakeRuntime(new Error('Failed to fetch'));
 
-      const failure = await new PdfJsRasteriser(reader, runtime.load).open(path).catch((e) => e);
+      const { fetchFile } = server(rangeLoadable);
+      const failure = await new PdfJsRasteriser(reader, runtime.load, fetchFile)
+        .open(path)
+        .catch((e: unknown) => e);
 
       expect(isNetworkFailure(failure)).toBe(network);
       expect(String(failure)).toContain(`Unable to open "${path}": Failed to fetch`);
@@ -150,7 +254,7 @@ describe('PdfJsRasteriser', () => {
       pageOneError: new Error('Pages tree contains circular reference.'),
     });
 
-    const opening = new PdfJsRasteriser(assets, runtime.load).open(path);
+    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
 
     await expect(opening).rejects.toThrow(
       `Unable to open "${path}": Pages tree contains circular reference.`,
@@ -158,12 +262,16 @@ describe('PdfJsRasteriser', () => {
     expect(runtime.destroyedTasks).toBe(1);
   });
 
-  it('refuses an unsafe path before loading PDF.js', async () => {
+  it('refuses an unsafe path before fetching it or loading PDF.js', async () => {
     const runtime = fakeRuntime({ fingerprints: ['a'], numPages: 1 });
+    const network = server();
 
     await expect(
-      new PdfJsRasteriser(assets, runtime.load).open('https://example.invalid/x.pdf'),
+      new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(
+        'https://example.invalid/x.pdf',
+      ),
     ).rejects.toThrow(UnsafeAssetPathError);
     expect(runtime.loads).toBe(0);
+    expect(network.asked).toEqual([]);
   });
 });

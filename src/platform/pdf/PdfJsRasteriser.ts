@@ -20,12 +20,19 @@ export class PdfOpenError extends Error {
 }
 
 /**
- * Bytes per range request. A file of up to two chunks comes in one request, larger ones in
- * chunks this size. Packaged files are read from the device, where a request costs little more
- * for its size than its round trip, and every round trip passes through the main thread, which
- * is busy building the viewer while a document opens; so few large chunks beat many small ones.
+ * Bytes per range request. Packaged files are read from the device, where a request costs little
+ * more for its size than its round trip, and every round trip passes through the main thread,
+ * which is busy building the viewer while a document opens; so few large chunks beat many small
+ * ones.
  */
 const RANGE_CHUNK_BYTES = 512 * 1024;
+
+/**
+ * A file up to this size is fetched whole at the open and handed to PDF.js as bytes; a larger
+ * one that its server can send by ranges is left to PDF.js, which then fetches only the ranges
+ * the pages it draws need. PDF.js itself reads a file of up to two chunks whole.
+ */
+export const WHOLE_FILE_BYTES = 2 * RANGE_CHUNK_BYTES;
 
 /**
  * Images larger than this many pixels are left out of the page instead of being decoded: well
@@ -39,17 +46,23 @@ export class PdfJsRasteriser implements PdfRasteriser {
   constructor(
     private readonly assets: AssetReader,
     private readonly load: () => Promise<PdfJsRuntime> = loadPdfJs,
+    private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   async open(assetPath: string): Promise<PdfDocumentHandle> {
     const url = this.assets.url(assetPath);
+    // Asked for at once, alongside PDF.js's start: PDF.js would ask for it only once its worker
+    // had the document, through a main thread that a tap keeps busy meanwhile.
+    const fetched = this.fetchWhole(assetPath, url);
+    // Should PDF.js fail to start, the file's own failure is of no interest.
+    fetched.catch(() => undefined);
     const { pdfjs, worker } = await this.load();
+    const data = await fetched;
     const task = pdfjs.getDocument({
-      // By URL, so PDF.js fetches only the byte ranges the pages it draws need.
-      url,
-      disableAutoFetch: true,
-      disableStream: true,
-      rangeChunkSize: RANGE_CHUNK_BYTES,
+      ...(data === undefined
+        ? // By URL, so PDF.js fetches only the byte ranges the pages it draws need.
+          { url, disableAutoFetch: true, disableStream: true, rangeChunkSize: RANGE_CHUNK_BYTES }
+        : { data }),
       worker,
       enableXfa: false,
       maxImageSize: MAX_IMAGE_PIXELS,
@@ -72,11 +85,30 @@ export class PdfJsRasteriser implements PdfRasteriser {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
       await task.destroy().catch(() => undefined);
       const failure = new PdfOpenError(assetPath, error);
-      // PDF.js tells a file that did not arrive from one that did not parse only by its message.
-      if (!(await this.assets.answers(assetPath))) {
-        throw new SocketError(`${failure.message} (no answer: offline?)`, { cause: failure });
-      }
+      // PDF.js tells a range that did not arrive from a file that did not parse only by its
+      // message.
+      if (data === undefined && !(await this.assets.answers(assetPath))) throw offline(failure);
       throw failure;
+    }
+  }
+
+  /**
+   * The file's bytes; undefined for a large file its server sends by ranges, which PDF.js is
+   * left to fetch. Rejects with a `SocketError` when the file does not arrive, with a
+   * `PdfOpenError` when its server refuses it.
+   */
+  private async fetchWhole(assetPath: string, url: string): Promise<Uint8Array | undefined> {
+    try {
+      const response = await this.fetchFile(url, { credentials: 'same-origin' });
+      if (!response.ok || isRangeLoadable(response)) {
+        await response.body?.cancel().catch(() => undefined);
+        if (response.ok) return undefined;
+        throw new PdfOpenError(assetPath, new Error(`HTTP ${response.status}`));
+      }
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (error instanceof PdfOpenError) throw error;
+      throw offline(new PdfOpenError(assetPath, error));
     }
   }
 
@@ -85,3 +117,18 @@ export class PdfJsRasteriser implements PdfRasteriser {
     return `${this.assets.url(`${pdfJsResourceRoot}/${folder}`)}/`;
   }
 }
+
+/** Whether PDF.js would fetch this answer's file by ranges rather than whole. */
+function isRangeLoadable(response: Response): boolean {
+  const { headers } = response;
+  const length = Number(headers.get('Content-Length'));
+  return (
+    Number.isInteger(length) &&
+    length > WHOLE_FILE_BYTES &&
+    headers.get('Accept-Ranges') === 'bytes' &&
+    (headers.get('Content-Encoding') ?? 'identity') === 'identity'
+  );
+}
+
+const offline = (failure: PdfOpenError) =>
+  new SocketError(`${failure.message} (no answer: offline?)`, { cause: failure });
