@@ -79,6 +79,7 @@ export class PageRendering {
   private readonly canvases = new Map<number, PageCanvases>();
   private readonly failed = new Set<number>();
   private idle: () => boolean = () => true;
+  private resting: () => boolean = () => true;
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
@@ -95,6 +96,15 @@ export class PageRendering {
     return this.idle();
   }
 
+  /**
+   * Whether the view stands still: it has not moved since the document was laid out, or has
+   * stood still for a moment since it last moved (a zoom included). Work that only a reader
+   * looking at the page needs waits for this, so none of it runs between the swipes of a fling.
+   */
+  get isAtRest(): boolean {
+    return this.resting();
+  }
+
   /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
   hasFailed(pageNumber: number): boolean {
     return this.failed.has(pageNumber);
@@ -107,6 +117,8 @@ export class PageRendering {
     let firstPageDrawn = false;
     let plannedView: Viewport | undefined;
     let atRest = false;
+    // Whether the view has moved (scrolled or zoomed) since it was first planned.
+    let moved = false;
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
     const frames = this.options.frames ?? animationFrames;
@@ -160,10 +172,12 @@ export class PageRendering {
         rested.stop();
       }
       replan();
+      if (atRest) onChange();
     });
     const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
+      onChange();
     });
     // Through a fling nothing is planned (no drawing started, none cancelled); once it has
     // slowed down or stopped, the view is planned for where it is.
@@ -181,8 +195,9 @@ export class PageRendering {
       }
       if (!sameView(resting, plannedView)) {
         if (!zoomed) movedSinceZoom = true;
-        if (plannedView !== undefined && sameSizeAndZoom(resting, plannedView)) {
-          scrolled(plannedView, resting);
+        if (plannedView !== undefined) {
+          moved = true;
+          if (sameSizeAndZoom(resting, plannedView)) scrolled(plannedView, resting);
         }
         plannedView = resting;
         atRest = false;
@@ -209,10 +224,12 @@ export class PageRendering {
     else cache.page(1).then(laidOut, laidOut);
 
     this.idle = () => scheduler.isIdle;
+    this.resting = () => atRest || !moved;
 
     return () => {
       stopped = true;
       this.idle = () => true;
+      this.resting = () => true;
       removeListener();
       settled.stop();
       rested.stop();

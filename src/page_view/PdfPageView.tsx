@@ -120,15 +120,18 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once all drawing for the view is
-  // done: they take the main thread and the worker that drawing needs.
+  // Text and links only over the drawn pages in view, built once the view rests and all drawing
+  // for it is done: they take the main thread and the worker that drawing needs, and a text
+  // layer's many elements make every later layout of the view dearer.
   const overlaid =
     layout === undefined
       ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle));
+  useLayoutEffect(() =>
+    overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isAtRest),
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;

@@ -1,4 +1,5 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
+import { offscreenSurface, showSurface } from '../canvas/offscreenDrawing';
 import type { PageLink, LinkTarget } from './PageLink';
 import {
   RenderCancelledError,
@@ -83,11 +84,20 @@ export class PdfJsPage implements PdfPageHandle {
     const scaleX = canvas.width / width;
     const scaleY = canvas.height / height;
     const fit = [scaleX, 0, 0, scaleY, -left * scaleX, -top * scaleY];
-    const task = this.proxy.render({ canvas, viewport, transform: fit });
+    // Drawn off screen, then shown in the canvas as a bitmap (see offscreenDrawing.ts).
+    const surface = offscreenSurface(canvas.width, canvas.height);
+    const target = (surface ?? canvas) as HTMLCanvasElement;
+    const task = this.proxy.render({ canvas: target, viewport, transform: fit });
     if (pace !== undefined) task.onContinue = pace;
-    const promise = task.promise.catch((error: unknown) => {
-      throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
-    });
+    const promise = task.promise.then(
+      () => {
+        if (surface !== undefined) showSurface(canvas, surface);
+      },
+      (error: unknown) => {
+        if (surface !== undefined) surface.width = surface.height = 0;
+        throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
+      },
+    );
     return { promise, cancel: () => task.cancel() };
   }
 

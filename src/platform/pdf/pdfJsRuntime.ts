@@ -1,3 +1,4 @@
+import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFWorker } from 'pdfjs-dist';
 import { warmUpPdfBytes } from './warmUpPdf';
@@ -16,6 +17,10 @@ async function startRuntime(): Promise<PdfJsRuntime> {
   // Loaded on demand so the first paint of the app carries no PDF.js code.
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // Each document draws its pages in a worker of its own (an OffscreenCanvas there), so a
+  // drawing takes no time from the frames of a scroll; where such a worker cannot start,
+  // PDF.js draws on this thread instead.
+  pdfjs.GlobalWorkerOptions.rendererSrc = rendererUrl;
   const worker = new pdfjs.PDFWorker();
   await worker.promise;
   return { pdfjs, worker };
