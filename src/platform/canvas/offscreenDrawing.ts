@@ -34,5 +34,6 @@ export function emptyCanvas(canvas: HTMLCanvasElement): void {
   // Sized to nothing first: a bitmap let go of is replaced by a blank one of the canvas's size.
   canvas.width = 0;
   canvas.height = 0;
-  if (showingBitmap.delete(canvas)) canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  if (showingBitmap.delete(canvas))
+    canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
 }
