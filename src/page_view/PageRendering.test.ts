@@ -31,7 +31,7 @@ function start(
     copier: fakeCanvasCopier,
     frames,
   });
-  const stop = rendering.start(() => undefined);
+  const stop = rendering.start({ canvasesChanged: () => undefined, changed: () => undefined });
   const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
   return { document, controller, frames, rendering, stop, rendered };
 }

@@ -29,6 +29,14 @@ export interface PageRenderingOptions {
   readonly frames?: FrameScheduler;
 }
 
+/** What the view hears of its pages' drawing. */
+export interface PageRenderingListener {
+  /** What is drawn of the page changed: a canvas was drawn, replaced or released. */
+  readonly canvasesChanged: (pageNumber: number) => void;
+  /** Something else the view shows changed: a page failed, or the view came to rest. */
+  readonly changed: () => void;
+}
+
 const NOTHING_DRAWN: PageCanvases = {};
 
 // A scroll faster than this (CSS px per millisecond, two screens a second) is a fling: drawings
@@ -110,8 +118,8 @@ export class PageRendering {
     return this.failed.has(pageNumber);
   }
 
-  /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
-  start(onChange: () => void): () => void {
+  /** Starts following the controller, telling `listener` what changed. */
+  start(listener: PageRenderingListener): () => void {
     const { document, controller } = this.options;
     let stopped = false;
     let firstPageDrawn = false;
@@ -153,11 +161,11 @@ export class PageRendering {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }
-        onChange();
+        listener.canvasesChanged(pageNumber);
       },
       onPageFailed: (pageNumber) => {
         this.failed.add(pageNumber);
-        onChange();
+        listener.changed();
       },
     });
 
@@ -172,12 +180,12 @@ export class PageRendering {
         rested.stop();
       }
       replan();
-      if (atRest) onChange();
+      if (atRest) listener.changed();
     });
     const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
-      onChange();
+      listener.changed();
     });
     // Through a fling nothing is planned (no drawing started, none cancelled); once it has
     // slowed down or stopped, the view is planned for where it is.
