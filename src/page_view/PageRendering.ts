@@ -33,7 +33,7 @@ export interface PageRenderingOptions {
 export interface PageRenderingListener {
   /** What is drawn of the page changed: a canvas was drawn, replaced or released. */
   readonly canvasesChanged: (pageNumber: number) => void;
-  /** Something else the view shows changed: a page failed, or the view came to rest. */
+  /** Something else the view shows changed: a page failed, or the view came to stand still. */
   readonly changed: () => void;
 }
 
@@ -48,6 +48,9 @@ const SETTLE_DELAY_MS = 200;
 // How long the view must stand still before pages partly in view are drawn sharp over the part
 // in view only.
 const REST_DELAY_MS = 300;
+// How long the view must stand still before work only a reader looking at a page needs (its
+// text layer) is done: longer than the pause between the swipes of a fling.
+const STILL_DELAY_MS = 600;
 
 const sameSizeAndZoom = (a: Viewport, b: Viewport) =>
   a.zoom === b.zoom && a.width === b.width && a.height === b.height;
@@ -87,7 +90,7 @@ export class PageRendering {
   private readonly canvases = new Map<number, PageCanvases>();
   private readonly failed = new Set<number>();
   private idle: () => boolean = () => true;
-  private resting: () => boolean = () => true;
+  private still: () => boolean = () => true;
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
@@ -106,11 +109,10 @@ export class PageRendering {
 
   /**
    * Whether the view stands still: it has not moved since the document was laid out, or has
-   * stood still for a moment since it last moved (a zoom included). Work that only a reader
-   * looking at the page needs waits for this, so none of it runs between the swipes of a fling.
+   * not moved (nor zoomed) for a while. `PageRenderingListener.changed` hears when it does.
    */
-  get isAtRest(): boolean {
-    return this.resting();
+  get isStill(): boolean {
+    return this.still();
   }
 
   /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
@@ -125,8 +127,9 @@ export class PageRendering {
     let firstPageDrawn = false;
     let plannedView: Viewport | undefined;
     let atRest = false;
-    // Whether the view has moved (scrolled or zoomed) since it was first planned.
-    let moved = false;
+    // Whether the view has not moved (scrolled or zoomed) since it was first planned, or not
+    // for a while.
+    let still = true;
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
     const frames = this.options.frames ?? animationFrames;
@@ -180,11 +183,13 @@ export class PageRendering {
         rested.stop();
       }
       replan();
-      if (atRest) listener.changed();
     });
     const rested = quietTimer(this.options.clock, REST_DELAY_MS, () => {
       atRest = true;
       replan();
+    });
+    const stood = quietTimer(this.options.clock, STILL_DELAY_MS, () => {
+      still = true;
       listener.changed();
     });
     // Through a fling nothing is planned (no drawing started, none cancelled); once it has
@@ -204,7 +209,8 @@ export class PageRendering {
       if (!sameView(resting, plannedView)) {
         if (!zoomed) movedSinceZoom = true;
         if (plannedView !== undefined) {
-          moved = true;
+          still = false;
+          stood.restart();
           if (sameSizeAndZoom(resting, plannedView)) scrolled(plannedView, resting);
         }
         plannedView = resting;
@@ -232,15 +238,16 @@ export class PageRendering {
     else cache.page(1).then(laidOut, laidOut);
 
     this.idle = () => scheduler.isIdle;
-    this.resting = () => atRest || !moved;
+    this.still = () => still;
 
     return () => {
       stopped = true;
       this.idle = () => true;
-      this.resting = () => true;
+      this.still = () => true;
       removeListener();
       settled.stop();
       rested.stop();
+      stood.stop();
       slowed.stop();
       scheduler.dispose();
       this.canvases.clear();

@@ -94,11 +94,11 @@ export function PdfPageView({
   useLayoutEffect(
     () =>
       rendering.start({
-        // A new drawing is shown at once; the view renders for it only at rest, where text
-        // layers may follow it.
+        // A new drawing is shown at once; the view renders for it only while the view stands
+        // still, where text layers may follow it.
         canvasesChanged: (pageNumber) => {
           slots.update(pageNumber);
-          if (rendering.isAtRest) redraw();
+          if (rendering.isStill) redraw();
         },
         changed: redraw,
       }),
@@ -123,7 +123,7 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once the view rests and all drawing
+  // Text and links only over the drawn pages in view, built once the view stands still and all drawing
   // for it is done: they take the main thread and the worker that drawing needs, and a text
   // layer's many elements make every later layout of the view dearer.
   const overlaid =
@@ -133,7 +133,7 @@ export function PdfPageView({
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
   useLayoutEffect(() =>
-    overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isAtRest),
+    overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isStill),
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
