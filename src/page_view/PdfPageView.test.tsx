@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime } from '../platform/clock/testing/passTime';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -39,13 +40,14 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
   controller.addChangeListener(() => changes++);
   const followed: LinkTarget[] = [];
   let commits = 0;
+  const clock = new FakeClock();
   const view = render(
     <Profiler id="page-view" onRender={() => commits++}>
       <PdfPageView
         document={document}
         controller={controller}
         copier={noCanvasCopier}
-        clock={new FakeClock()}
+        clock={clock}
         frames={frames}
         onLink={(target) => followed.push(target)}
       />
@@ -64,6 +66,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
   return {
     document,
     frames,
+    clock,
     controller,
     view,
     scroller,
@@ -187,6 +190,46 @@ describe('PdfPageView', () => {
     // The plain http link is no link at all; the one to page 9 is followed.
     fireEvent.click(within(page1).getByRole('link'));
     expect(followed).toEqual([{ kind: 'page', pageNumber: 9 }]);
+  });
+
+  it('lays no text over the pages while the view moves, only once it has stood still', async () => {
+    const { document, frames, clock, controller, scroller, firstPageDrawn } = show(12);
+    await firstPageDrawn();
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2]));
+    // A swipe, then a pause as long as those between the swipes of a fling.
+    act(() => {
+      scroller.scrollTop = 2 * PITCH;
+      fireEvent.scroll(scroller);
+      frames.advance(16);
+    });
+    expect(controller.currentPage).toBe(3);
+    await act(() => passTime(clock, 300));
+    expect(document.textLayers).toEqual([1, 2]);
+    await act(() => passTime(clock, 300));
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2, 3, 4]));
+  });
+
+  it('shows a page drawn again in the same task that empties its old canvas', async () => {
+    const { view, clock, controller, firstPageDrawn } = show();
+    await firstPageDrawn();
+    const box = view.container.querySelector('[data-page-number="1"]')!;
+    const old = box.querySelector('canvas')!;
+    let shownAfterEmptying: Element[] | undefined;
+    // The old canvas's width set to 0 empties it; what the box shows is looked at before any
+    // later task (a render of the view) could run.
+    Object.defineProperty(old, 'width', {
+      configurable: true,
+      set(width: number) {
+        if (width === 0)
+          queueMicrotask(() => (shownAfterEmptying = [...box.querySelectorAll('canvas')]));
+      },
+      get: () => 0,
+    });
+    act(() => controller.zoomAt(1.2, 0, 0));
+    await act(() => passTime(clock, 200));
+    await waitFor(() => expect(shownAfterEmptying).toBeDefined());
+    expect(shownAfterEmptying).toHaveLength(1);
+    expect(shownAfterEmptying?.[0]).not.toBe(old);
   });
 
   it('marks a page that cannot be drawn, and draws the others', async () => {
