@@ -133,6 +133,22 @@ describe('PageRendering', () => {
     expect(pagesInView.slice(0, 2)).toEqual([19, 18]);
   });
 
+  it('through a fling running out, draws the pages where it will stop before it gets there', async () => {
+    const { controller, frames, rendered } = start(() => LETTER, undefined, 100);
+    await pass(0);
+    // A fling's tail: 4 px/ms slowing by 0.008 px/ms², so it stops 1,000 px on, where the view
+    // shows page 4 whole.
+    let y = 0;
+    for (let time = 16; y < 600; time += 16) {
+      frames.advance(16);
+      y = 4 * time - (0.008 * time * time) / 2;
+      controller.scrollTo(0, y);
+      await pass(16);
+    }
+    // Page 4 is still below the view, yet drawn at full size, as a page in view is.
+    expect(rendered()).toContainEqual([4, ZOOM_1_SCALE]);
+  });
+
   it('lays out again when a page turns out to differ from page 1', async () => {
     const landscape = { width: 792, height: 612 };
     const { controller } = start((page) => (page === 2 ? landscape : LETTER));

@@ -11,7 +11,9 @@ import { planRenders } from './planRenders';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { RenderScheduler } from './RenderScheduler';
 import { scrollPace } from './scrollPace';
-import type { Viewport } from './Viewport';
+import { ScrollMotion } from './ScrollMotion';
+import type { ViewChangeCause } from './ViewChangeCause';
+import { clampViewport, type Viewport } from './Viewport';
 
 export interface PageRenderingOptions {
   readonly document: PdfDocumentHandle;
@@ -40,7 +42,7 @@ export interface PageRenderingListener {
 const NOTHING_DRAWN: PageCanvases = {};
 
 // A scroll faster than this (CSS px per millisecond, two screens a second) is a fling: drawings
-// wait until it slows down or stops, or this long after its last move.
+// wait until it slows down, its stop comes in sight, or this long after its last move.
 const FAST_SCROLL = 2;
 const FAST_SCROLL_HOLD_MS = 120;
 // How long the zoom must rest before drawn pages are redrawn sharp.
@@ -133,14 +135,9 @@ export class PageRendering {
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
     const frames = this.options.frames ?? animationFrames;
-    let scrolledAt = -Infinity;
-    let fastUntil = -Infinity;
-    const scrolled = (from: Viewport, to: Viewport) => {
-      const now = frames.now();
-      const speed = Math.hypot(to.x - from.x, to.y - from.y) / Math.max(now - scrolledAt, 1);
-      scrolledAt = now;
-      if (speed > FAST_SCROLL) fastUntil = now + FAST_SCROLL_HOLD_MS;
-    };
+    const motion = new ScrollMotion();
+    // Whether drawings wait: the view scrolls fast with no stop in sight.
+    let holding = false;
 
     const cache = new PageCache(document, (pageNumber, size) => {
       // Pages the size of page 1 are laid out right already.
@@ -153,7 +150,7 @@ export class PageRendering {
       createCanvas: this.options.createCanvas,
       budget: this.budget,
       copier: this.options.copier,
-      pace: scrollPace(frames, () => frames.now() < fastUntil),
+      pace: scrollPace(frames, () => holding),
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
       onCanvasChange: (pageNumber, canvases) => {
@@ -192,12 +189,14 @@ export class PageRendering {
       still = true;
       listener.changed();
     });
-    // Through a fling nothing is planned (no drawing started, none cancelled); once it has
-    // slowed down or stopped, the view is planned for where it is.
+    // Through a fling nothing is planned (no drawing started, none cancelled) until its stop
+    // is in sight, and then the view is planned for where it stops, so that the pages there are
+    // drawn by the time it arrives; once it has slowed down or stopped, for where it is.
     const slowed = quietTimer(this.options.clock, FAST_SCROLL_HOLD_MS, () => replan());
-    const replan = () => {
+    const replan = (cause?: ViewChangeCause) => {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;
+      const now = frames.now();
       const resting = controller.restingViewport;
       const zoomed = resting.zoom !== plannedZoom;
       if (zoomed) {
@@ -211,18 +210,29 @@ export class PageRendering {
         if (plannedView !== undefined) {
           still = false;
           stood.restart();
-          if (sameSizeAndZoom(resting, plannedView)) scrolled(plannedView, resting);
         }
+        const sameShape = plannedView !== undefined && sameSizeAndZoom(resting, plannedView);
+        if (cause === 'hand' && sameShape) motion.moved(now, resting.x, resting.y);
+        else if (cause === 'animation' || !sameShape) motion.reset();
         plannedView = resting;
         atRest = false;
         rested.restart();
       }
-      if (frames.now() < fastUntil) {
+      let target = resting;
+      holding = false;
+      if (motion.speed(now) > FAST_SCROLL) {
         slowed.restart();
-        return;
+        const stop = motion.stop(now);
+        holding = stop === undefined;
+        if (stop === undefined) return;
+        target = clampViewport(layout, {
+          ...resting,
+          x: resting.x + stop.dx,
+          y: resting.y + stop.dy,
+        });
       }
       const ratio = this.options.devicePixelRatio();
-      const plan = planRenders(layout, resting, ratio, this.budget, atRest);
+      const plan = planRenders(layout, target, ratio, this.budget, atRest);
       scheduler.update(plan, !zooming);
     };
     const removeListener = controller.addChangeListener(replan);
