@@ -53,15 +53,17 @@ describe('PageRendering', () => {
     expect(rendering.canvasesOf(1).whole?.width).toBe(792);
   });
 
-  it('once the view rests at zoom 1, leaves the pages whole: nothing is cut or drawn again', async () => {
+  it('once the view rests, keeps sharp only the rows in view of a page partly in view', async () => {
     const { rendered, rendering } = start();
-    await pass(0);
-    const drawn = rendering.canvasesOf(2).whole;
-    const renders = rendered().length;
-    await pass(300);
-    // Page 2, partly in view, is no bigger than the view: cutting it would gain nothing.
-    expect(rendering.canvasesOf(2)).toEqual({ whole: drawn });
-    expect(rendered()).toHaveLength(renders);
+    await pass(299);
+    expect(rendering.canvasesOf(2).part).toBeUndefined();
+    await pass(1);
+    // The view's 915 px show page 2 from 528.5 px on: 386.5 of its 512.5 px.
+    const { whole, part } = rendering.canvasesOf(2);
+    expect(part?.region).toMatchObject({ left: 0, top: 0, right: 1 });
+    expect(part?.region.bottom).toBeCloseTo(386.5 / 512.5, 2);
+    expect(whole?.width).toBe(792 / 4);
+    expect(rendered()).toHaveLength(3);
   });
 
   it.each([2.5, 4, 5])(

@@ -8,6 +8,7 @@ import type { LinkTarget } from '../platform/pdf/PageLink';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { noCanvasCopier } from './testing/noCanvasCopier';
+import { pixelRect, rectRegion, type CanvasCopier } from './canvasCopies';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
@@ -31,7 +32,11 @@ afterEach(() => {
   removeViewSize();
 });
 
-function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = () => undefined) {
+function show(
+  pageCount = 1000,
+  prepare: (document: FakePdfDocument) => void = () => undefined,
+  copier: CanvasCopier = noCanvasCopier,
+) {
   const document = new FakePdfDocument(pageCount, () => ({ width: 612, height: 792 }), true);
   prepare(document);
   const frames = new FakeFrameScheduler();
@@ -46,7 +51,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
       <PdfPageView
         document={document}
         controller={controller}
-        copier={noCanvasCopier}
+        copier={copier}
         clock={clock}
         frames={frames}
         onLink={(target) => followed.push(target)}
@@ -209,27 +214,44 @@ describe('PdfPageView', () => {
     await waitFor(() => expect(document.textLayers).toEqual([1, 2, 3, 4]));
   });
 
-  it('shows a page drawn again in the same task that empties its old canvas', async () => {
-    const { view, clock, controller, firstPageDrawn } = show();
-    await firstPageDrawn();
-    const box = view.container.querySelector('[data-page-number="1"]')!;
-    const old = box.querySelector('canvas')!;
-    let shownAfterEmptying: Element[] | undefined;
-    // The old canvas's width set to 0 empties it; what the box shows is looked at before any
-    // later task (a render of the view) could run.
-    Object.defineProperty(old, 'width', {
-      configurable: true,
-      set(width: number) {
-        if (width === 0)
-          queueMicrotask(() => (shownAfterEmptying = [...box.querySelectorAll('canvas')]));
+  it('shows a page cut at rest in the same task that empties its whole canvas', async () => {
+    // Copies as DOM canvases of the real sizes, with no pixels (jsdom has no canvas 2D).
+    const sized = (width: number, height: number) => {
+      const canvas = window.document.createElement('canvas');
+      [canvas.width, canvas.height] = [width, height];
+      return canvas;
+    };
+    const copier: CanvasCopier = {
+      crop: (source, region) => {
+        const rect = pixelRect(region, source.width, source.height);
+        const canvas = sized(rect.width, rect.height);
+        return { canvas, region: rectRegion(rect, source.width, source.height) };
       },
-      get: () => 0,
+      shrink: (source, width) => sized(width, (source.height * width) / source.width),
+    };
+    const { view, clock, canvases, firstPageDrawn } = show(1000, undefined, copier);
+    await firstPageDrawn();
+    await waitFor(() => expect(canvases()).toHaveLength(3));
+    // Page 2 is partly in view: at rest its part is cut out of its whole, which is shrunk.
+    const box = view.container.querySelector('[data-page-number="2"]')!;
+    const whole = box.querySelector('canvas')!;
+    let shownAfterEmptying: Element[] | undefined;
+    // Emptying the whole sets its width to 0; what the box shows is looked at before any later
+    // task (a render of the view) could run.
+    let width = whole.width;
+    Object.defineProperty(whole, 'width', {
+      configurable: true,
+      set(value: number) {
+        width = value;
+        if (value !== 0) return;
+        queueMicrotask(() => (shownAfterEmptying = [...box.querySelectorAll('canvas')]));
+      },
+      get: () => width,
     });
-    act(() => controller.zoomAt(1.2, 0, 0));
-    await act(() => passTime(clock, 200));
+    await act(() => passTime(clock, 300));
     await waitFor(() => expect(shownAfterEmptying).toBeDefined());
-    expect(shownAfterEmptying).toHaveLength(1);
-    expect(shownAfterEmptying?.[0]).not.toBe(old);
+    expect(shownAfterEmptying).toHaveLength(2);
+    expect(shownAfterEmptying).not.toContain(whole);
   });
 
   it('marks a page that cannot be drawn, and draws the others', async () => {

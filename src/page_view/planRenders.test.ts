@@ -56,8 +56,8 @@ const planned = (wish: RenderWish) => {
 
 // At y 300 and zoom 1 the view shows rows 292 to 600 of page 1, all of page 2 and rows 0 to 76
 // of page 3; at the device pixel ratio 1 the pages take 240,000, 80,000, 160,000 and 40,000
-// pixels. At zoom 2 and y 900 the view shows rows 0.737 to 1 of page 1 and 0 to 0.67 of page 2,
-// their left halves: parts of 126,400 and 107,200 pixels; page 1 at half the width takes 240,000.
+// pixels. At rest the part of page 1 takes 123,200 and that of page 3 30,400; page 1 and page 3
+// at half the width under their parts take 60,000 and 40,000, page 4 as a neighbour 10,000.
 describe('planRenders', () => {
   it.each<Case>([
     {
@@ -72,28 +72,17 @@ describe('planRenders', () => {
       ],
     },
     {
-      name: 'at rest: pages partly in view that fit one canvas sharp stay whole',
+      name: 'at rest: parts of the rows in view of pages partly in view, the pages under them smaller',
       viewport: { y: 300 },
       devicePixelRatio: 2,
       atRest: true,
       plan: [
-        [1, 800],
+        [1, 800, [0.487, 1]],
         [2, 800],
-        [3, 800],
-        [4, 400],
-      ],
-    },
-    {
-      name: 'at rest, zoomed: the rows and columns in view of pages bigger than the view, the pages under them smaller',
-      viewport: { zoom: 2, y: 900 },
-      devicePixelRatio: 1,
-      atRest: true,
-      plan: [
-        [1, 800, [0.737, 1], [0, 0.5]],
-        [2, 800, [0, 0.67], [0, 0.5]],
+        [3, 800, [0, 0.19]],
         [1, 400],
-        [2, 400],
         [3, 400],
+        [4, 400],
       ],
     },
     {
@@ -190,14 +179,15 @@ describe('planRenders', () => {
     },
     {
       name: 'at rest, the pages under parts come before the neighbours, while they fit',
-      viewport: { zoom: 2, y: 900 },
+      viewport: { y: 300 },
       devicePixelRatio: 1,
       atRest: true,
-      budget: { maxLivePixels: 500_000 },
+      budget: { maxLivePixels: 293_600 },
       plan: [
-        [1, 800, [0.737, 1], [0, 0.5]],
-        [2, 800, [0, 0.67], [0, 0.5]],
-        [1, 400],
+        [1, 400, [0.487, 1]],
+        [2, 400],
+        [3, 400, [0, 0.19]],
+        [1, 200],
       ],
     },
     {

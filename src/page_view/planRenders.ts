@@ -40,12 +40,11 @@ const isWhole = (region: PageRegion) =>
  * The renders for this viewport, most wanted first.
  *
  * - The visible pages, by visible area (ties to the lower number), at the device pixel ratio.
- *   Once the view is `atRest`, a page partly in view and bigger than the view is drawn sharp
- *   only over its region in view (its rows and columns: a part),
- *   with the whole page at `neighbourResolution` under it; while the view moves, every visible
- *   page is drawn whole, so scrolling never waits for a part to grow. A part is no bigger than
- *   the view, so at any zoom it fits one canvas at full resolution where the whole page,
- *   zoomed, would not.
+ *   Once the view is `atRest`, a page partly in view is drawn sharp only over its region in
+ *   view (its rows and columns: a part), with the whole page at `neighbourResolution` under
+ *   it; while the view moves, every visible page is drawn whole, so scrolling never waits for
+ *   a part to grow. A part is no bigger than the view, so at any zoom it fits one canvas at
+ *   full resolution where the whole page, zoomed, would not.
  * - The whole pages under those parts, then the page after the view and the page before it,
  *   at `neighbourResolution`, each only while it fits in what `maxLivePixels` leaves.
  *
@@ -85,14 +84,8 @@ export function planRenders(
     };
     return region === undefined ? wish : { ...wish, region };
   };
-  // A page no bigger than the view stays whole at rest too: its part would save little, and
-  // the whole page would have to be drawn again at the next move.
-  const viewPixels = viewport.width * viewport.height * devicePixelRatio ** 2;
-  const biggerThanView = (pageNumber: number) => unshrunk(pageNumber, 1).pixels > viewPixels;
   const sharp = (pageNumber: number, inView: PageRegion): RenderWish =>
-    atRest && !isWhole(inView) && biggerThanView(pageNumber)
-      ? drawing(pageNumber, inView)
-      : drawing(pageNumber);
+    atRest && !isWhole(inView) ? drawing(pageNumber, inView) : drawing(pageNumber);
 
   const visible = visiblePageAreas(layout, viewport)
     .sort((a, b) => b.area - a.area || a.pageNumber - b.pageNumber)

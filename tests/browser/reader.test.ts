@@ -113,7 +113,7 @@ describe('opening a document', () => {
     },
   );
 
-  it('keeps a page partly in view whole and sharp once the view is still', async () => {
+  it('keeps sharp only the rows in view of a page partly in view once the view is still', async () => {
     const app = await session.visit(phone);
     await app.waitForScreen('Dashboard page');
     await openReader(app, reader(3));
@@ -121,14 +121,16 @@ describe('opening a document', () => {
     expect(inView).toMatchObject({ top: 0 });
     expect(inView!.bottom).toBeLessThan(1);
 
-    await expect.poll(() => app.isPageDrawn(2)).toBe(true);
-    // Past the moment the view counts as at rest: the page is not cut down to its rows in view.
-    await app.page.waitForTimeout(600);
-    const rows = await app.pageCanvasRows(2);
+    // A quarter-width copy of the whole page, and the band in view at the full width over it.
+    await expect.poll(() => app.pageCanvasRows(2).then((rows) => rows?.length)).toBe(2);
+    const [whole, band] = (await app.pageCanvasRows(2))!;
     const { box } = (await app.pageCanvasWidths(2))!;
-    expect(rows).toHaveLength(1);
-    expect([rows![0]!.top, rows![0]!.bottom]).toEqual([0, 1]);
-    expect(Math.abs(rows![0]!.width - box)).toBeLessThanOrEqual(box * 0.05);
+    expect(whole!.width).toBeCloseTo(box / 4, -1);
+    expect([whole!.top, whole!.bottom]).toEqual([0, 1]);
+    expect(Math.abs(band!.width - box)).toBeLessThanOrEqual(box * 0.05);
+    expect(band!.top).toBe(0);
+    expect(Math.abs(band!.bottom - inView!.bottom)).toBeLessThan(0.01);
+    await expect.poll(() => app.isPageDrawn(2)).toBe(true);
     session.expectCleanVisit();
   });
 
