@@ -24,6 +24,8 @@ export class PdfJsDocument implements PdfDocumentHandle {
   constructor(
     private readonly proxy: PdfJsDocumentProxy,
     context: Omit<PdfJsPageContext, 'pageOf' | 'drawsHere'>,
+    /** The document's own renderer worker, ended with it. */
+    private readonly renderer?: { terminate(): void },
   ) {
     this.id = proxy.fingerprints.filter((part) => part !== null).join('/');
     this.pageCount = proxy.numPages;
@@ -42,9 +44,13 @@ export class PdfJsDocument implements PdfDocumentHandle {
     return new PdfJsPage(await this.proxy.getPage(pageNumber), this.pageContext);
   }
 
-  destroy(): Promise<void> {
+  async destroy(): Promise<void> {
     // Ends the document on the worker; the shared worker itself stays.
-    return this.proxy.loadingTask.destroy();
+    try {
+      await this.proxy.loadingTask.destroy();
+    } finally {
+      this.renderer?.terminate();
+    }
   }
 
   /**
