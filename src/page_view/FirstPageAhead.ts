@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PdfDocumentHandle, RenderTask } from '../platform/pdf/PdfRasteriser';
-import { freeCanvas } from './freeCanvas';
+import { emptyCanvas } from '../platform/canvas/offscreenDrawing';
 import { PAGE_MARGIN } from './PageLayout';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
@@ -188,5 +188,5 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
 
 function drop(held: Held): void {
   if (!held.settled) held.page.task.cancel();
-  freeCanvas(held.page.canvas);
+  emptyCanvas(held.page.canvas);
 }

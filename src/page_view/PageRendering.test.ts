@@ -31,7 +31,7 @@ function start(
     copier: fakeCanvasCopier,
     frames,
   });
-  const stop = rendering.start(() => undefined);
+  const stop = rendering.start({ canvasesChanged: () => undefined, changed: () => undefined });
   const rendered = () => document.renders.map((render) => [render.pageNumber, render.scale]);
   return { document, controller, frames, rendering, stop, rendered };
 }
@@ -133,6 +133,22 @@ describe('PageRendering', () => {
       .map(([page]) => page);
     // At 9150 px the view shows all of page 19 and the end of page 18.
     expect(pagesInView.slice(0, 2)).toEqual([19, 18]);
+  });
+
+  it('through a fling running out, draws the pages where it will stop before it gets there', async () => {
+    const { controller, frames, rendered } = start(() => LETTER, undefined, 100);
+    await pass(0);
+    // A fling's tail: 4 px/ms slowing by 0.008 px/ms², so it stops 1,000 px on, where the view
+    // shows page 4 whole.
+    let y = 0;
+    for (let time = 16; y < 600; time += 16) {
+      frames.advance(16);
+      y = 4 * time - (0.008 * time * time) / 2;
+      controller.scrollTo(0, y);
+      await pass(16);
+    }
+    // Page 4 is still below the view, yet drawn at full size, as a page in view is.
+    expect(rendered()).toContainEqual([4, ZOOM_1_SCALE]);
   });
 
   it('lays out again when a page turns out to differ from page 1', async () => {

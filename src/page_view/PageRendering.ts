@@ -11,7 +11,9 @@ import { planRenders } from './planRenders';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { RenderScheduler } from './RenderScheduler';
 import { scrollPace } from './scrollPace';
-import type { Viewport } from './Viewport';
+import { ScrollMotion } from './ScrollMotion';
+import type { ViewChangeCause } from './ViewChangeCause';
+import { clampViewport, type Viewport } from './Viewport';
 
 export interface PageRenderingOptions {
   readonly document: PdfDocumentHandle;
@@ -29,10 +31,18 @@ export interface PageRenderingOptions {
   readonly frames?: FrameScheduler;
 }
 
+/** What the view hears of its pages' drawing. */
+export interface PageRenderingListener {
+  /** What is drawn of the page changed: a canvas was drawn, replaced or released. */
+  readonly canvasesChanged: (pageNumber: number) => void;
+  /** Something else the view shows changed: a page failed, or the view came to stand still. */
+  readonly changed: () => void;
+}
+
 const NOTHING_DRAWN: PageCanvases = {};
 
 // A scroll faster than this (CSS px per millisecond, two screens a second) is a fling: drawings
-// wait until it slows down or stops, or this long after its last move.
+// wait until it slows down, its stop comes in sight, or this long after its last move.
 const FAST_SCROLL = 2;
 const FAST_SCROLL_HOLD_MS = 120;
 // How long the zoom must rest before drawn pages are redrawn sharp.
@@ -40,6 +50,9 @@ const SETTLE_DELAY_MS = 200;
 // How long the view must stand still before pages partly in view are drawn sharp over the part
 // in view only.
 const REST_DELAY_MS = 300;
+// How long the view must stand still before work only a reader looking at a page needs (its
+// text layer) is done: longer than the pause between the swipes of a fling.
+const STILL_DELAY_MS = 600;
 
 const sameSizeAndZoom = (a: Viewport, b: Viewport) =>
   a.zoom === b.zoom && a.width === b.width && a.height === b.height;
@@ -79,6 +92,7 @@ export class PageRendering {
   private readonly canvases = new Map<number, PageCanvases>();
   private readonly failed = new Set<number>();
   private idle: () => boolean = () => true;
+  private still: () => boolean = () => true;
   private readonly budget: RenderBudget;
 
   constructor(private readonly options: PageRenderingOptions) {
@@ -95,29 +109,35 @@ export class PageRendering {
     return this.idle();
   }
 
+  /**
+   * Whether the view stands still: it has not moved since the document was laid out, or has
+   * not moved (nor zoomed) for a while. `PageRenderingListener.changed` hears when it does.
+   */
+  get isStill(): boolean {
+    return this.still();
+  }
+
   /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
   hasFailed(pageNumber: number): boolean {
     return this.failed.has(pageNumber);
   }
 
-  /** Starts following the controller; `onChange` hears of every canvas drawn or released. */
-  start(onChange: () => void): () => void {
+  /** Starts following the controller, telling `listener` what changed. */
+  start(listener: PageRenderingListener): () => void {
     const { document, controller } = this.options;
     let stopped = false;
     let firstPageDrawn = false;
     let plannedView: Viewport | undefined;
     let atRest = false;
+    // Whether the view has not moved (scrolled or zoomed) since it was first planned, or not
+    // for a while.
+    let still = true;
     let plannedZoom = controller.restingViewport.zoom;
     let zooming = false;
     const frames = this.options.frames ?? animationFrames;
-    let scrolledAt = -Infinity;
-    let fastUntil = -Infinity;
-    const scrolled = (from: Viewport, to: Viewport) => {
-      const now = frames.now();
-      const speed = Math.hypot(to.x - from.x, to.y - from.y) / Math.max(now - scrolledAt, 1);
-      scrolledAt = now;
-      if (speed > FAST_SCROLL) fastUntil = now + FAST_SCROLL_HOLD_MS;
-    };
+    const motion = new ScrollMotion();
+    // Whether drawings wait: the view scrolls fast with no stop in sight.
+    let holding = false;
 
     const cache = new PageCache(document, (pageNumber, size) => {
       // Pages the size of page 1 are laid out right already.
@@ -130,7 +150,7 @@ export class PageRendering {
       createCanvas: this.options.createCanvas,
       budget: this.budget,
       copier: this.options.copier,
-      pace: scrollPace(frames, () => frames.now() < fastUntil),
+      pace: scrollPace(frames, () => holding),
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
       onCanvasChange: (pageNumber, canvases) => {
@@ -141,11 +161,11 @@ export class PageRendering {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }
-        onChange();
+        listener.canvasesChanged(pageNumber);
       },
       onPageFailed: (pageNumber) => {
         this.failed.add(pageNumber);
-        onChange();
+        listener.changed();
       },
     });
 
@@ -165,12 +185,18 @@ export class PageRendering {
       atRest = true;
       replan();
     });
-    // Through a fling nothing is planned (no drawing started, none cancelled); once it has
-    // slowed down or stopped, the view is planned for where it is.
+    const stood = quietTimer(this.options.clock, STILL_DELAY_MS, () => {
+      still = true;
+      listener.changed();
+    });
+    // Through a fling nothing is planned (no drawing started, none cancelled) until its stop
+    // is in sight, and then the view is planned for where it stops, so that the pages there are
+    // drawn by the time it arrives; once it has slowed down or stopped, for where it is.
     const slowed = quietTimer(this.options.clock, FAST_SCROLL_HOLD_MS, () => replan());
-    const replan = () => {
+    const replan = (cause?: ViewChangeCause) => {
       const layout = controller.layout;
       if (stopped || layout === undefined) return;
+      const now = frames.now();
       const resting = controller.restingViewport;
       const zoomed = resting.zoom !== plannedZoom;
       if (zoomed) {
@@ -181,19 +207,32 @@ export class PageRendering {
       }
       if (!sameView(resting, plannedView)) {
         if (!zoomed) movedSinceZoom = true;
-        if (plannedView !== undefined && sameSizeAndZoom(resting, plannedView)) {
-          scrolled(plannedView, resting);
+        if (plannedView !== undefined) {
+          still = false;
+          stood.restart();
         }
+        const sameShape = plannedView !== undefined && sameSizeAndZoom(resting, plannedView);
+        if (cause === 'hand' && sameShape) motion.moved(now, resting.x, resting.y);
+        else if (cause === 'animation' || !sameShape) motion.reset();
         plannedView = resting;
         atRest = false;
         rested.restart();
       }
-      if (frames.now() < fastUntil) {
+      let target = resting;
+      holding = false;
+      if (motion.speed(now) > FAST_SCROLL) {
         slowed.restart();
-        return;
+        const stop = motion.stop(now);
+        holding = stop === undefined;
+        if (stop === undefined) return;
+        target = clampViewport(layout, {
+          ...resting,
+          x: resting.x + stop.dx,
+          y: resting.y + stop.dy,
+        });
       }
       const ratio = this.options.devicePixelRatio();
-      const plan = planRenders(layout, resting, ratio, this.budget, atRest);
+      const plan = planRenders(layout, target, ratio, this.budget, atRest);
       scheduler.update(plan, !zooming);
     };
     const removeListener = controller.addChangeListener(replan);
@@ -209,13 +248,16 @@ export class PageRendering {
     else cache.page(1).then(laidOut, laidOut);
 
     this.idle = () => scheduler.isIdle;
+    this.still = () => still;
 
     return () => {
       stopped = true;
       this.idle = () => true;
+      this.still = () => true;
       removeListener();
       settled.stop();
       rested.stop();
+      stood.stop();
       slowed.stop();
       scheduler.dispose();
       this.canvases.clear();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { FakeClock } from '../platform/clock/testing/FakeClock';
+import { passTime } from '../platform/clock/testing/passTime';
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +8,7 @@ import type { LinkTarget } from '../platform/pdf/PageLink';
 import { FakeFrameScheduler } from './testing/FakeFrameScheduler';
 import { FakePdfDocument } from './testing/FakePdfDocument';
 import { noCanvasCopier } from './testing/noCanvasCopier';
+import { pixelRect, rectRegion, type CanvasCopier } from './canvasCopies';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import { PdfPageView } from './PdfPageView';
 import { PdfViewerController } from './PdfViewerController';
@@ -30,7 +32,11 @@ afterEach(() => {
   removeViewSize();
 });
 
-function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = () => undefined) {
+function show(
+  pageCount = 1000,
+  prepare: (document: FakePdfDocument) => void = () => undefined,
+  copier: CanvasCopier = noCanvasCopier,
+) {
   const document = new FakePdfDocument(pageCount, () => ({ width: 612, height: 792 }), true);
   prepare(document);
   const frames = new FakeFrameScheduler();
@@ -39,13 +45,14 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
   controller.addChangeListener(() => changes++);
   const followed: LinkTarget[] = [];
   let commits = 0;
+  const clock = new FakeClock();
   const view = render(
     <Profiler id="page-view" onRender={() => commits++}>
       <PdfPageView
         document={document}
         controller={controller}
-        copier={noCanvasCopier}
-        clock={new FakeClock()}
+        copier={copier}
+        clock={clock}
         frames={frames}
         onLink={(target) => followed.push(target)}
       />
@@ -64,6 +71,7 @@ function show(pageCount = 1000, prepare: (document: FakePdfDocument) => void = (
   return {
     document,
     frames,
+    clock,
     controller,
     view,
     scroller,
@@ -187,6 +195,63 @@ describe('PdfPageView', () => {
     // The plain http link is no link at all; the one to page 9 is followed.
     fireEvent.click(within(page1).getByRole('link'));
     expect(followed).toEqual([{ kind: 'page', pageNumber: 9 }]);
+  });
+
+  it('lays no text over the pages while the view moves, only once it has stood still', async () => {
+    const { document, frames, clock, controller, scroller, firstPageDrawn } = show(12);
+    await firstPageDrawn();
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2]));
+    // A swipe, then a pause as long as those between the swipes of a fling.
+    act(() => {
+      scroller.scrollTop = 2 * PITCH;
+      fireEvent.scroll(scroller);
+      frames.advance(16);
+    });
+    expect(controller.currentPage).toBe(3);
+    await act(() => passTime(clock, 300));
+    expect(document.textLayers).toEqual([1, 2]);
+    await act(() => passTime(clock, 300));
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2, 3, 4]));
+  });
+
+  it('shows a page cut at rest in the same task that empties its whole canvas', async () => {
+    // Copies as DOM canvases of the real sizes, with no pixels (jsdom has no canvas 2D).
+    const sized = (width: number, height: number) => {
+      const canvas = window.document.createElement('canvas');
+      [canvas.width, canvas.height] = [width, height];
+      return canvas;
+    };
+    const copier: CanvasCopier = {
+      crop: (source, region) => {
+        const rect = pixelRect(region, source.width, source.height);
+        const canvas = sized(rect.width, rect.height);
+        return { canvas, region: rectRegion(rect, source.width, source.height) };
+      },
+      shrink: (source, width) => sized(width, (source.height * width) / source.width),
+    };
+    const { view, clock, canvases, firstPageDrawn } = show(1000, undefined, copier);
+    await firstPageDrawn();
+    await waitFor(() => expect(canvases()).toHaveLength(3));
+    // Page 2 is partly in view: at rest its part is cut out of its whole, which is shrunk.
+    const box = view.container.querySelector('[data-page-number="2"]')!;
+    const whole = box.querySelector('canvas')!;
+    let shownAfterEmptying: Element[] | undefined;
+    // Emptying the whole sets its width to 0; what the box shows is looked at before any later
+    // task (a render of the view) could run.
+    let width = whole.width;
+    Object.defineProperty(whole, 'width', {
+      configurable: true,
+      set(value: number) {
+        width = value;
+        if (value !== 0) return;
+        queueMicrotask(() => (shownAfterEmptying = [...box.querySelectorAll('canvas')]));
+      },
+      get: () => width,
+    });
+    await act(() => passTime(clock, 300));
+    await waitFor(() => expect(shownAfterEmptying).toBeDefined());
+    expect(shownAfterEmptying).toHaveLength(2);
+    expect(shownAfterEmptying).not.toContain(whole);
   });
 
   it('marks a page that cannot be drawn, and draws the others', async () => {

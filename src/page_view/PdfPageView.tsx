@@ -5,7 +5,8 @@ import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
 import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
-import type { PageCanvases, PartCanvas } from './PageCanvases';
+import { CanvasSlots } from './CanvasSlots';
+import type { PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { overlaidPages } from './page_overlay/overlaidPages';
 import { PageOverlays } from './page_overlay/PageOverlays';
@@ -34,34 +35,20 @@ export interface PdfPageViewProps {
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
 
-/** Places a part's canvas over its region of the page box. */
-function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
-  canvas.style.position = 'absolute';
-  canvas.style.left = `${region.left * 100}%`;
-  canvas.style.top = `${region.top * 100}%`;
-  canvas.style.width = `${(region.right - region.left) * 100}%`;
-  canvas.style.height = `${(region.bottom - region.top) * 100}%`;
-  return canvas;
-}
-
 const hasPixels = ({ whole, part }: PageCanvases) => whole !== undefined || part !== undefined;
 
 function pageNumbers({ first, last }: PageRange): number[] {
   return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);
 }
 
-function PageCanvas({ canvases }: { readonly canvases: PageCanvases }) {
-  const slot = useRef<HTMLDivElement>(null);
-  const { whole, part } = canvases;
+function PageCanvas({ pageNumber, slots }: { pageNumber: number; slots: CanvasSlots }) {
+  const holder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = slot.current;
+    const element = holder.current;
     if (element === null) return;
-    const shown: HTMLCanvasElement[] = [];
-    if (whole !== undefined) shown.push(whole);
-    if (part !== undefined) shown.push(placePart(part));
-    element.replaceChildren(...shown);
-  }, [whole, part]);
-  return <div ref={slot} style={{ position: 'relative', width: '100%', height: '100%' }} />;
+    return slots.attach(pageNumber, element);
+  }, [pageNumber, slots]);
+  return <div ref={holder} style={{ position: 'relative', width: '100%', height: '100%' }} />;
 }
 
 /**
@@ -94,13 +81,29 @@ export function PdfPageView({
     [document, controller, drawnAhead, copier, clock, frames],
   );
 
+  const slots = useMemo(
+    () => new CanvasSlots((pageNumber) => rendering.canvasesOf(pageNumber)),
+    [rendering],
+  );
   const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);
   useLayoutEffect(() => () => overlays.dispose(), [overlays]);
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
   // no change of the view's size goes unheard.
   useScrollFollowing(scroller, controller, frames, redraw);
-  useLayoutEffect(() => rendering.start(redraw), [rendering]);
+  useLayoutEffect(
+    () =>
+      rendering.start({
+        // A new drawing is shown at once; the view renders for it only while the view stands
+        // still, where text layers may follow it.
+        canvasesChanged: (pageNumber) => {
+          slots.update(pageNumber);
+          if (rendering.isStill) redraw();
+        },
+        changed: redraw,
+      }),
+    [rendering, slots],
+  );
   useZoomGestures(scroller, controller);
 
   useLayoutEffect(() => {
@@ -120,15 +123,18 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once all drawing for the view is
-  // done: they take the main thread and the worker that drawing needs.
+  // Text and links only over the drawn pages in view, built once the view stands still and all drawing
+  // for it is done: they take the main thread and the worker that drawing needs, and a text
+  // layer's many elements make every later layout of the view dearer.
   const overlaid =
     layout === undefined
       ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle));
+  useLayoutEffect(() =>
+    overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isStill),
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;
@@ -178,7 +184,7 @@ export function PdfPageView({
                   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
                 }}
               >
-                <PageCanvas canvases={rendering.canvasesOf(pageNumber)} />
+                <PageCanvas pageNumber={pageNumber} slots={slots} />
                 <PageOverlayView
                   overlay={overlays.of(pageNumber)}
                   failed={rendering.hasFailed(pageNumber)}

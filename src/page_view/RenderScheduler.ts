@@ -1,7 +1,7 @@
 import type { PageRegion, RenderPace, RenderTask } from '../platform/pdf/PdfRasteriser';
 import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
-import { freeCanvas } from './freeCanvas';
+import { emptyCanvas } from '../platform/canvas/offscreenDrawing';
 import type { PageCanvases } from './PageCanvases';
 import type { PageCache } from './PageCache';
 import type { RenderPlan, RenderWish } from './planRenders';
@@ -234,7 +234,7 @@ export class RenderScheduler {
     const small = under === undefined ? undefined : copier.shrink(whole.canvas, under.deviceWidth);
     this.setPart(pageNumber, { ...cut, deviceWidth: whole.deviceWidth, pixels: area(cut.canvas) });
     if (under === undefined || small === undefined) {
-      freeCanvas(whole.canvas);
+      emptyCanvas(whole.canvas);
       this.drawn.delete(pageNumber);
     } else {
       const { deviceWidth } = under;
@@ -246,13 +246,13 @@ export class RenderScheduler {
 
   private setWhole(pageNumber: number, page: DrawnPage): void {
     const old = this.drawn.get(pageNumber);
-    if (old !== undefined) freeCanvas(old.canvas);
+    if (old !== undefined) emptyCanvas(old.canvas);
     this.drawn.set(pageNumber, page);
   }
 
   private setPart(pageNumber: number, part: DrawnPart): void {
     const old = this.parts.get(pageNumber);
-    if (old !== undefined) freeCanvas(old.canvas);
+    if (old !== undefined) emptyCanvas(old.canvas);
     this.parts.set(pageNumber, part);
   }
 
@@ -324,7 +324,7 @@ export class RenderScheduler {
   private failedJob(job: Job): void {
     if (this.job !== job) return;
     this.job = undefined;
-    if (job.canvas !== undefined) freeCanvas(job.canvas);
+    if (job.canvas !== undefined) emptyCanvas(job.canvas);
     if (job.ahead !== true) {
       this.failed.add(job.pageNumber);
       this.options.onPageFailed?.(job.pageNumber);
@@ -337,7 +337,7 @@ export class RenderScheduler {
     if (job === undefined) return;
     this.job = undefined;
     job.task?.cancel();
-    if (job.canvas !== undefined) freeCanvas(job.canvas);
+    if (job.canvas !== undefined) emptyCanvas(job.canvas);
   }
 
   private releaseOverBudget(): void {
@@ -371,7 +371,7 @@ export class RenderScheduler {
     const part = this.parts.get(pageNumber);
     if (part === undefined) return;
     this.parts.delete(pageNumber);
-    freeCanvas(part.canvas);
+    emptyCanvas(part.canvas);
     if (!this.drawn.has(pageNumber)) this.options.pages.release(pageNumber);
     this.changed(pageNumber);
   }
@@ -380,7 +380,7 @@ export class RenderScheduler {
     const page = this.drawn.get(pageNumber);
     if (page === undefined) return;
     this.drawn.delete(pageNumber);
-    freeCanvas(page.canvas);
+    emptyCanvas(page.canvas);
     if (!this.parts.has(pageNumber)) this.options.pages.release(pageNumber);
     this.changed(pageNumber);
   }

@@ -1,5 +1,6 @@
 import type { PageRegion } from '../platform/pdf/PdfRasteriser';
 import type { PartCanvas } from './PageCanvases';
+import { offscreenSurface, showSurface } from '../platform/canvas/offscreenDrawing';
 import { createPageCanvas } from './pageCanvas';
 
 /** Makes smaller canvases out of a drawn page without drawing the page again. */
@@ -47,21 +48,15 @@ function copy(
   height: number,
 ): HTMLCanvasElement | undefined {
   const canvas = createPageCanvas();
-  const context = canvas.getContext('2d');
+  const wide = Math.max(1, Math.round(width));
+  const high = Math.max(1, Math.round(height));
+  const surface = offscreenSurface(wide, high);
+  const context = (surface ?? canvas).getContext('2d');
   if (context === null) return undefined;
-  canvas.width = Math.max(1, Math.round(width));
-  canvas.height = Math.max(1, Math.round(height));
-  context.drawImage(
-    source,
-    from.x,
-    from.y,
-    from.width,
-    from.height,
-    0,
-    0,
-    canvas.width,
-    canvas.height,
-  );
+  canvas.width = wide;
+  canvas.height = high;
+  context.drawImage(source, from.x, from.y, from.width, from.height, 0, 0, wide, high);
+  if (surface !== undefined) showSurface(canvas, surface);
   return canvas;
 }
 

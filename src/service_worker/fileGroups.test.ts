@@ -13,6 +13,7 @@ const cases: { readonly url: string; readonly group: keyof FileGroups }[] = [
   { url: 'assets/fa-solid-900-BUswJgRo.woff2', group: 'shell' },
   { url: 'assets/pdf-CHFs-vF9.js', group: 'offline' },
   { url: 'assets/pdf.worker.min-CIqJB0yW.mjs', group: 'offline' },
+  { url: 'assets/pdf.renderer.min-BYx9w0aQ.mjs', group: 'offline' },
   { url: 'downloaded_assets/pdfreader_1/file_1.pdf', group: 'offline' },
   { url: 'downloaded_assets/dashboardcard_1/file_2.jpg', group: 'offline' },
   { url: 'pdfjs/cmaps/Adobe-Japan1-UCS2.bcmap', group: 'onFirstUse' },

@@ -20,8 +20,8 @@ export interface FileGroups {
   readonly onFirstUse: readonly ManifestEntry[];
 }
 
-// PDF.js's module and worker as the build names them (their names carry a content hash).
-const pdfJsCode = /^assets\/pdf(\.worker\.min)?-[\w-]+\.m?js$/;
+// PDF.js's module and workers as the build names them (their names carry a content hash).
+const pdfJsCode = /^assets\/pdf(\.worker\.min|\.renderer\.min)?-[\w-]+\.m?js$/;
 
 // Font files of scripts other than Latin and Ethiopic, as the font packages name their subsets.
 const otherScriptFont =

@@ -78,8 +78,8 @@ function workerState(page: AppDriver['page']) {
   });
 }
 
-// The ten documents and eleven images, PDF.js and its worker.
-const readingFiles = 23;
+// The ten documents and eleven images, PDF.js, its worker and its renderer.
+const readingFiles = 24;
 
 describe('offline', () => {
   it('after one visit, reloads offline on the dashboard and reads a document to its middle', async () => {

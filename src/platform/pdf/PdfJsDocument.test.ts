@@ -6,7 +6,7 @@ const chapter = { num: 12, gen: 0 };
 const elsewhere = { num: 99, gen: 0 };
 
 /** A five-page document whose page 1 holds one link for each destination in `dests`. */
-function documentWithLinks(dests: unknown[]) {
+function documentWithLinks(dests: unknown[], renders: string[] = []) {
   const page = {
     pageNumber: 1,
     getViewport: () => ({
@@ -16,6 +16,10 @@ function documentWithLinks(dests: unknown[]) {
     }),
     getAnnotations: async () =>
       dests.map((dest) => ({ subtype: 'Link', rect: [10, 80, 90, 90], dest })),
+    render: (params: { canvas: unknown }) => {
+      renders.push(params.canvas === null ? 'here' : 'worker');
+      return { promise: new Promise(() => undefined), cancel: () => undefined };
+    },
   };
   const proxy = {
     fingerprints: ['f1', null],
@@ -31,7 +35,10 @@ function documentWithLinks(dests: unknown[]) {
     },
     loadingTask: { destroy: async () => undefined },
   } as unknown as PdfJsDocumentProxy;
-  const context = { isCancellation: () => false } as unknown as Omit<PdfJsPageContext, 'pageOf'>;
+  const context = { isCancellation: () => false } as unknown as Omit<
+    PdfJsPageContext,
+    'pageOf' | 'drawsHere'
+  >;
   return new PdfJsDocument(proxy, context);
 }
 
@@ -54,5 +61,16 @@ describe('PdfJsDocument links', () => {
     expect(links.map((link) => link.target)).toEqual(
       page === undefined ? [] : [{ kind: 'page', pageNumber: page }],
     );
+  });
+});
+
+describe('PdfJsDocument drawing', () => {
+  it('draws its first page on this thread, the later ones in the renderer worker', async () => {
+    const renders: string[] = [];
+    const document = documentWithLinks([], renders);
+    const canvas = () =>
+      ({ width: 0, height: 0, getContext: () => ({}) }) as unknown as HTMLCanvasElement;
+    for (const pageNumber of [1, 2, 1]) (await document.getPage(pageNumber)).render(canvas(), 1);
+    expect(renders).toEqual(['here', 'worker', 'worker']);
   });
 });

@@ -23,20 +23,34 @@ export class PdfJsDocument implements PdfDocumentHandle {
 
   constructor(
     private readonly proxy: PdfJsDocumentProxy,
-    context: Omit<PdfJsPageContext, 'pageOf'>,
+    context: Omit<PdfJsPageContext, 'pageOf' | 'drawsHere'>,
+    /** The document's own renderer worker, ended with it. */
+    private readonly renderer?: { terminate(): void },
   ) {
     this.id = proxy.fingerprints.filter((part) => part !== null).join('/');
     this.pageCount = proxy.numPages;
-    this.pageContext = { ...context, pageOf: (destination) => this.pageOf(destination) };
+    // The document's first drawing (its page 1, as a view opens) is done on this thread: the
+    // document's renderer worker starts with it and would hold that drawing up.
+    let drawn = false;
+    const drawsHere = () => {
+      const first = !drawn;
+      drawn = true;
+      return first;
+    };
+    this.pageContext = { ...context, pageOf: (destination) => this.pageOf(destination), drawsHere };
   }
 
   async getPage(pageNumber: number): Promise<PdfPageHandle> {
     return new PdfJsPage(await this.proxy.getPage(pageNumber), this.pageContext);
   }
 
-  destroy(): Promise<void> {
+  async destroy(): Promise<void> {
     // Ends the document on the worker; the shared worker itself stays.
-    return this.proxy.loadingTask.destroy();
+    try {
+      await this.proxy.loadingTask.destroy();
+    } finally {
+      this.renderer?.terminate();
+    }
   }
 
   /**

@@ -5,7 +5,12 @@ import { RenderCancelledError } from './PdfRasteriser';
 class Cancelled extends Error {}
 
 interface FakeRender {
-  params?: { canvas: unknown; viewport: { width: number; height: number }; transform?: number[] };
+  params?: {
+    canvas: unknown;
+    canvasContext?: unknown;
+    viewport: { width: number; height: number };
+    transform?: number[];
+  };
   cancelled: boolean;
   /** What the page set on PDF.js's task. */
   task?: { onContinue?: unknown };
@@ -43,7 +48,7 @@ function fakeProxy(width: number, height: number) {
 }
 
 const isCancellation = (error: unknown) => error instanceof Cancelled;
-const context = { isCancellation } as unknown as PdfJsPageContext;
+const context = { isCancellation, drawsHere: () => false } as unknown as PdfJsPageContext;
 
 function canvas(): HTMLCanvasElement {
   return { width: 300, height: 150 } as HTMLCanvasElement;
@@ -88,6 +93,16 @@ describe('PdfJsPage', () => {
       expect(render.params!.canvas).toBe(target);
     },
   );
+
+  it('draws on this thread, through a 2D context, when the document says so', () => {
+    const { proxy, render } = fakeProxy(600, 800);
+    const drawn = canvas();
+    const context2d = { canvas: drawn };
+    drawn.getContext = (() => context2d) as unknown as HTMLCanvasElement['getContext'];
+    const here = { ...context, drawsHere: () => true };
+    new PdfJsPage(proxy, here).render(drawn, 1);
+    expect(render.params).toMatchObject({ canvas: null, canvasContext: context2d });
+  });
 
   it('lets its pace decide when each slice of the drawing goes on', () => {
     const { proxy, render } = fakeProxy(600, 800);
@@ -180,7 +195,7 @@ describe('PdfJsPage links', () => {
         { subtype: 'Widget', rect: [0, 0, 10, 10], url: 'https://example.org/form' },
         null,
       ]),
-      { isCancellation, pageOf } as unknown as PdfJsPageContext,
+      { isCancellation, pageOf, drawsHere: () => false } as unknown as PdfJsPageContext,
     );
 
     const links = await page.links();
@@ -225,7 +240,11 @@ describe('PdfJsPage text', () => {
       ...fakeProxy(612, 792).proxy,
       streamTextContent: () => stream,
     } as unknown as PdfJsPageProxy;
-    const context = { isCancellation, TextLayer: FakeTextLayer } as unknown as PdfJsPageContext;
+    const context = {
+      isCancellation,
+      TextLayer: FakeTextLayer,
+      drawsHere: () => false,
+    } as unknown as PdfJsPageContext;
     return { page: new PdfJsPage(proxy, context), layers, stream, cleanups: () => cleanups };
   }
 

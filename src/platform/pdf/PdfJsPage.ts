@@ -1,4 +1,5 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
+import { offscreenSurface, showSurface } from '../canvas/offscreenDrawing';
 import type { PageLink, LinkTarget } from './PageLink';
 import {
   RenderCancelledError,
@@ -27,6 +28,8 @@ export type PdfJsPageProxy = Pick<
 export interface PdfJsPageContext {
   /** Tells PDF.js's cancellation apart from a failed render. */
   readonly isCancellation: (error: unknown) => boolean;
+  /** Whether a drawing about to start is done on this thread rather than in the renderer worker. */
+  readonly drawsHere: () => boolean;
   /** The page number a destination of the document leads to; undefined when none. */
   readonly pageOf: (destination: unknown) => Promise<number | undefined>;
   readonly TextLayer: Pick<PdfJsModule['TextLayer'], 'cleanup'> &
@@ -83,11 +86,26 @@ export class PdfJsPage implements PdfPageHandle {
     const scaleX = canvas.width / width;
     const scaleY = canvas.height / height;
     const fit = [scaleX, 0, 0, scaleY, -left * scaleX, -top * scaleY];
-    const task = this.proxy.render({ canvas, viewport, transform: fit });
+    // Drawn off screen, then shown in the canvas as a bitmap (see offscreenDrawing.ts).
+    const surface = offscreenSurface(canvas.width, canvas.height);
+    const target = (surface ?? canvas) as HTMLCanvasElement;
+    // PDF.js draws a render given a 2D context, not a canvas, on this thread.
+    const context = this.context.drawsHere() ? target.getContext('2d', { alpha: false }) : null;
+    const task = this.proxy.render(
+      context === null
+        ? { canvas: target, viewport, transform: fit }
+        : { canvas: null, canvasContext: context, viewport, transform: fit },
+    );
     if (pace !== undefined) task.onContinue = pace;
-    const promise = task.promise.catch((error: unknown) => {
-      throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
-    });
+    const promise = task.promise.then(
+      () => {
+        if (surface !== undefined) showSurface(canvas, surface);
+      },
+      (error: unknown) => {
+        if (surface !== undefined) surface.width = surface.height = 0;
+        throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
+      },
+    );
     return { promise, cancel: () => task.cancel() };
   }
 

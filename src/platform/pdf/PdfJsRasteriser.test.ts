@@ -26,6 +26,7 @@ function fakeRuntime(outcome: OpenedFake | Error) {
   let destroyedTasks = 0;
   let loads = 0;
   const pdfjs = {
+    GlobalWorkerOptions: { rendererPorts: [] as unknown[] },
     RenderingCancelledException: class extends Error {},
     getDocument(params: Record<string, unknown>) {
       calls.push(params);
@@ -53,7 +54,7 @@ function fakeRuntime(outcome: OpenedFake | Error) {
   };
   const load = async () => {
     loads += 1;
-    return { pdfjs, worker } as unknown as PdfJsRuntime;
+    return { pdfjs, worker, renderers: { take: () => undefined } } as unknown as PdfJsRuntime;
   };
   return {
     load,

@@ -56,8 +56,11 @@ export class PdfJsRasteriser implements PdfRasteriser {
     const fetched = this.fetchWhole(assetPath, url);
     // Should PDF.js fail to start, the file's own failure is of no interest.
     fetched.catch(() => undefined);
-    const { pdfjs, worker } = await this.load();
+    const { pdfjs, worker, renderers } = await this.load();
     const data = await fetched;
+    const renderer = renderers.take();
+    // PDF.js gives the document a renderer worker from these as it makes the loading task.
+    pdfjs.GlobalWorkerOptions.rendererPorts = renderer === undefined ? [] : [renderer as Worker];
     const task = pdfjs.getDocument({
       ...(data === undefined
         ? // By URL, so PDF.js fetches only the byte ranges the pages it draws need.
@@ -72,18 +75,24 @@ export class PdfJsRasteriser implements PdfRasteriser {
       wasmUrl: this.resourceUrl(pdfJsResourceFolders.wasm),
       iccUrl: this.resourceUrl(pdfJsResourceFolders.iccs),
     });
+    pdfjs.GlobalWorkerOptions.rendererPorts = [];
     try {
       const document = await task.promise;
       // Every view starts with page 1: a document whose page 1 cannot be read fails to open,
       // as an unreadable file does, instead of opening into a view that stays empty.
       if (document.numPages > 0) await document.getPage(1);
-      return new PdfJsDocument(document, {
-        isCancellation: (error) => error instanceof pdfjs.RenderingCancelledException,
-        TextLayer: pdfjs.TextLayer,
-      });
+      return new PdfJsDocument(
+        document,
+        {
+          isCancellation: (error) => error instanceof pdfjs.RenderingCancelledException,
+          TextLayer: pdfjs.TextLayer,
+        },
+        renderer,
+      );
     } catch (error) {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
       await task.destroy().catch(() => undefined);
+      renderer?.terminate();
       const failure = new PdfOpenError(assetPath, error);
       // PDF.js tells a range that did not arrive from a file that did not parse only by its
       // message.

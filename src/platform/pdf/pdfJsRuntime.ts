@@ -1,5 +1,7 @@
+import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PDFWorker } from 'pdfjs-dist';
+import { rendererReserve, type RendererWorker } from './rendererReserve';
 import { warmUpPdfBytes } from './warmUpPdf';
 
 export type PdfJsModule = typeof import('pdfjs-dist');
@@ -8,6 +10,8 @@ export type PdfJsModule = typeof import('pdfjs-dist');
 export interface PdfJsRuntime {
   readonly pdfjs: PdfJsModule;
   readonly worker: PDFWorker;
+  /** Renderer workers, one for each document to draw its pages in (see `rendererReserve`). */
+  readonly renderers: { take(): RendererWorker | undefined };
 }
 
 let runtime: Promise<PdfJsRuntime> | undefined;
@@ -16,9 +20,13 @@ async function startRuntime(): Promise<PdfJsRuntime> {
   // Loaded on demand so the first paint of the app carries no PDF.js code.
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // Each document draws its pages in a renderer worker of its own (an OffscreenCanvas there),
+  // so a drawing takes no time from the frames of a scroll; where none is ready, or none can
+  // start, PDF.js draws on this thread instead.
+  const renderers = rendererReserve(() => new Worker(rendererUrl, { type: 'module' }));
   const worker = new pdfjs.PDFWorker();
   await worker.promise;
-  return { pdfjs, worker };
+  return { pdfjs, worker, renderers };
 }
 
 /** The shared runtime, started on first use; a failed start is retried on the next call. */

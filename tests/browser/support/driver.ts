@@ -99,9 +99,14 @@ export class AppDriver {
     return this.viewerView().evaluate((view, number) => {
       const canvas = view.querySelector<HTMLCanvasElement>(`[data-page-number="${number}"] canvas`);
       if (canvas === null || canvas.width === 0 || canvas.height === 0) return false;
-      const context = canvas.getContext('2d');
+      // Read through a copy: a shown canvas may hold a bitmap rather than a 2D context.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d');
       if (context === null) return false;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      context.drawImage(canvas, 0, 0);
+      const { data } = context.getImageData(0, 0, copy.width, copy.height);
       // Four bytes a pixel (red, green, blue, alpha), so every index here is within `data`.
       for (let i = 0; i < data.length; i += 4) {
         if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 600) return true;
