@@ -458,7 +458,9 @@ describe('the app bar of the viewer', () => {
     await cdp.detach();
     await expect.poll(() => app.pageTop(1)).toBeLessThan(top - 200);
     await app.page.waitForTimeout(700);
-    await expect(label(app)).resolves.toBe('page 1 of 5');
+    // The drag's glide may carry the view on into page 2 (how far depends on the touches'
+    // timing); following the link would have shown page 3.
+    expect(['page 1 of 5', 'page 2 of 5']).toContain(await label(app));
     session.expectCleanVisit();
   });
 });
