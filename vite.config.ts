@@ -8,6 +8,7 @@ import { unusedPdfJsDataFolders } from './build_plugins/unusedPdfJsData.ts';
 import { offlineApp } from './build_plugins/offlineApp.js';
 import { firstScreenPreloads } from './build_plugins/firstScreenPreloads.mjs';
 import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.ts';
+import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -72,6 +73,8 @@ export default defineConfig({
       // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
       fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
     }),
+    // The app's own code, loaded at idle after the first screen: compiled before the first tap.
+    eagerlyCompiledChunks(['main']),
     offlineApp('/'),
     hardenedBuild(),
   ],

@@ -1,5 +1,8 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from '../../build_plugins/eagerCompile';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
@@ -107,5 +110,13 @@ describe('the first screen built into the page', () => {
     await app.back();
     await app.waitForScreen('Dashboard page');
     session.expectCleanVisit();
+  });
+
+  it('comes with the app code the first tap runs marked for compiling as it loads', async () => {
+    const assets = path.join(inject('buildDir'), 'assets');
+    const [main, ...others] = (await readdir(assets)).filter((name) => /^main-.+\.js$/.test(name));
+    expect(others).toEqual([]);
+    const code = await readFile(path.join(assets, main!), 'utf8');
+    expect(code.split('\n', 1)[0]).toBe(EAGER_COMPILE_HINT);
   });
 });
