@@ -30,8 +30,10 @@ function Home() {
   return null;
 }
 
-function setUp(capacity: number) {
+/** `drawingRoom`: how many pages drawn at idle the dashboard may still hold. */
+function setUp(capacity: number, drawingRoom = Infinity) {
   clock = new FakeClock();
+  let room = drawingRoom;
   // What was asked for, in order: "open <path>", "draw <path>", "let go".
   const work: string[] = [];
   const waiting = new Set<string>();
@@ -48,7 +50,11 @@ function setUp(capacity: number) {
     },
     firstPageAhead: {
       ...noWorkAhead.firstPageAhead,
-      drawAtIdle: async (path: string) => void work.push(`draw ${path}`),
+      drawAtIdle: async (path: string) => {
+        work.push(`draw ${path}`);
+        room -= 1;
+      },
+      hasRoomAtIdle: () => room > 0,
       letGoOfIdleDrawings: () => void work.push('let go'),
     },
   } as Partial<AppServices> as AppServices;
@@ -118,6 +124,33 @@ describe('useOpenDocumentsAhead', () => {
     act(() => navigator.pop());
     for (let moment = 0; moment < 6; moment++) await idle();
     expect(work).toEqual([firstPaths[1], firstPaths[2], firstPaths[0]].flatMap(aheadOf));
+  });
+
+  it('takes the steps with nothing to do without waiting for an idle moment of their own', async () => {
+    const { work, navigator, waiting } = setUp(3, 1);
+    for (let moment = 0; moment < 3; moment++) await idle();
+    // Room for one drawing: the second and third documents are opened with no drawing between.
+    expect(work).toEqual([...aheadOf(firstPaths[0]), `open ${firstPaths[1]}`]);
+    await idle();
+    expect(work).toEqual([
+      ...aheadOf(firstPaths[0]),
+      `open ${firstPaths[1]}`,
+      `open ${firstPaths[2]}`,
+    ]);
+
+    act(() => void navigator.pushNamed('/reader'));
+    const [first] = firstPaths;
+    assert.isDefined(first);
+    waiting.delete(first);
+    work.length = 0;
+    act(() => navigator.pop());
+    await settle();
+    // The two still waiting are asked for again at once; only the closed one waits its turn.
+    expect(work).toEqual([`open ${firstPaths[1]}`, `open ${firstPaths[2]}`]);
+    await idle();
+    expect(work).toEqual(
+      [firstPaths[1], firstPaths[2], firstPaths[0]].map((path) => `open ${path}`),
+    );
   });
 
   it('keeps its drawings when the dashboard is back on top within a second', async () => {

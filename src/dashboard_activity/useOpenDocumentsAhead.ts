@@ -50,19 +50,19 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
         void work().then(then);
       });
     };
+    // A step with nothing to do (a document still open, no room for another drawing) is taken
+    // at once rather than at an idle moment of its own: the steps that do work come sooner.
     const aheadFrom = (current: NonNullable<typeof run>, order: string[], index: number) => {
       const path = order[index];
-      if (path === undefined) return;
-      step(
-        current,
-        () => documentsAhead.openAhead(path),
-        () =>
-          step(
-            current,
-            () => firstPageAhead.drawAtIdle(path),
-            () => aheadFrom(current, order, index + 1),
-          ),
-      );
+      if (path === undefined || current.stopped) return;
+      const next = () => aheadFrom(current, order, index + 1);
+      const draw = () => {
+        if (firstPageAhead.hasRoomAtIdle())
+          step(current, () => firstPageAhead.drawAtIdle(path), next);
+        else next();
+      };
+      if (documentsAhead.isWaiting(path)) void documentsAhead.openAhead(path).then(draw);
+      else step(current, () => documentsAhead.openAhead(path), draw);
     };
     const follow = () => {
       const onTop = navigator.routes.findLast((each) => each.isPage) === route;

@@ -138,7 +138,9 @@ describe('FirstPageAhead', () => {
     await pass(5000);
 
     expect(documents.map((document) => document.renders.length)).toEqual([1, 1, 0]);
+    expect(ahead.hasRoomAtIdle()).toBe(false);
     expect(ahead.take(documents[1], 1, 400)?.canvas).toBe(firstRender(documents[1]).canvas);
+    expect(ahead.hasRoomAtIdle()).toBe(true);
     ahead.letGoOfIdleDrawings();
     expect(firstRender(documents[0]).canvas.width).toBe(0);
     expect(firstRender(documents[1]).canvas.width).toBe(400);

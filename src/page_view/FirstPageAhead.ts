@@ -39,6 +39,8 @@ export interface DrawsFirstPageAhead extends PagesDrawnAhead {
    * (or failed, or not drawn), never rejecting.
    */
   drawAtIdle(assetPath: string): Promise<void>;
+  /** Whether a page drawn at idle now would be kept: fewer are held than are kept at once. */
+  hasRoomAtIdle(): boolean;
   /** Frees the pages drawn at idle that nobody took. */
   letGoOfIdleDrawings(): void;
 }
@@ -125,6 +127,10 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     } catch {
       // A page that cannot be drawn now is drawn, and its failure reported, by the viewer.
     }
+  }
+
+  hasRoomAtIdle(): boolean {
+    return this.idle.length < this.idleCapacity;
   }
 
   letGoOfIdleDrawings(): void {

@@ -6,6 +6,7 @@ export const noWorkAhead: Pick<AppServices, 'documentsAhead' | 'firstPageAhead'>
   firstPageAhead: {
     drawAhead: () => {},
     drawAtIdle: async () => {},
+    hasRoomAtIdle: () => false,
     letGoOfIdleDrawings: () => {},
     take: () => undefined,
   },
