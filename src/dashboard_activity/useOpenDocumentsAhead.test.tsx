@@ -87,6 +87,19 @@ const wait = (ms: number) =>
   });
 const aheadOf = (path: string | undefined) => [`open ${path}`, `draw ${path}`];
 
+/**
+ * A reader takes the first document and closes it, the others still waiting, and the dashboard
+ * is back on top; the work asked for before is forgotten.
+ */
+function readFirstDocument({ work, navigator, waiting }: ReturnType<typeof setUp>) {
+  act(() => void navigator.pushNamed('/reader'));
+  const [first] = firstPaths;
+  assert.isDefined(first);
+  waiting.delete(first);
+  work.length = 0;
+  act(() => navigator.pop());
+}
+
 describe('useOpenDocumentsAhead', () => {
   it('opens the first document of the first reader cards and draws its page 1, a step per idle moment, in order', async () => {
     const { work } = setUp(3);
@@ -113,21 +126,17 @@ describe('useOpenDocumentsAhead', () => {
   });
 
   it('on the way back, draws for the documents still waiting before opening the others', async () => {
-    const { work, navigator, waiting } = setUp(3);
+    const setup = setUp(3);
+    const { work } = setup;
     for (let moment = 0; moment < 6; moment++) await idle();
-    // The reader took the first document and closed it; the others still wait.
-    act(() => void navigator.pushNamed('/reader'));
-    const [first] = firstPaths;
-    assert.isDefined(first);
-    waiting.delete(first);
-    work.length = 0;
-    act(() => navigator.pop());
+    readFirstDocument(setup);
     for (let moment = 0; moment < 6; moment++) await idle();
     expect(work).toEqual([firstPaths[1], firstPaths[2], firstPaths[0]].flatMap(aheadOf));
   });
 
   it('takes the steps with nothing to do without waiting for an idle moment of their own', async () => {
-    const { work, navigator, waiting } = setUp(3, 1);
+    const setup = setUp(3, 1);
+    const { work } = setup;
     for (let moment = 0; moment < 3; moment++) await idle();
     // Room for one drawing: the second and third documents are opened with no drawing between.
     expect(work).toEqual([...aheadOf(firstPaths[0]), `open ${firstPaths[1]}`]);
@@ -138,12 +147,7 @@ describe('useOpenDocumentsAhead', () => {
       `open ${firstPaths[2]}`,
     ]);
 
-    act(() => void navigator.pushNamed('/reader'));
-    const [first] = firstPaths;
-    assert.isDefined(first);
-    waiting.delete(first);
-    work.length = 0;
-    act(() => navigator.pop());
+    readFirstDocument(setup);
     await settle();
     // The two still waiting are asked for again at once; only the closed one waits its turn.
     expect(work).toEqual([`open ${firstPaths[1]}`, `open ${firstPaths[2]}`]);
