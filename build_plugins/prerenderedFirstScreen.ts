@@ -19,8 +19,8 @@ interface RenderedFirstScreen {
 /**
  * Writes the app's first screen into the built index.html: the app's own views rendered to
  * markup at build time (by Vite's server-side module loading, so they are built as the app is),
- * with their styles and image preloads in the head. The page shows it as soon as it arrives, with no script run,
- * and the app takes it over when it has loaded.
+ * with their styles and image preloads in the head. The page shows it as soon as it arrives,
+ * with no script run, and the app takes it over when it has loaded.
  */
 export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): Plugin {
   let config: ResolvedConfig;

@@ -123,9 +123,9 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once the view stands still and all drawing
-  // for it is done: they take the main thread and the worker that drawing needs, and a text
-  // layer's many elements make every later layout of the view dearer.
+  // Text and links only over the drawn pages in view, built once the view stands still and all
+  // drawing for it is done: they take the main thread and the worker that drawing needs, and a
+  // text layer's many elements make every later layout of the view dearer.
   const overlaid =
     layout === undefined
       ? { pageNumbers: [], build: false }
