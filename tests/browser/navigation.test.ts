@@ -10,6 +10,54 @@ const session = browserSession();
 const activity4 = findActivity(buildAppConfig(), '/pdfreader_1714369856_92cf7b752b');
 if (activity4?.kind !== 'PdfReaderActivityConfig') throw new Error('No fourth reader');
 
+/**
+ * Records, from the next press on, whether each frame shows a page with something on it, until
+ * `framesShown` is read.
+ */
+function recordFramesAfterPress() {
+  const frames: boolean[] = [];
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].some(
+      (layer) => layer.childElementCount > 0 && getComputedStyle(layer).visibility === 'visible',
+    );
+  let recording = true;
+  const record = () => {
+    frames.push(shown());
+    if (recording) requestAnimationFrame(record);
+  };
+  addEventListener('pointerdown', () => requestAnimationFrame(record), {
+    capture: true,
+    once: true,
+  });
+  Object.assign(window, {
+    framesShown: () => {
+      recording = false;
+      return frames;
+    },
+  });
+}
+
+describe('opening a page', () => {
+  it('never shows an empty screen: the dashboard stays in view until the reader draws', async () => {
+    // Its document held back, the reader draws its loading frame a moment after the tap.
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route(`**/${activity4.documents[0]!.path}`, () => undefined);
+    });
+    await app.waitForScreen('Dashboard page');
+    await app.page.evaluate(recordFramesAfterPress);
+
+    await app.tap(activity4.title);
+    await app.waitForText('Loading pdf documents');
+    await app.page.waitForTimeout(200);
+
+    const frames = await app.page.evaluate(() =>
+      (window as unknown as { framesShown: () => boolean[] }).framesShown(),
+    );
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames).not.toContain(false);
+  });
+});
+
 describe('pages opened while a reader loads', () => {
   it('a reader that finishes loading under About stays under it; back from About shows its viewer', async () => {
     // Its document is held back until About is on top.

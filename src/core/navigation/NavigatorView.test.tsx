@@ -43,20 +43,23 @@ describe('NavigatorView', () => {
     act(() => void navigator.pushNamed('/a'));
 
     const home = layerOf('/home count 1');
-    expect(home.style.visibility).toBe('hidden');
+    expect(home.hasAttribute('data-covered')).toBe(true);
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     const top = layerOf('/a count 0');
     expect([
-      top.style.visibility,
+      top.hasAttribute('data-covered'),
       top.hasAttribute('inert'),
       top.hasAttribute('aria-hidden'),
-    ]).toEqual(['', false, false]);
+    ]).toEqual([false, false, false]);
 
     act(() => void navigator.pop());
     expect(screen.queryByText('/a', { exact: false })).toBeNull();
     const shown = layerOf('/home count 1');
-    expect([shown.style.visibility, shown.hasAttribute('inert')]).toEqual(['', false]);
+    expect([shown.hasAttribute('data-covered'), shown.hasAttribute('inert')]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('draws a dialog above its page, which stays in view but inert', () => {
@@ -67,7 +70,7 @@ describe('NavigatorView', () => {
 
     const page = layerOf('/home count 0');
     const dialog = layerOf('dialog');
-    expect(page.style.visibility).toBe('');
+    expect(page.hasAttribute('data-covered')).toBe(false);
     expect(page.hasAttribute('inert')).toBe(true);
     expect(page.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

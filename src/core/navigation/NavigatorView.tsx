@@ -9,13 +9,13 @@ import {
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
 import { useRouteFocus } from './useRouteFocus';
+import './routeLayers.css';
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
 // Every route is a full-size layer of its own, so a covered page keeps its layout and scroll
-// position while it is out of view.
+// position while it is out of view (routeLayers.css hides it).
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-const coveredLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
 interface RouteLayerProps {
   readonly route: Route<ReactNode>;
@@ -37,7 +37,8 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: R
       <div
         ref={layer}
         data-route={route.name}
-        style={covered ? coveredLayerStyle : layerStyle}
+        style={layerStyle}
+        data-covered={covered || undefined}
         inert={inert}
         aria-hidden={inert || undefined}
       >
@@ -49,8 +50,9 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: R
 
 /**
  * Shows a navigator's stack. All routes stay mounted, so their state survives being covered;
- * pages below the top page are hidden, and everything below the top route is inert and out of
- * the accessibility tree. Dialogs are drawn above the page they were opened on.
+ * pages below the top page are hidden (the one just below stays in view while the top page has
+ * drawn nothing yet), and everything below the top route is inert and out of the accessibility
+ * tree. Dialogs are drawn above the page they were opened on.
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;
