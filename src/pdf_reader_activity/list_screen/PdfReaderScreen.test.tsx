@@ -9,6 +9,7 @@ import { fakeAppServices } from './testing/fakeAppServices';
 import { FakeRasteriser } from '../../page_view/testing/FakeRasteriser';
 import { homeText, openReader, otherRoute, otherText, readerWith } from './testing/ReaderTestShell';
 import { setWindow } from './testing/setWindow';
+import { LOADING_FRAME_DELAY_MS } from './useLoadingFrameDelay';
 
 /** 768 / 56: a first page holds 13 entries. */
 const WINDOW = { width: 1024, height: 768 };
@@ -56,10 +57,13 @@ async function showList(count: number, services = fakeAppServices()) {
 }
 
 describe('PdfReaderScreen with one document', () => {
-  it('shows the loading view, then the viewer in its place; back goes to the page below', async () => {
+  it('shows the loading view after a moment, then the viewer in its place; back goes to the page below', async () => {
     const rasteriser = new FakeRasteriser();
     const release = rasteriser.hold();
-    const shell = openReader(readerWith(1), fakeAppServices(rasteriser));
+    const services = fakeAppServices(rasteriser);
+    const shell = openReader(readerWith(1), services);
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
+    act(() => services.clock.advance(LOADING_FRAME_DELAY_MS));
     expect(screen.getByText('Loading pdf documents')).toBeTruthy();
 
     release();
@@ -68,6 +72,14 @@ describe('PdfReaderScreen with one document', () => {
 
     act(() => void shell.navigator.pop());
     expect(screen.getByText(homeText)).toBeTruthy();
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
+  });
+  it('puts a document that opens within the moment straight into the viewer, drawing no loading view', async () => {
+    const services = fakeAppServices();
+    openReader(readerWith(1), services);
+    expect(screen.queryByText('Loading pdf documents')).toBeNull();
+    expect(await screen.findByText('page 1 of 12')).toBeTruthy();
+    act(() => services.clock.advance(LOADING_FRAME_DELAY_MS));
     expect(screen.queryByText('Loading pdf documents')).toBeNull();
   });
   it('loading under another page replaces only its own route; back from that page shows the viewer', async () => {

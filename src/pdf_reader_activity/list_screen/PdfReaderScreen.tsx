@@ -1,4 +1,4 @@
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
@@ -13,6 +13,7 @@ import { OwningDocumentRepository } from './OwningDocumentRepository';
 import { PageStorage, PageStorageContext } from './pageStorage';
 import { PdfReaderBody } from './PdfReaderBody';
 import { useListReactions } from './useListReactions';
+import { useLoadingFrameDelay } from './useLoadingFrameDelay';
 import { useWindowSize } from './useWindowSize';
 
 export interface PdfReaderScreenProps {
@@ -46,7 +47,8 @@ function openList(descriptor: PdfReaderActivityConfig, services: AppServices) {
 
 /**
  * The screen of a reader activity: its document list, or, for a single document, a moment of
- * loading before the viewer takes its place. Loads again whenever the window changes size.
+ * loading before the viewer takes its place (drawn only for a load that takes a while, see
+ * `useLoadingFrameDelay`). Loads again whenever the window changes size.
  */
 export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const services = useAppServices();
@@ -55,10 +57,7 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const [scrollController] = useState(() => new ListScrollController());
   const windowSize = useWindowSize();
   const reactions = useListReactions(descriptor, cubit, documents, scrollController);
-  // The screen is first drawn at transition priority, after the tap's own work. A document that
-  // opens at once (opened ahead of the tap) puts the viewer in the screen's place before then,
-  // so its frame and loading view are never built for nothing.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useLoadingFrameDelay(cubit, services.clock);
 
   // Before the screen's first layout and paint, so PDF.js's requests are out while they run.
   useLayoutEffect(() => {
