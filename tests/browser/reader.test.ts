@@ -76,15 +76,14 @@ async function shownPage(app: AppDriver): Promise<number> {
 }
 
 describe('opening a document', () => {
-  it('shows "Loading pdf documents", then page 1 of its real page count; back goes home', async () => {
+  it('opens a document not opened ahead at page 1 of its real page count; back goes home', async () => {
     const app = await session.visit(phone);
     await app.waitForScreen('Dashboard page');
-    // Beyond the cards whose documents are opened ahead, so this one loads after the tap.
+    // Beyond the cards whose documents are opened ahead, so this one loads after the tap. (Its
+    // loading view shows only for an open that takes a while: see the navigation tests.)
     const opened = reader(8);
 
     await app.tap(opened.title);
-    await app.waitForText('Loading pdf documents');
-
     await app.waitForScreen('Pdf reader page');
     await expect.poll(() => label(app)).toBe(`page 1 of ${await realPageCount(opened)}`);
     await expect.poll(() => app.isPageDrawn(1)).toBe(true);
