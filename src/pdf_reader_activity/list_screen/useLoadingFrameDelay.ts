@@ -22,6 +22,7 @@ export function useLoadingFrameDelay(cubit: PdfCubit, clock: Clock): boolean {
   const { kind } = useStateSource(cubit);
   // Once drawn, the screen stays drawn: a later load (the window resized) shows its loading view.
   const [drawn, setDrawn] = useState(false);
+  // Set while rendering: React renders again at once, with the screen drawn.
   if (!drawn && !waitsToDraw(kind)) setDrawn(true);
   useEffect(() => {
     if (drawn) return;
@@ -31,5 +32,5 @@ export function useLoadingFrameDelay(cubit: PdfCubit, clock: Clock): boolean {
     );
     return () => timer.cancel();
   }, [clock, drawn]);
-  return drawn || !waitsToDraw(kind);
+  return drawn;
 }
