@@ -6,26 +6,41 @@ import { browserSession } from './support/session';
 
 const session = browserSession();
 const config = buildAppConfig();
-const readerTitles = config.activities
-  .filter((entry) => entry.config.kind === 'PdfReaderActivityConfig')
-  .map((entry) => entry.config.title);
+const readers = config.activities.filter(
+  (entry) => entry.config.kind === 'PdfReaderActivityConfig',
+);
+const readerTitles = readers.map((entry) => entry.config.title);
+const readerRoutes = readers.map((entry) => entry.config.route);
 
 interface SentEvent {
   name: string;
   parameters: Record<string, string>;
 }
 
-/** The events the app has handed to its analytics transport, after making it send them now. */
-async function sentEvents(page: import('playwright-core').Page): Promise<SentEvent[]> {
+const analyticsBatches = () =>
+  session.watched.offOrigin.filter((request) => request.url === analyticsEndpoint);
+
+/**
+ * The events the page has handed to its analytics transport since its last load, after making it
+ * send them now. `earlier` batches came from loads before it.
+ */
+async function sentEvents(page: import('playwright-core').Page, earlier = 0): Promise<SentEvent[]> {
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  await expect
-    .poll(() => session.watched.offOrigin.filter((r) => r.url === analyticsEndpoint).length)
-    .toBeGreaterThan(0);
-  return session.watched.offOrigin
-    .filter((request) => request.url === analyticsEndpoint)
+  await expect.poll(() => analyticsBatches().length).toBeGreaterThan(earlier);
+  return analyticsBatches()
+    .slice(earlier)
     .flatMap((request) => (JSON.parse(request.body ?? '{}') as { events: SentEvent[] }).events)
     .map(({ name, parameters }) => ({ name, parameters }));
 }
+
+const launchEvent: SentEvent = {
+  name: 'v3-app-launch',
+  parameters: {
+    builderVersion: '2.77.10',
+    packageName: 'com.newvelkora.rod256267.zar3702367',
+    projectId: '3702367',
+  },
+};
 
 describe('the app as a user meets it', () => {
   it('launches on the dashboard: the header card then ten cards in order, nothing to go back to', async () => {
@@ -89,15 +104,48 @@ describe('the app as a user meets it', () => {
     const events = await sentEvents(app.page);
 
     expect(events).toEqual([
-      {
-        name: 'v3-app-launch',
-        parameters: {
-          builderVersion: '2.77.10',
-          packageName: 'com.newvelkora.rod256267.zar3702367',
-          projectId: '3702367',
-        },
-      },
+      launchEvent,
       { name: 'v3-navigation', parameters: { to: 'PdfReaderActivityConfig' } },
+    ]);
+    session.expectCleanVisit();
+  });
+
+  it('records an opening by address as a card: a link, then a reload, each one v3-navigation', async () => {
+    const app = await session.visit(phone, undefined, readerRoutes[1]!.slice(1));
+    await app.waitForScreen('Pdf reader page');
+    const opened = [
+      launchEvent,
+      { name: 'v3-navigation', parameters: { to: 'PdfReaderActivityConfig' } },
+    ];
+    expect(await sentEvents(app.page)).toEqual(opened);
+
+    const earlier = analyticsBatches().length;
+    await app.page.reload();
+    await app.waitForScreen('Pdf reader page');
+    expect(await sentEvents(app.page, earlier)).toEqual(opened);
+    session.expectCleanVisit();
+  });
+
+  it('records nothing of a page from before a reload when back shows it again', async () => {
+    const app = await session.visit();
+    await app.waitForScreen('Dashboard page');
+    await app.tap('መግቢያ');
+    await app.waitForScreen('Pdf reader page');
+    await app.page.getByRole('button', { name: 'About' }).tap();
+    await app.waitForScreen('About page');
+
+    const earlier = analyticsBatches().length;
+    await app.page.reload();
+    await app.waitForScreen('About page');
+    await app.back();
+    await app.waitForScreen('Pdf reader page');
+    await expect.poll(() => app.pageBarLabel().isVisible()).toBe(true);
+
+    // The opening of About by its address, then its leaving; the reader is not recorded.
+    expect(await sentEvents(app.page, earlier)).toEqual([
+      launchEvent,
+      { name: 'v3-navigation', parameters: { to: 'AboutActivityConfig' } },
+      { name: 'v3-navigation', parameters: { to: 'AboutActivityConfig' } },
     ]);
     session.expectCleanVisit();
   });

@@ -19,6 +19,7 @@ function recorder(tag: string, log: string[]): NavigatorObserver {
     didPush: (route, previous) => log.push(`${tag} push ${label(route)} ${label(previous)}`),
     didPop: (route, previous) => log.push(`${tag} pop ${label(route)} ${label(previous)}`),
     didReplace: (route, old) => log.push(`${tag} replace ${label(route)} ${label(old)}`),
+    didRemove: (route, previous) => log.push(`${tag} remove ${label(route)} ${label(previous)}`),
   };
 }
 
@@ -68,6 +69,24 @@ const observerCases: ObserverCase[] = [
       '2 replace page /a',
       '1 pop page /home',
       '2 pop page /home',
+    ],
+    stack: ['/home:home'],
+  },
+  {
+    name: 'everything above home removed, top first, local entries with it',
+    steps: (navigator, log) => {
+      navigator.pushNamed('/a');
+      navigator.addLocalHistoryEntry(() => log.push('local entry removed'));
+      navigator.showDialog(() => 'go to page');
+      log.length = 0;
+      navigator.removeAboveHome();
+    },
+    log: [
+      'local entry removed',
+      '1 remove dialog /a',
+      '2 remove dialog /a',
+      '1 remove /a /home',
+      '2 remove /a /home',
     ],
     stack: ['/home:home'],
   },

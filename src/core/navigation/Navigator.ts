@@ -145,6 +145,22 @@ export class Navigator<V> {
   }
 
   /**
+   * Takes every step above the home route off the stack without popping it: observers hear
+   * `didRemove` of each route, top first, and local history entries are removed.
+   */
+  removeAboveHome(): void {
+    if (!this.canPop()) return;
+    const removed = this.entries.splice(1);
+    this.finishEntries(removed, undefined);
+    const routes = removed.filter((entry) => entry instanceof StackRoute);
+    routes.reverse().forEach((route, i, fromTop) => {
+      const below = fromTop[i + 1] ?? this.topRoute();
+      this.notify((observer) => observer.didRemove?.(route, below));
+    });
+    this.changed();
+  }
+
+  /**
    * Adds a back step on top of the stack. `onRemove` is called whenever the entry leaves the
    * stack: popped, removed by its owner, or dropped with its route.
    */

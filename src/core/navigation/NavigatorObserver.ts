@@ -12,4 +12,9 @@ export interface NavigatorObserver {
   /** `route` was popped; `previousRoute` is the route now on top, if any. */
   didPop?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
   didReplace?(newRoute: RouteInfo, oldRoute: RouteInfo | undefined): void;
+  /**
+   * `route` was taken off the stack without being popped: the user did not leave it, the app put
+   * other pages in its place. `previousRoute` is the route below it.
+   */
+  didRemove?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
 }

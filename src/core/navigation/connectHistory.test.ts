@@ -3,8 +3,9 @@ import { FakeHistory } from '../../platform/history/testing/FakeHistory';
 import { connectHistory } from './connectHistory';
 import { historyEntry, readHistoryEntry } from './historyEntry';
 import { Navigator } from './Navigator';
-import { restoreAddress } from './restoreAddress';
+import { openAddress, restoreAddress, type AddressOptions } from './restoreAddress';
 import { RouteAddresses } from './RouteAddresses';
+import { pdfActivity } from './testing/activityFixtures';
 
 const routes = new Map([
   ['/home', () => 'home'],
@@ -12,21 +13,42 @@ const routes = new Map([
   ['/b', () => 'b'],
 ]);
 
-/** A navigator bound to `history` as the shell binds them, after restoring the page it names. */
+const activities = new Map([
+  ['/a', pdfActivity('/a')],
+  ['/b', pdfActivity('/b')],
+]);
+
+/** A navigator bound to `history` as the shell binds them, after opening the page it names. */
 function fixture(history = new FakeHistory()) {
   const pops: string[] = [];
+  /** The routes of the navigations run through the activity navigator. */
+  const navigations: string[] = [];
   const addresses = new RouteAddresses();
   const navigator = new Navigator<string>({
     routes,
     initialRoute: '/home',
     observers: [{ didPop: (route) => pops.push(route.name ?? 'unnamed') }, addresses],
   });
+  const options: AddressOptions = {
+    navigator,
+    addresses,
+    activityAt: (path) => activities.get(path),
+    homeRoute: '/home',
+  };
   const restore = (address: { path: string; state?: unknown }) =>
-    void restoreAddress(
-      { navigator, addresses, hasRoute: (name) => routes.has(name), homeRoute: '/home' },
-      address,
-    );
-  restore(readHistoryEntry(history.state)?.address ?? { path: history.path });
+    void restoreAddress(options, address);
+  const activityNavigator = {
+    runNavigation: (destination: { route: string }, completion: () => void) => {
+      navigations.push(destination.route);
+      completion();
+      return Promise.resolve();
+    },
+  };
+  openAddress(
+    options,
+    activityNavigator,
+    readHistoryEntry(history.state)?.address ?? { path: history.path },
+  );
   const disconnect = connectHistory({
     navigator,
     addresses,
@@ -34,7 +56,7 @@ function fixture(history = new FakeHistory()) {
     homeAddress: { path: '/home' },
     restore,
   });
-  return { navigator, addresses, history, pops, disconnect };
+  return { navigator, addresses, history, pops, navigations, disconnect };
 }
 
 type Fixture = ReturnType<typeof fixture>;
@@ -50,6 +72,8 @@ interface Case {
   readonly index: number;
   readonly leftApp?: boolean;
   readonly pops?: readonly string[];
+  /** The routes opened through the activity navigator. */
+  readonly navigations?: readonly string[];
   /** Every entry's path afterwards. */
   readonly paths?: readonly string[];
   /** The page state of the current entry afterwards. */
@@ -201,6 +225,7 @@ const cases: Case[] = [
     routes: ['/home', '/b'],
     index: 1,
     paths: ['/home', '/b'],
+    navigations: ['/b'],
   },
   {
     name: 'after a link, back goes home and back again leaves the app',
@@ -209,6 +234,7 @@ const cases: Case[] = [
     routes: ['/home'],
     index: 0,
     leftApp: true,
+    navigations: ['/b'],
   },
   {
     name: 'an unknown path opens home at the home path',
@@ -225,6 +251,7 @@ const cases: Case[] = [
     routes: ['/home', '/a'],
     index: 1,
     pageState: { page: 5 },
+    navigations: ['/a'],
   },
   {
     name: 'a reload on an entry above its page (a dialog) renumbers it to the page',
@@ -232,14 +259,16 @@ const cases: Case[] = [
     steps: goBack(1),
     routes: ['/home', '/a'],
     index: 1,
+    navigations: ['/a'],
   },
   {
-    name: 'back to an entry from before the reload opens the page it names',
+    name: 'back to an entry from before the reload opens its page and records only the page left',
     history: () => reloaded([0, '/home'], [1, '/a'], [2, '/b']),
     steps: goBack(1),
     routes: ['/home', '/a'],
     index: 1,
     pops: ['/b'],
+    navigations: ['/b'],
   },
   {
     name: 'after a reload on a page, back goes home and back again leaves the app',
@@ -248,6 +277,7 @@ const cases: Case[] = [
     routes: ['/home'],
     index: 0,
     leftApp: true,
+    navigations: ['/a'],
   },
   {
     name: 'a reload on a deeper entry whose page is gone renumbers it as home',
@@ -294,6 +324,7 @@ describe('connectHistory', () => {
     expect(entry?.address).toEqual(top);
     expect(fx.history.leftApp).toBe(c.leftApp ?? false);
     if (c.pops !== undefined) expect(fx.pops).toEqual(c.pops);
+    expect(fx.navigations).toEqual(c.navigations ?? []);
     if (c.paths !== undefined) expect(fx.history.entryPaths).toEqual(c.paths);
     if (c.pageState !== undefined) expect(entry?.address.state).toEqual(c.pageState);
   });

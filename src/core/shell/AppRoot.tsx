@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import type { AppConfig } from '../../config/AppConfig';
+import { findActivity, type AppConfig } from '../../config/AppConfig';
 import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
@@ -17,7 +17,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
 import type { RouteAddress } from '../navigation/RouteAddress';
 import { readHistoryEntry } from '../navigation/historyEntry';
-import { restoreAddress } from '../navigation/restoreAddress';
+import { openAddress, restoreAddress, type AddressOptions } from '../navigation/restoreAddress';
 import { RouteAddresses } from '../navigation/RouteAddresses';
 import { RouteAddressesContext } from '../navigation/routeStateContext';
 import { RouteObserver } from '../navigation/RouteObserver';
@@ -53,7 +53,9 @@ export interface AppRootProps {
 interface RootState {
   readonly navigator: Navigator<ReactNode>;
   readonly addresses: RouteAddresses;
-  /** Opens a page by its address, as a reload or a link asks. */
+  /** Opens the page a reload or a link names, once, as a card would. */
+  readonly openStartAddress: () => void;
+  /** Shows the page of a history entry from before a reload. */
   readonly restore: (address: RouteAddress) => void;
   readonly adState: AdStateHolder;
   readonly reloadSignal: ScreenReloadSignal;
@@ -70,6 +72,8 @@ export function AppRoot(props: AppRootProps) {
   const { config, services, activityNavigator, history, backButton } = props;
   const [root] = useState(() => createRootState(props));
 
+  // Before the first paint, so the page named shows at once above the dashboard.
+  useLayoutEffect(() => root.openStartAddress(), [root]);
   useEffect(
     () =>
       connectHistory({
@@ -146,13 +150,32 @@ function createRootState(props: AppRootProps): RootState {
     new StatusBarFollower(props.statusBar, (error) =>
       props.services.errorReporter.logDiagnostic(`Status bar not set: ${String(error)}`),
     );
-  const restore = (address: RouteAddress) =>
-    void restoreAddress(
-      { navigator, addresses, hasRoute: (name) => routes.has(name), homeRoute: config.homeRoute },
-      address,
-    );
-  // A reload or a link opens its page at once, above the dashboard.
+  const addressOptions: AddressOptions = {
+    navigator,
+    addresses,
+    activityAt: (path) => (routes.has(path) ? findActivity(config, path) : undefined),
+    homeRoute: config.homeRoute,
+  };
+  const restore = (address: RouteAddress) => void restoreAddress(addressOptions, address);
   const { history } = props;
-  restore(readHistoryEntry(history.state)?.address ?? { path: history.path });
-  return { navigator, addresses, restore, adState, reloadSignal, routeObserver, statusBar };
+  let opened = false;
+  const openStartAddress = () => {
+    if (opened) return;
+    opened = true;
+    openAddress(
+      addressOptions,
+      activityNavigator,
+      readHistoryEntry(history.state)?.address ?? { path: history.path },
+    );
+  };
+  return {
+    navigator,
+    addresses,
+    openStartAddress,
+    restore,
+    adState,
+    reloadSignal,
+    routeObserver,
+    statusBar,
+  };
 }
