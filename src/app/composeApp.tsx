@@ -166,7 +166,7 @@ export function composeApp(
     );
     if (
       container.firstElementChild !== null &&
-      startsOnFirstScreen(config, history, deviceLocales)
+      startsOnFirstScreen(config, history)
     ) {
       hydrateRoot(container, view);
     } else {

@@ -55,42 +55,23 @@ function cellOf(name: string): HTMLElement {
 }
 
 describe('CardGrid', () => {
-  interface Case {
-    readonly direction: 'ltr' | 'rtl';
-    /** Per item: inline start offset, top, width, fixed height ('' when it fits its content). */
-    readonly expected: readonly (readonly [string, string, string, string])[];
-  }
-  const cases: Case[] = [
-    {
-      direction: 'ltr',
-      expected: [
-        ['0px', '0px', '400px', '400px'],
-        ['0px', '400px', '200px', ''],
-        ['200px', '400px', '200px', ''],
-        ['0px', '500px', '400px', ''],
-        ['0px', '600px', '400px', ''],
-      ],
-    },
-    {
-      direction: 'rtl',
-      expected: [
-        ['0px', '0px', '400px', '400px'],
-        ['0px', '400px', '200px', ''],
-        ['200px', '400px', '200px', ''],
-        ['0px', '500px', '400px', ''],
-        ['0px', '600px', '400px', ''],
-      ],
-    },
+  // The same in either direction: the page's direction, not the theme's, mirrors the places,
+  // so the markup built ahead of the browser is the app's on every device.
+  const expected = [
+    ['0', '0px', '400px', '400px'],
+    ['0', '400px', '200px', ''],
+    ['200px', '400px', '200px', ''],
+    ['0', '500px', '400px', ''],
+    ['0', '600px', '400px', ''],
   ];
-  it.each(cases)(
-    'places a square header, two singles side by side and wide cards ($direction)',
-    async ({ direction, expected }) => {
+  it.each(['ltr', 'rtl'] as const)(
+    'places a square header, two singles side by side and wide cards from the start (%s)',
+    async (direction) => {
       await renderMeasured(itemsOf(buildPattern).items, direction);
 
-      const start = direction === 'rtl' ? 'right' : 'left';
       const placed = buildPattern.map((_, i) => {
         const { style } = cellOf(`item ${i}`);
-        return [style[start], style.top, style.width, style.height];
+        return [style.insetInlineStart, style.top, style.width, style.height];
       });
       expect(placed).toEqual(expected);
       expect(screen.getByRole('list').style.height).toBe('');
@@ -119,6 +100,7 @@ describe('CardGrid', () => {
     await renderMeasured(items, 'ltr', 4);
 
     expect(cellOf('item 2').style.top).toBe('4000px');
-    expect([cellOf('item 3').style.top, cellOf('item 3').style.left]).toEqual(['0px', '300px']);
+    const { style } = cellOf('item 3');
+    expect([style.top, style.insetInlineStart]).toEqual(['0px', '300px']);
   });
 });

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { CardTile } from '../config/cards';
 import { clampSpan, gridHeight, placeTiles, type TilePlacement } from './placeTiles';
 
@@ -74,7 +73,6 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   const view = useGridView(form.kind === 'box' ? ownScroller : form.scroller, grid);
   const { measured, watch } = useCellHeights();
   const [builtCount, setBuiltCount] = useState(() => Math.min(copies.length, firstPassItems));
-  const rightToLeft = useTheme().direction === 'rtl';
 
   const columnWidth = view.width / columns;
   const sizes = useMemo(
@@ -133,7 +131,6 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
                 }
               : undefined
           }
-          rightToLeft={rightToLeft}
           watch={watch}
         />
       ))}
@@ -262,12 +259,11 @@ interface GridCellProps {
   readonly columns: number;
   /** Undefined: placed by the CSS grid's rows, before the grid has been measured. */
   readonly place: CellPlace | undefined;
-  readonly rightToLeft: boolean;
   readonly watch: WatchCell;
 }
 
 const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { item, columns, place, rightToLeft, watch } = props;
+  const { item, columns, place, watch } = props;
   const { tile } = item;
   const measuresContent = fitsContent(tile);
   const cell = useCallback(
@@ -292,7 +288,8 @@ const GridCell = memo(function GridCell(props: GridCellProps) {
         }
       : {
           position: 'absolute',
-          [rightToLeft ? 'right' : 'left']: place.start,
+          // From the start side in the page's direction, as the built page's rows are.
+          insetInlineStart: place.start,
           top: place.top,
           width: place.width,
           height: place.height,

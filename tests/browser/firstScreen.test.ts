@@ -36,6 +36,38 @@ async function holdAppCode(page: Page, baseUrl: string): Promise<HeldApp> {
   };
 }
 
+/** Keeps the document's language and direction as the page's first frame is drawn. */
+function recordFirstFrame() {
+  requestAnimationFrame(() => {
+    const { lang, dir } = document.documentElement;
+    Object.assign(window, { firstFrame: { lang, dir } });
+  });
+}
+
+/**
+ * Holds back the script the page names itself until the page could be drawn without it: its
+ * first frame is drawn, or the first screen's pictures are in.
+ */
+async function holdPageScriptUntilDrawable(page: Page, baseUrl: string): Promise<void> {
+  const html = await (await page.request.get(baseUrl)).text();
+  const [, src] = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)!;
+  const script = new URL(src!, baseUrl).pathname;
+  await page.route(
+    (url) => url.pathname === script,
+    async (route) => {
+      // Polled on a timer: a page that may not draw runs no animation frames.
+      await page.waitForFunction(
+        () =>
+          'firstFrame' in window ||
+          (document.images.length > 0 && [...document.images].every((image) => image.complete)),
+        undefined,
+        { polling: 50 },
+      );
+      await route.continue();
+    },
+  );
+}
+
 /** Each grid cell's box, the cells kept in the page for comparing later. */
 function firstScreenCells(page: Page) {
   return page.evaluate(() => {
@@ -66,33 +98,50 @@ describe('the first screen built into the page', () => {
     expect(latoBold).toBe(true);
   });
 
-  it('is taken over by the app as it stands: the same elements in the same places, no errors', async () => {
-    let held: HeldApp | undefined;
-    const app = await session.visitFirstScreen(phone, async ({ page }) => {
-      held = await holdAppCode(page, session.baseUrl);
-    });
-    await app.page.waitForLoadState('load');
-    const before = await firstScreenCells(app.page);
+  it.each([
+    { device: 'a left-to-right device', locale: 'en-US', lang: 'en-US', dir: 'ltr', second: 206 },
+    { device: 'a right-to-left device', locale: 'ar-SA', lang: 'ar-SA', dir: 'rtl', second: 0 },
+  ])(
+    'on $device, is drawn $dir from its first frame and taken over by the app as it stands',
+    async ({ locale, lang, dir, second }) => {
+      let held: HeldApp | undefined;
+      const app = await session.visitFirstScreen({ ...phone, locale }, async ({ page }) => {
+        await page.addInitScript(recordFirstFrame);
+        held = await holdAppCode(page, session.baseUrl);
+        await holdPageScriptUntilDrawable(page, session.baseUrl);
+      });
+      await app.page.waitForLoadState('load');
+      const firstFrame = await app.page.evaluate(
+        () => (window as { firstFrame?: unknown }).firstFrame,
+      );
+      expect(firstFrame).toEqual({ lang, dir });
+      const before = await firstScreenCells(app.page);
+      // The second card beside the first: at the start side's other end.
+      expect(before[2]!.left).toBe(second);
 
-    await held!.release();
-    await app.page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
-    await app.settle();
+      await held!.release();
+      await app.page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+      await app.settle();
 
-    const after = await app.page.evaluate(() => {
-      const cells = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
-      const kept = (window as { firstScreenCells?: HTMLElement[] }).firstScreenCells ?? [];
-      return {
-        same: cells.length === kept.length && cells.every((cell, i) => cell === kept[i]),
-        boxes: cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
-        // Placed by the app's grid now, no longer by the built page's rows.
-        placed: cells.every((cell) => cell.style.position === 'absolute'),
-      };
-    });
-    expect(after.same).toBe(true);
-    expect(after.boxes).toEqual(before);
-    expect(after.placed).toBe(true);
-    session.expectCleanVisit();
-  });
+      const after = await app.page.evaluate(() => {
+        const cells = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+        const kept = (window as { firstScreenCells?: HTMLElement[] }).firstScreenCells ?? [];
+        return {
+          same: cells.length === kept.length && cells.every((cell, i) => cell === kept[i]),
+          boxes: cells.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
+          // Placed by the app's grid now, no longer by the built page's rows.
+          placed: cells.every((cell) => cell.style.position === 'absolute'),
+          lang: document.documentElement.lang,
+          dir: document.documentElement.dir,
+        };
+      });
+      expect(after.same).toBe(true);
+      expect(after.boxes).toEqual(before);
+      expect(after.placed).toBe(true);
+      expect([after.lang, after.dir]).toEqual([lang, dir]);
+      session.expectCleanVisit();
+    },
+  );
 
   it('keeps a tap on a card made before the app is up, and opens that card once it is', async () => {
     let held: HeldApp | undefined;

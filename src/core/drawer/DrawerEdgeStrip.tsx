@@ -64,7 +64,8 @@ export function DrawerEdgeStrip({ rightToLeft, zIndex, onOpen }: DrawerEdgeStrip
         position: 'fixed',
         top: 0,
         bottom: 0,
-        [rightToLeft ? 'right' : 'left']: 0,
+        // The page's direction places it, so the markup is the same in either.
+        insetInlineStart: 0,
         width: stripWidth,
         zIndex,
         touchAction: 'none',

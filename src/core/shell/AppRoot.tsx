@@ -28,7 +28,7 @@ import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServices';
 import { ScreenReloadSignal, screenReloadRefresher } from './ScreenReloadSignal';
-import { isRightToLeft, localeTag, parseLocaleTag, supportedLocales } from './supportedLocales';
+import { appLocaleOf, documentLocale } from './supportedLocales';
 import { appMuiTheme } from '../look/muiThemes';
 
 export interface AppRootProps {
@@ -91,15 +91,12 @@ export function AppRoot(props: AppRootProps) {
   }, [root.navigator, backButton]);
   useEffect(() => root.statusBar?.followTopPage(root.navigator), [root]);
 
-  const locale = supportedLocales(
-    props.deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []),
-  )[0]!;
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const { lang, dir: direction } = documentLocale(appLocaleOf(props.deviceLocales));
   useEffect(() => {
     document.title = config.appName;
-    document.documentElement.lang = localeTag(locale);
+    document.documentElement.lang = lang;
     document.documentElement.dir = direction;
-  }, [config.appName, locale, direction]);
+  }, [config.appName, lang, direction]);
 
   const theme = useMemo(() => {
     const base = appMuiTheme(config.theme);

@@ -13,34 +13,23 @@ describe('startsOnFirstScreen', () => {
       launch: 'the home address',
       state: null,
       path: config.homeRoute,
-      locales: ['am-ET'],
       first: true,
     },
     {
       launch: 'an address of no page',
       state: null,
       path: '/nowhere',
-      locales: ['en-US'],
       first: true,
     },
-    { launch: 'no device locale', state: null, path: config.homeRoute, locales: [], first: true },
-    { launch: "a reader's address", state: null, path: reader, locales: ['en-US'], first: false },
-    { launch: 'About', state: null, path: '/about', locales: ['en-US'], first: false },
+    { launch: "a reader's address", state: null, path: reader, first: false },
+    { launch: 'About', state: null, path: '/about', first: false },
     {
       launch: "a history entry of a reader's page",
       state: historyEntry(1, { path: reader }),
       path: config.homeRoute,
-      locales: ['en-US'],
       first: false,
     },
-    {
-      launch: 'a right-to-left device',
-      state: null,
-      path: config.homeRoute,
-      locales: ['ar-SA'],
-      first: false,
-    },
-  ])('on $launch: $first', ({ state, path, locales, first }) => {
-    expect(startsOnFirstScreen(config, { state, path }, locales)).toBe(first);
+  ])('on $launch: $first', ({ state, path, first }) => {
+    expect(startsOnFirstScreen(config, { state, path })).toBe(first);
   });
 });

@@ -122,6 +122,16 @@ export function parseLocaleTag(tag: string): AppLocale | undefined {
   return country === undefined ? { language } : { language, country: country.toUpperCase() };
 }
 
+/** The locale the app takes on a device with these preferred locales (BCP 47 tags). */
+export function appLocaleOf(deviceLocales: readonly string[]): AppLocale {
+  return supportedLocales(deviceLocales.flatMap((tag) => parseLocaleTag(tag) ?? []))[0]!;
+}
+
+/** The document's `lang` and `dir` for the app's locale. */
+export function documentLocale(locale: AppLocale): { lang: string; dir: 'ltr' | 'rtl' } {
+  return { lang: localeTag(locale), dir: isRightToLeft(locale) ? 'rtl' : 'ltr' };
+}
+
 /** The BCP 47 tag of a locale, for the document's `lang`. */
 export function localeTag(locale: AppLocale): string {
   return locale.country === undefined ? locale.language : `${locale.language}-${locale.country}`;
