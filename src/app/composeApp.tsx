@@ -164,10 +164,7 @@ export function composeApp(
         }}
       />
     );
-    if (
-      container.firstElementChild !== null &&
-      startsOnFirstScreen(config, history)
-    ) {
+    if (container.firstElementChild !== null && startsOnFirstScreen(config, history)) {
       hydrateRoot(container, view);
     } else {
       container.replaceChildren();
