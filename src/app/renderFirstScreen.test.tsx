@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appDescription } from '../config/appDescription';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { renderFirstScreen } from './renderFirstScreen';
 
@@ -22,7 +23,13 @@ describe('renderFirstScreen', () => {
     const styled = [...classes].filter((id) => screen.head.includes(`.css-${id}{`));
     expect(styled).toEqual([...classes]);
     expect(screen.head.match(/<link rel="preload" as="image"/g)).toHaveLength(11);
-    expect(screen.head).toMatch(/^(<link [^>]*\/>)+<style data-emotion="css-global /);
+    expect(screen.head).toMatch(/^<meta [^>]*\/>(<link [^>]*\/>)+<style data-emotion="css-global /);
+  });
+
+  it('describes the app for search engines, from the record', () => {
+    const [, content] = /^<meta name="description" content="([^"]*)" \/>/.exec(screen.head)!;
+    expect(content).toBe(appDescription(buildAppConfig()));
+    expect(content).toMatch(/^Miraveth: a reader of 10 documents/);
   });
 
   it('carries no script: the page runs only its own script file', () => {

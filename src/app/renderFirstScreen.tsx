@@ -1,5 +1,6 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { appDescription } from '../config/appDescription';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
 import { createStyleCache } from '../core/look/styleCache';
@@ -14,7 +15,10 @@ import { screens } from './screens';
 export interface RenderedFirstScreen {
   /** The markup of the app's root element's content. */
   readonly html: string;
-  /** For the page's head: the markup's style elements and its hints to preload its images. */
+  /**
+   * For the page's head: the app's description, the markup's style elements and its hints to
+   * preload its images.
+   */
   readonly head: string;
 }
 
@@ -77,5 +81,10 @@ export function renderFirstScreen(): RenderedFirstScreen {
   const styles = styleServer.constructStyleTagsFromChunks(
     styleServer.extractCriticalToChunks(html),
   );
-  return { html, head: hints + styles };
+  const description = `<meta name="description" content="${escapeAttribute(appDescription(config))}" />`;
+  return { html, head: description + hints + styles };
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/[&"<>]/g, (character) => `&#${character.charCodeAt(0)};`);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appDescription } from '../../src/config/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { analyticsEndpoint } from './support/globalSetup';
 import { phone } from './support/browser';
@@ -161,6 +162,23 @@ describe('the app as a user meets it', () => {
     const html = app.page.locator('html');
     await expect.poll(() => html.getAttribute('dir')).toBe(dir);
     expect(await html.getAttribute('lang')).toBe(lang);
+    session.expectCleanVisit();
+  });
+});
+
+describe('the app as a search engine finds it', () => {
+  it('describes itself from the record and has a robots.txt of plain text', async () => {
+    const app = await session.visit();
+    const description = await app.page.locator('meta[name="description"]').getAttribute('content');
+    expect(description).toBe(appDescription(config));
+    expect(description).toMatch(
+      new RegExp(`^${config.appName}: a reader of 10 documents, .+, ${readerTitles[1]}, `),
+    );
+
+    const robots = await app.page.request.get(new URL('robots.txt', session.baseUrl).href);
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain\b/);
+    expect(await robots.text()).toMatch(/^User-agent: \*\nAllow: \/$/m);
     session.expectCleanVisit();
   });
 });
