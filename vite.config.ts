@@ -9,7 +9,7 @@ import { offlineApp } from './build_plugins/offlineApp.js';
 import { firstScreenPreloads } from './build_plugins/firstScreenPreloads.mjs';
 import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.ts';
 import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
-import { renderBlockingEntry } from './build_plugins/renderBlockingEntry.ts';
+import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -70,8 +70,8 @@ export default defineConfig({
     react(),
     pdfJsResources(),
     prerenderedFirstScreen({ entry: '/src/app/renderFirstScreen.tsx', rootId: 'root' }),
-    // The entry sets the text direction before the first screen is drawn.
-    renderBlockingEntry(),
+    // Sets the page's language and direction before the first screen is drawn.
+    inlineHeadScript({ entry: 'src/firstPaintLocale.ts' }),
     firstScreenPreloads({
       // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
       fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],

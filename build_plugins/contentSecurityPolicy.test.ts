@@ -55,6 +55,16 @@ describe('appPolicyDirectives', () => {
     expect(policyText(policy)).not.toMatch(/google|'unsafe-eval'/);
   });
 
+  it('allows the inline scripts given by their hashes, in the header too', () => {
+    const hash = "'sha256-AAAA'";
+    expect(appPolicyDirectives(settings, [hash])['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      hash,
+    ]);
+    expect(headerPolicyDirectives(settings, [hash])['script-src']).toContain(hash);
+  });
+
   it('lets the Firebase Analytics SDK load gtag.js and send its hits once configured', () => {
     const policy = appPolicyDirectives({ ...settings, firebase });
     expect(policy['script-src']).toContain('https://www.googletagmanager.com');

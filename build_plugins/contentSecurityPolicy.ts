@@ -24,14 +24,18 @@ const firebaseAnalyticsSources = {
 
 /**
  * The app's content security policy, as a page's meta element can carry it. Everything comes
- * from our own origin; connections go only to the configured services.
+ * from our own origin; connections go only to the configured services. Inline scripts run only
+ * when their hash is among `scriptHashes`.
  */
-export function appPolicyDirectives(settings: BuildSettings): PolicyDirectives {
+export function appPolicyDirectives(
+  settings: BuildSettings,
+  scriptHashes: readonly string[] = [],
+): PolicyDirectives {
   const firebase = settings.firebase === undefined ? undefined : firebaseAnalyticsSources;
   return {
     'default-src': [self],
     // PDF.js compiles its image and colour decoders from WebAssembly.
-    'script-src': [self, "'wasm-unsafe-eval'", ...(firebase?.script ?? [])],
+    'script-src': [self, "'wasm-unsafe-eval'", ...scriptHashes, ...(firebase?.script ?? [])],
     // MUI's styling engine writes <style> elements at run time.
     'style-src': [self, "'unsafe-inline'"],
     // data: holds small images the bundler inlines and the borders PDF.js draws round links.
@@ -50,8 +54,11 @@ export function appPolicyDirectives(settings: BuildSettings): PolicyDirectives {
  * The policy a server sends as a header: the meta policy plus what only a header can say (a meta
  * element's frame-ancestors is ignored).
  */
-export function headerPolicyDirectives(settings: BuildSettings): PolicyDirectives {
-  return { ...appPolicyDirectives(settings), 'frame-ancestors': [none] };
+export function headerPolicyDirectives(
+  settings: BuildSettings,
+  scriptHashes: readonly string[] = [],
+): PolicyDirectives {
+  return { ...appPolicyDirectives(settings, scriptHashes), 'frame-ancestors': [none] };
 }
 
 /** The policy in its written form: "name source source; name source". */

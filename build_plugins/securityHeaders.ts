@@ -32,9 +32,12 @@ const deniedFeatures = [
 ];
 
 /** The response headers every file of the app is served with. */
-export function securityHeaders(settings: BuildSettings): Readonly<Record<string, string>> {
+export function securityHeaders(
+  settings: BuildSettings,
+  scriptHashes: readonly string[] = [],
+): Readonly<Record<string, string>> {
   return {
-    'Content-Security-Policy': policyText(headerPolicyDirectives(settings)),
+    'Content-Security-Policy': policyText(headerPolicyDirectives(settings, scriptHashes)),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'Permissions-Policy': deniedFeatures.map((feature) => `${feature}=()`).join(', '),

@@ -2,12 +2,7 @@
 // so the app's code waits until the page has loaded its own images and fonts and drawn them,
 // rather than sharing the network and the main thread with them. A tap on the screen asks for
 // the app at once; the app then acts on it.
-import { appLocaleOf, documentLocale } from './core/shell/supportedLocales';
 import { listenForTapsBeforeStart } from './platform/lifecycle/tapsBeforeStart';
-
-// The page waits for this script before it is first drawn, so the first screen is laid out in
-// the device's direction from its first frame, as the app will keep it.
-Object.assign(document.documentElement, documentLocale(appLocaleOf(navigator.languages)));
 
 // The longest the app waits for the page to fall idle after its load.
 const IDLE_TIMEOUT_MS = 1000;

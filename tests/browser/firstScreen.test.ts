@@ -44,30 +44,6 @@ function recordFirstFrame() {
   });
 }
 
-/**
- * Holds back the script the page names itself until the page could be drawn without it: its
- * first frame is drawn, or the first screen's pictures are in.
- */
-async function holdPageScriptUntilDrawable(page: Page, baseUrl: string): Promise<void> {
-  const html = await (await page.request.get(baseUrl)).text();
-  const [, src] = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)!;
-  const script = new URL(src!, baseUrl).pathname;
-  await page.route(
-    (url) => url.pathname === script,
-    async (route) => {
-      // Polled on a timer: a page that may not draw runs no animation frames.
-      await page.waitForFunction(
-        () =>
-          'firstFrame' in window ||
-          (document.images.length > 0 && [...document.images].every((image) => image.complete)),
-        undefined,
-        { polling: 50 },
-      );
-      await route.continue();
-    },
-  );
-}
-
 /** Each grid cell's box, the cells kept in the page for comparing later. */
 function firstScreenCells(page: Page) {
   return page.evaluate(() => {
@@ -108,7 +84,6 @@ describe('the first screen built into the page', () => {
       const app = await session.visitFirstScreen({ ...phone, locale }, async ({ page }) => {
         await page.addInitScript(recordFirstFrame);
         held = await holdAppCode(page, session.baseUrl);
-        await holdPageScriptUntilDrawable(page, session.baseUrl);
       });
       await app.page.waitForLoadState('load');
       const firstFrame = await app.page.evaluate(

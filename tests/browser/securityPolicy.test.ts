@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
@@ -82,15 +83,19 @@ describe('the served build under its content security policy', () => {
     const response = await fetch(session.baseUrl);
     const policy = response.headers.get('content-security-policy') ?? '';
 
+    const html = await response.text();
+    // The page's one inline script, allowed by its hash and nothing else inline.
+    const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map(([, code]) => code!);
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]!).digest('base64');
     expect(policy).toMatch(/(^|; )default-src 'self'(;|$)/);
-    expect(policy).toMatch(/(^|; )script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+    expect(policy).toContain(`; script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
     expect(policy).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
     expect(policy).not.toContain("'unsafe-eval'");
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
     expect(response.headers.get('permissions-policy')).toMatch(/(^|, )camera=\(\)/);
     // The page carries the same policy itself, for hosts and web views that send no header.
-    const html = await response.text();
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
     expect(`${meta}; frame-ancestors 'none'`).toBe(policy);
   });
