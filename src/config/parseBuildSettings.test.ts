@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BuildSettingsError, parseBuildSettings, type BuildEnv } from './parseBuildSettings';
+import {
+  BuildSettingsError,
+  isPlaceholderUrl,
+  parseBuildSettings,
+  type BuildEnv,
+} from './parseBuildSettings';
 
 const placeholders: BuildEnv = {
   VITE_ANDROID_API_KEY: 'PLACEHOLDER000000001',
@@ -21,6 +26,15 @@ const placeholders: BuildEnv = {
   DEV: true,
 };
 
+/** Real-looking services under the reserved .test domain. */
+const configured: BuildEnv = {
+  VITE_ANALYTICS_ENDPOINT: 'https://events.velkora.test/v1',
+  VITE_ERROR_REPORTING_DSN:
+    'https://0123456789abcdef0123456789abcdef@o00000000.ingest.test/0000000',
+  VITE_PING_BASE_URL: 'https://ping.velkora.test',
+  VITE_DOH_RESOLVER_URL: 'https://dns.resolver.test/resolve',
+};
+
 const firebase: BuildEnv = {
   VITE_FIREBASE_API_KEY: 'key',
   VITE_FIREBASE_APP_ID: '1:2:web:3',
@@ -29,27 +43,24 @@ const firebase: BuildEnv = {
 };
 
 describe('parseBuildSettings', () => {
-  it('reads the committed placeholders', () => {
+  it('reads the committed placeholders, leaving every service with a placeholder host off', () => {
     expect(parseBuildSettings(placeholders)).toEqual({
       androidApiKey: 'PLACEHOLDER000000001',
       iosApiKey: 'PLACEHOLDER000000002',
-      errorReportingDsn:
-        'https://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/0000000',
-      pingBaseUrl: 'https://ping.velkora.invalid',
       pingAppKey: '00000000-0000-4000-8000-000000000000',
       pingClientId: '0a1b2c3d',
-      dohResolverUrl: 'https://dns.resolver.invalid/resolve',
       makerWebsiteUrl: 'https://www.velkora.invalid/',
     });
   });
 
   it('keeps the optional settings when they are set', () => {
-    const settings = parseBuildSettings({
-      ...placeholders,
-      ...firebase,
-      VITE_ANALYTICS_ENDPOINT: 'https://events.velkora.invalid/v1',
+    const settings = parseBuildSettings({ ...placeholders, ...configured, ...firebase });
+    expect(settings).toMatchObject({
+      analyticsEndpoint: 'https://events.velkora.test/v1',
+      errorReportingDsn: 'https://0123456789abcdef0123456789abcdef@o00000000.ingest.test/0000000',
+      pingBaseUrl: 'https://ping.velkora.test',
+      dohResolverUrl: 'https://dns.resolver.test/resolve',
     });
-    expect(settings.analyticsEndpoint).toBe('https://events.velkora.invalid/v1');
     expect(settings.firebase).toEqual({
       apiKey: 'key',
       appId: '1:2:web:3',
@@ -127,9 +138,14 @@ describe('parseBuildSettings', () => {
       message: /MAKER_WEBSITE_URL/,
     },
     {
-      name: 'empty resolver URL',
-      change: { VITE_DOH_RESOLVER_URL: '' },
-      message: /DOH_RESOLVER_URL is not set/,
+      name: 'placeholder ping URL over http',
+      change: { VITE_PING_BASE_URL: 'http://ping.velkora.invalid' },
+      message: /PING_BASE_URL/,
+    },
+    {
+      name: 'placeholder DSN with a short key',
+      change: { VITE_ERROR_REPORTING_DSN: 'https://0123@o00000000.ingest.invalid/0000000' },
+      message: /DSN/,
     },
     {
       name: 'analytics endpoint over http',
@@ -149,10 +165,67 @@ describe('parseBuildSettings', () => {
     expect(parse).toThrow(message);
   });
 
+  const services = [
+    {
+      variable: 'VITE_ANALYTICS_ENDPOINT',
+      setting: 'analyticsEndpoint',
+      placeholder: 'https://events.velkora.invalid/v1',
+    },
+    {
+      variable: 'VITE_ERROR_REPORTING_DSN',
+      setting: 'errorReportingDsn',
+      placeholder: placeholders.VITE_ERROR_REPORTING_DSN,
+    },
+    {
+      variable: 'VITE_PING_BASE_URL',
+      setting: 'pingBaseUrl',
+      placeholder: placeholders.VITE_PING_BASE_URL,
+    },
+    {
+      variable: 'VITE_DOH_RESOLVER_URL',
+      setting: 'dohResolverUrl',
+      placeholder: placeholders.VITE_DOH_RESOLVER_URL,
+    },
+  ] as const;
+
+  it.each(
+    services.flatMap((service) =>
+      [
+        { value: undefined, kind: 'unset' },
+        { value: '', kind: 'empty' },
+        { value: '  ', kind: 'blank' },
+        { value: service.placeholder, kind: 'a placeholder' },
+      ].map((entry) => ({ ...service, ...entry })),
+    ),
+  )('leaves $setting off when $variable is $kind', ({ variable, setting, value }) => {
+    const settings = parseBuildSettings({ ...placeholders, ...configured, [variable]: value });
+    expect(settings).not.toHaveProperty(setting);
+    const others = services.filter((service) => service.setting !== setting);
+    others.forEach((other) => expect(settings).toHaveProperty(other.setting));
+  });
+
   it('never repeats a rejected value in its message', () => {
     const secret = 'https://user:hunter2@www.velkora.invalid/';
     expect(() => parseBuildSettings({ ...placeholders, VITE_MAKER_WEBSITE_URL: secret })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
     );
+  });
+});
+
+describe('isPlaceholderUrl', () => {
+  it.each([
+    { url: 'https://ping.velkora.invalid', placeholder: true },
+    { url: 'https://dns.resolver.invalid/resolve?name=x', placeholder: true },
+    { url: 'https://0123@o00000000.ingest.invalid/0000000', placeholder: true },
+    { url: 'https://PING.Velkora.INVALID/', placeholder: true },
+    { url: 'https://ping.velkora.invalid./', placeholder: true },
+    { url: 'https://invalid/', placeholder: true },
+    { url: 'https://ping.velkora.test', placeholder: false },
+    { url: 'https://invalid.velkora.com/', placeholder: false },
+    { url: 'https://ping.notinvalid/', placeholder: false },
+    { url: 'https://ping.invalidated.org/', placeholder: false },
+    { url: 'https://ping.velkora.com/invalid', placeholder: false },
+  ])('$url: $placeholder', ({ url, placeholder }) => {
+    expect(isPlaceholderUrl(url)).toBe(placeholder);
   });
 });
