@@ -5,35 +5,7 @@ import {
   parseBuildSettings,
   type BuildEnv,
 } from './parseBuildSettings';
-
-const placeholders: BuildEnv = {
-  VITE_ANDROID_API_KEY: 'PLACEHOLDER000000001',
-  VITE_IOS_API_KEY: 'PLACEHOLDER000000002',
-  VITE_ANALYTICS_ENDPOINT: '',
-  VITE_ERROR_REPORTING_DSN:
-    'https://0123456789abcdef0123456789abcdef@o00000000.ingest.invalid/0000000',
-  VITE_PING_BASE_URL: 'https://ping.velkora.invalid',
-  VITE_PING_APP_KEY: '00000000-0000-4000-8000-000000000000',
-  VITE_PING_CLIENT_ID: '0a1b2c3d',
-  VITE_DOH_RESOLVER_URL: 'https://dns.resolver.invalid/resolve',
-  VITE_MAKER_WEBSITE_URL: 'https://www.velkora.invalid/',
-  VITE_FIREBASE_API_KEY: '',
-  VITE_FIREBASE_APP_ID: '',
-  VITE_FIREBASE_PROJECT_ID: '',
-  VITE_FIREBASE_MEASUREMENT_ID: '',
-  // Vite's own variables sit in the same record.
-  MODE: 'test',
-  DEV: true,
-};
-
-/** Real-looking services under the reserved .test domain. */
-const configured: BuildEnv = {
-  VITE_ANALYTICS_ENDPOINT: 'https://events.velkora.test/v1',
-  VITE_ERROR_REPORTING_DSN:
-    'https://0123456789abcdef0123456789abcdef@o00000000.ingest.test/0000000',
-  VITE_PING_BASE_URL: 'https://ping.velkora.test',
-  VITE_DOH_RESOLVER_URL: 'https://dns.resolver.test/resolve',
-};
+import { configuredServicesEnv, placeholderEnv } from './testing/buildEnvs';
 
 const firebase: BuildEnv = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -44,7 +16,7 @@ const firebase: BuildEnv = {
 
 describe('parseBuildSettings', () => {
   it('reads the committed placeholders, leaving every service with a placeholder host off', () => {
-    expect(parseBuildSettings(placeholders)).toEqual({
+    expect(parseBuildSettings(placeholderEnv)).toEqual({
       androidApiKey: 'PLACEHOLDER000000001',
       iosApiKey: 'PLACEHOLDER000000002',
       pingAppKey: '00000000-0000-4000-8000-000000000000',
@@ -54,7 +26,11 @@ describe('parseBuildSettings', () => {
   });
 
   it('keeps the optional settings when they are set', () => {
-    const settings = parseBuildSettings({ ...placeholders, ...configured, ...firebase });
+    const settings = parseBuildSettings({
+      ...placeholderEnv,
+      ...configuredServicesEnv,
+      ...firebase,
+    });
     expect(settings).toMatchObject({
       analyticsEndpoint: 'https://events.velkora.test/v1',
       errorReportingDsn: 'https://0123456789abcdef0123456789abcdef@o00000000.ingest.test/0000000',
@@ -160,7 +136,7 @@ describe('parseBuildSettings', () => {
   ];
 
   it.each(malformed)('rejects $name', ({ change, message }) => {
-    const parse = () => parseBuildSettings({ ...placeholders, ...change });
+    const parse = () => parseBuildSettings({ ...placeholderEnv, ...change });
     expect(parse).toThrow(BuildSettingsError);
     expect(parse).toThrow(message);
   });
@@ -174,17 +150,17 @@ describe('parseBuildSettings', () => {
     {
       variable: 'VITE_ERROR_REPORTING_DSN',
       setting: 'errorReportingDsn',
-      placeholder: placeholders.VITE_ERROR_REPORTING_DSN,
+      placeholder: placeholderEnv.VITE_ERROR_REPORTING_DSN,
     },
     {
       variable: 'VITE_PING_BASE_URL',
       setting: 'pingBaseUrl',
-      placeholder: placeholders.VITE_PING_BASE_URL,
+      placeholder: placeholderEnv.VITE_PING_BASE_URL,
     },
     {
       variable: 'VITE_DOH_RESOLVER_URL',
       setting: 'dohResolverUrl',
-      placeholder: placeholders.VITE_DOH_RESOLVER_URL,
+      placeholder: placeholderEnv.VITE_DOH_RESOLVER_URL,
     },
   ] as const;
 
@@ -198,7 +174,11 @@ describe('parseBuildSettings', () => {
       ].map((entry) => ({ ...service, ...entry })),
     ),
   )('leaves $setting off when $variable is $kind', ({ variable, setting, value }) => {
-    const settings = parseBuildSettings({ ...placeholders, ...configured, [variable]: value });
+    const settings = parseBuildSettings({
+      ...placeholderEnv,
+      ...configuredServicesEnv,
+      [variable]: value,
+    });
     expect(settings).not.toHaveProperty(setting);
     const others = services.filter((service) => service.setting !== setting);
     others.forEach((other) => expect(settings).toHaveProperty(other.setting));
@@ -206,7 +186,7 @@ describe('parseBuildSettings', () => {
 
   it('never repeats a rejected value in its message', () => {
     const secret = 'https://user:hunter2@www.velkora.invalid/';
-    expect(() => parseBuildSettings({ ...placeholders, VITE_MAKER_WEBSITE_URL: secret })).toThrow(
+    expect(() => parseBuildSettings({ ...placeholderEnv, VITE_MAKER_WEBSITE_URL: secret })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
     );
   });
