@@ -21,7 +21,7 @@ const firebase = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p', measurementI
 describe('appPolicyDirectives', () => {
   it.each([
     {
-      name: 'the required services',
+      name: 'the ping, error-reporting and resolver services',
       settings,
       connect: [
         "'self'",
@@ -43,6 +43,17 @@ describe('appPolicyDirectives', () => {
         'https://o1.ingest.example.test',
         'https://events.example.test',
       ],
+    },
+    {
+      name: 'its own origin alone, in a build that leaves every service off',
+      settings: {
+        androidApiKey: settings.androidApiKey,
+        iosApiKey: settings.iosApiKey,
+        pingAppKey: settings.pingAppKey,
+        pingClientId: settings.pingClientId,
+        makerWebsiteUrl: settings.makerWebsiteUrl,
+      },
+      connect: ["'self'"],
     },
   ])('connects to $name, by origin only', ({ settings, connect }) => {
     expect(appPolicyDirectives(settings)['connect-src']).toEqual(connect);

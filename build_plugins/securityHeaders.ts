@@ -3,15 +3,14 @@ import { headerPolicyDirectives, policyText } from './contentSecurityPolicy.ts';
 
 /**
  * Powerful features the app never uses, denied to the page and anything it might embed. Only
- * names Chromium knows, which flags an unknown one in the console on every page load. Left
- * allowed: web-share (sharing) and sync-xhr (PDF.js's worker loads its colour module
- * that way).
+ * names that Chromium-based browsers, the only ones that read the header, have long known: they
+ * warn of an unknown name in the console on every page load (current Linux Chromium does for
+ * ambient-light-sensor and bluetooth, so neither is listed). Left allowed: web-share (sharing)
+ * and sync-xhr (PDF.js's worker loads its colour module that way).
  */
 const deniedFeatures = [
   'accelerometer',
-  'ambient-light-sensor',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'encrypted-media',

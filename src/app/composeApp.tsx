@@ -10,6 +10,7 @@ import { WebAssetReader } from '../platform/assets/WebAssetReader';
 import { mathRandomSource } from '../platform/clock/mathRandomSource';
 import { systemClock } from '../platform/clock/systemClock';
 import { capacitorDeviceInfo } from '../platform/device/capacitorDeviceInfo';
+import { noErrorReportingClient } from '../platform/error_reporting/ErrorReportingClient';
 import { createSentryClient } from '../platform/error_reporting/sentryClient';
 import { createFirebaseAnalyticsBackend } from '../platform/firebase/firebaseAnalyticsBackend';
 import { onPageHidden, sendBeacon } from '../platform/lifecycle/webPageExit';
@@ -37,6 +38,7 @@ import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { BatchingAnalyticsClient } from '../services/analytics/BatchingAnalyticsClient';
 import { eventTransportFor } from '../services/analytics/eventTransportFor';
 import { startAnalyticsBackend } from '../services/analytics/startAnalyticsBackend';
+import { ConnectionChangeMonitor } from '../services/connectivity/ConnectionChangeMonitor';
 import { DohConnectivityMonitor } from '../services/connectivity/DohConnectivityMonitor';
 import { ClientErrorReporter } from '../services/error_reporting/ClientErrorReporter';
 import { DebugPrintHook } from '../services/error_reporting/DebugPrintHook';
@@ -51,6 +53,7 @@ import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { fetchesAhead } from './fetchesAhead';
+import { servicesNotConfigured } from './servicesNotConfigured';
 import { startApp } from './startup';
 import { animationFrames } from '../page_view/FrameScheduler';
 import { AppView } from './AppView';
@@ -77,10 +80,14 @@ export function composeApp(
   const debugPrint = new DebugPrintHook();
   const developerLog = new DeveloperLog();
   // Its SDK waits for the first idle moment: the first screen needs none of it.
-  const errorClient = createSentryClient({
-    loadWhen: () => new Promise((resolve) => systemClock.whenIdle(resolve)),
-  });
+  const errorClient =
+    buildSettings.errorReportingDsn === undefined
+      ? noErrorReportingClient
+      : createSentryClient({
+          loadWhen: () => new Promise((resolve) => systemClock.whenIdle(resolve)),
+        });
   const errorReporter = new ClientErrorReporter({ client: errorClient, developerLog, debugPrint });
+  servicesNotConfigured(buildSettings).forEach((line) => errorReporter.logDiagnostic(line));
   const settings = new SharedSettingsStore(capacitorPreferences);
   const analytics = new AnalyticsService(
     new BatchingAnalyticsClient({
@@ -101,11 +108,14 @@ export function composeApp(
     errorReporter,
     clock: systemClock,
     frames: animationFrames,
-    connectivity: new DohConnectivityMonitor(
-      capacitorConnectionChanges,
-      http,
-      buildSettings.dohResolverUrl,
-    ),
+    connectivity:
+      buildSettings.dohResolverUrl === undefined
+        ? new ConnectionChangeMonitor(capacitorConnectionChanges)
+        : new DohConnectivityMonitor(
+            capacitorConnectionChanges,
+            http,
+            buildSettings.dohResolverUrl,
+          ),
     rasteriser,
     documentsAhead: rasteriser,
     firstPageAhead: new FirstPageAhead({

@@ -11,7 +11,7 @@ export interface AdPlacement {
 }
 
 export interface PingSettings {
-  /** HTTPS URL of the builder's ping service; only its host is used. */
+  /** HTTPS URL of the builder's ping service; only its host is used. Empty when not enabled. */
   readonly baseUrl: string;
   /** Sent as "a"; a 36-character UUID text. */
   readonly appKey: string;
@@ -23,6 +23,7 @@ export interface PingSettings {
 export interface ErrorReportingSettings {
   /** The builder account; the user id of every report. */
   readonly accountId: string;
+  /** Empty when this build has no error-reporting service. */
   readonly dsn: string;
 }
 

@@ -16,12 +16,12 @@ import { pdfDocumentRef } from './PdfDocumentRef';
 const settings: BuildSettings = {
   androidApiKey: 'ANDROIDKEY0000000001',
   iosApiKey: 'IOSKEY00000000000002',
-  errorReportingDsn: 'https://ffffffffffffffffffffffffffffffff@o1.ingest.invalid/1234567',
-  pingBaseUrl: 'https://ping.test.invalid',
+  errorReportingDsn: 'https://ffffffffffffffffffffffffffffffff@o1.ingest.test/1234567',
+  pingBaseUrl: 'https://ping.velkora.test',
   pingAppKey: '11111111-2222-4333-8444-555555555555',
   pingClientId: 'deadbeef',
-  dohResolverUrl: 'https://dns.test.invalid/resolve',
-  makerWebsiteUrl: 'https://maker.test.invalid/',
+  dohResolverUrl: 'https://dns.resolver.test/resolve',
+  makerWebsiteUrl: 'https://maker.velkora.test/',
 };
 
 const config = buildAppConfig(settings);
@@ -70,7 +70,7 @@ describe('this build', () => {
 
   it('takes the secrets and hosts from the build settings', () => {
     expect(config.pingSettings).toEqual({
-      baseUrl: 'https://ping.test.invalid',
+      baseUrl: 'https://ping.velkora.test',
       appKey: '11111111-2222-4333-8444-555555555555',
       clientId: 'deadbeef',
       enabled: true,
@@ -80,6 +80,14 @@ describe('this build', () => {
       settings.androidApiKey,
       settings.iosApiKey,
     ]);
+  });
+
+  it('turns the ping off and leaves the DSN empty when the build has neither service', () => {
+    const { pingBaseUrl: _ping, errorReportingDsn: _dsn, ...withoutServices } = settings;
+    const unconfigured = buildAppConfig(withoutServices);
+
+    expect(unconfigured.pingSettings).toMatchObject({ baseUrl: '', enabled: false });
+    expect(unconfigured.errorReporting.dsn).toBe('');
   });
 
   it('places each document and card image in its route folder', () => {

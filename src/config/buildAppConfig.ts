@@ -327,14 +327,15 @@ export function buildAppConfig(settings: BuildSettings = buildSettings): AppConf
     extraPlacements: [],
     homeRoute: dashboardRoute,
     pingSettings: {
-      baseUrl: settings.pingBaseUrl,
+      baseUrl: settings.pingBaseUrl ?? '',
       appKey: settings.pingAppKey,
       clientId: settings.pingClientId,
-      enabled: true,
+      // A build without the service's host never pings.
+      enabled: settings.pingBaseUrl !== undefined,
     },
     androidApiKey: settings.androidApiKey,
     iosApiKey: settings.iosApiKey,
-    errorReporting: { accountId: '256267', dsn: settings.errorReportingDsn },
+    errorReporting: { accountId: '256267', dsn: settings.errorReportingDsn ?? '' },
     projectId: '3702367',
   };
 }

@@ -6,7 +6,10 @@ export interface FirebaseSettings {
   readonly measurementId: string;
 }
 
-/** Secrets and hosts of this build, supplied through the build's environment. */
+/**
+ * Secrets and hosts of this build, supplied through the build's environment. A service whose URL
+ * is left empty or at a placeholder (`isPlaceholderUrl`) is absent here: the build leaves it off.
+ */
 export interface BuildSettings {
   /** Event-analytics key on Android: 20 upper-case letters and digits. */
   readonly androidApiKey: string;
@@ -14,15 +17,19 @@ export interface BuildSettings {
   readonly iosApiKey: string;
   /** Where events are sent; absent: events go to the developer log. */
   readonly analyticsEndpoint?: string;
-  /** https://KEY@HOST/PROJECT with a 32-digit lower-case hex KEY and a 7-digit PROJECT. */
-  readonly errorReportingDsn: string;
-  readonly pingBaseUrl: string;
+  /**
+   * https://KEY@HOST/PROJECT with a 32-digit lower-case hex KEY and a 7-digit PROJECT; absent: no
+   * error reporting.
+   */
+  readonly errorReportingDsn?: string;
+  /** Absent: no remote-settings ping. */
+  readonly pingBaseUrl?: string;
   /** A UUID text (36 characters). */
   readonly pingAppKey: string;
   /** Eight lower-case hexadecimal digits. */
   readonly pingClientId: string;
-  /** DNS-over-HTTPS JSON resolver used for the reachability probe. */
-  readonly dohResolverUrl: string;
+  /** DNS-over-HTTPS JSON resolver used for the reachability probe; absent: no probe. */
+  readonly dohResolverUrl?: string;
   /** The builder's public web site, opened from the About screen. */
   readonly makerWebsiteUrl: string;
   /** Absent when not configured: the backend's initialisation then fails and is logged. */
@@ -41,6 +48,8 @@ const analyticsKeyForm = /^[A-Z0-9]{20}$/;
 const dsnForm = /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/[0-9]{7}$/;
 const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const clientIdForm = /^[0-9a-f]{8}$/;
+const dsnDescription =
+  'https://KEY@HOST/PROJECT with KEY 32 lower-case hex digits and PROJECT 7 digits';
 
 const firebaseVariables = {
   apiKey: 'VITE_FIREBASE_API_KEY',
@@ -49,9 +58,22 @@ const firebaseVariables = {
   measurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
 } as const satisfies Record<keyof FirebaseSettings, string>;
 
+/**
+ * Whether a service URL names a host under the reserved `.invalid` top-level domain, which never
+ * resolves: the committed settings use such hosts as placeholders of the right form.
+ */
+export function isPlaceholderUrl(url: string): boolean {
+  return /(^|\.)invalid\.?$/.test(new URL(url).hostname);
+}
+
 /** Reads and checks every build setting; throws `BuildSettingsError` on the first bad one. */
 export function parseBuildSettings(env: BuildEnv): BuildSettings {
-  const analyticsEndpoint = optional(env, 'VITE_ANALYTICS_ENDPOINT');
+  const analyticsEndpoint = serviceUrl(env, 'VITE_ANALYTICS_ENDPOINT', httpsUrl);
+  const errorReportingDsn = serviceUrl(env, 'VITE_ERROR_REPORTING_DSN', (name, value) =>
+    formed(name, value, dsnForm, dsnDescription),
+  );
+  const pingBaseUrl = serviceUrl(env, 'VITE_PING_BASE_URL', httpsUrl);
+  const dohResolverUrl = serviceUrl(env, 'VITE_DOH_RESOLVER_URL', httpsUrl);
   const firebase = parseFirebase(env);
   return {
     androidApiKey: matching(
@@ -66,19 +88,12 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
       analyticsKeyForm,
       '20 upper-case letters or digits',
     ),
-    ...(analyticsEndpoint === undefined
-      ? {}
-      : { analyticsEndpoint: httpsUrl('VITE_ANALYTICS_ENDPOINT', analyticsEndpoint) }),
-    errorReportingDsn: matching(
-      env,
-      'VITE_ERROR_REPORTING_DSN',
-      dsnForm,
-      'https://KEY@HOST/PROJECT with KEY 32 lower-case hex digits and PROJECT 7 digits',
-    ),
-    pingBaseUrl: httpsUrl('VITE_PING_BASE_URL', required(env, 'VITE_PING_BASE_URL')),
+    ...(analyticsEndpoint === undefined ? {} : { analyticsEndpoint }),
+    ...(errorReportingDsn === undefined ? {} : { errorReportingDsn }),
+    ...(pingBaseUrl === undefined ? {} : { pingBaseUrl }),
     pingAppKey: matching(env, 'VITE_PING_APP_KEY', uuidForm, 'a UUID'),
     pingClientId: matching(env, 'VITE_PING_CLIENT_ID', clientIdForm, '8 lower-case hex digits'),
-    dohResolverUrl: httpsUrl('VITE_DOH_RESOLVER_URL', required(env, 'VITE_DOH_RESOLVER_URL')),
+    ...(dohResolverUrl === undefined ? {} : { dohResolverUrl }),
     makerWebsiteUrl: httpsUrl('VITE_MAKER_WEBSITE_URL', required(env, 'VITE_MAKER_WEBSITE_URL')),
     ...(firebase === undefined ? {} : { firebase }),
   };
@@ -98,8 +113,23 @@ function required(env: BuildEnv, name: string): string {
 }
 
 function matching(env: BuildEnv, name: string, form: RegExp, description: string): string {
-  const value = required(env, name);
+  return formed(name, required(env, name), form, description);
+}
+
+function formed(name: string, value: string, form: RegExp, description: string): string {
   if (!form.test(value)) throw new BuildSettingsError(`${name} must be ${description}`);
+  return value;
+}
+
+/** A service's checked URL; absent when empty or a placeholder, as the service is then off. */
+function serviceUrl(
+  env: BuildEnv,
+  name: string,
+  check: (name: string, value: string) => string,
+): string | undefined {
+  const value = optional(env, name);
+  // A placeholder is checked too: it stands for a value of that form.
+  if (value === undefined || isPlaceholderUrl(check(name, value))) return undefined;
   return value;
 }
 

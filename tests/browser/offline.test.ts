@@ -153,7 +153,7 @@ describe('offline', () => {
     // The error-reporting client sends its sessions; an error report is an "event" item.
     const reports = session.watched.offOrigin.filter(
       (request) =>
-        new URL(request.url).host.endsWith('ingest.invalid') &&
+        new URL(request.url).host.endsWith('ingest.test') &&
         (request.body ?? '').includes('"type":"event"'),
     );
     expect(reports).toEqual([]);

@@ -68,7 +68,7 @@ const pageLabel = (app: AppDriver) => app.pageBarLabel().textContent();
 
 /** Answers each ping as the ping service does, counting them. */
 function answerPings(page: Page, pings: string[]) {
-  return page.route('https://ping.velkora.invalid/**', (route) => {
+  return page.route('https://ping.velkora.test/**', (route) => {
     pings.push(route.request().url());
     return route.fulfill({
       status: 200,
@@ -98,6 +98,16 @@ describe('the served build under its content security policy', () => {
     // The page carries the same policy itself, for hosts and web views that send no header.
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
     expect(`${meta}; frame-ancestors 'none'`).toBe(policy);
+  });
+
+  it('names only features the browser knows in its Permissions-Policy', async () => {
+    const app = await session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+
+    const about = session.watched.consoleMessages.filter(({ text }) =>
+      /permissions.policy/i.test(text),
+    );
+    expect(about).toEqual([]);
   });
 
   it('runs the dashboard, every reader, go-to-page, share, About and the ping without a violation', async () => {
@@ -146,9 +156,7 @@ describe('the served build under its content security policy', () => {
     await expect.poll(() => sentTo(analyticsEndpoint)).toBeGreaterThan(0);
 
     // Error reporting sent its session through the policy too.
-    expect(session.watched.offOrigin.some(({ url }) => url.includes('.ingest.invalid/'))).toBe(
-      true,
-    );
+    expect(session.watched.offOrigin.some(({ url }) => url.includes('.ingest.test/'))).toBe(true);
     expect(await violations(app)).toEqual([]);
     const visit = session.watched;
     // The website "Support" opened is the one address besides the app's services.
@@ -198,16 +206,16 @@ describe('the served build under its content security policy', () => {
         return Promise.all(urls.map(reach));
       },
       [
-        'https://ping.velkora.invalid/v3/ping/',
-        'https://o00000000.ingest.invalid/api/0000000/envelope/',
+        'https://ping.velkora.test/v3/ping/',
+        'https://o00000000.ingest.test/api/0000000/envelope/',
         analyticsEndpoint,
-        'https://dns.resolver.invalid/resolve',
-        'https://elsewhere.invalid/',
+        'https://dns.resolver.test/resolve',
+        'https://elsewhere.test/',
       ],
     );
 
     expect(reached).toEqual(['reached', 'reached', 'reached', 'reached', 'refused']);
-    expect(await violations(app)).toEqual(['connect-src https://elsewhere.invalid/']);
+    expect(await violations(app)).toEqual(['connect-src https://elsewhere.test/']);
   });
 
   it('serves no source maps, keeping them beside the build, and no font but woff2', async () => {

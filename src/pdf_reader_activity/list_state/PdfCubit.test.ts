@@ -563,6 +563,30 @@ describe('PdfCubit connection watch', () => {
     ]);
   });
 
+  it('without a probe, takes the report of a Wi-Fi or mobile connection at its word', async () => {
+    const changes = new FakeConnectivity();
+    const withoutProbe: ConnectivityMonitor = {
+      connectionChanges: (listener) => changes.connectionChanges(listener),
+    };
+    const repository = new FakeRepository(20);
+    const cubit = new PdfCubit(repository, withoutProbe, new FakeReporter());
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(summarise(state)));
+    await cubit.loadDocuments(phone);
+    repository.failNext(new TimeoutError('timed out'));
+    await cubit.refresh();
+    states.splice(0);
+
+    changes.emit('none');
+    await settle();
+    expect(states).toEqual([]);
+    changes.emit('mobile');
+    await settle();
+
+    expect(states).toEqual(['PdfConnectionRestored [14]']);
+    expect(changes.watching).toBe(0);
+  });
+
   it('replaces the watch on a new network failure', async () => {
     const { cubit, repository, connectivity } = setUp(20);
     await cubit.loadDocuments(phone);

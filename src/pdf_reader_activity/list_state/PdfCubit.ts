@@ -175,17 +175,21 @@ export class PdfCubit extends StateHolder<PdfState> {
   }
 
   private async checkConnection(watch: ConnectionWatch): Promise<void> {
-    let addresses: ResolvedAddress[];
+    if (!(await this.reachesInternet()) || !watch.active) return;
+    this.cancelWatch();
+    this.publishUnlessClosed(new PdfConnectionRestored(documentsOf(this.state)));
+  }
+
+  /** By the probe, or, where there is none, by the connection's report alone. */
+  private async reachesInternet(): Promise<boolean> {
+    if (this.connectivity.lookUpProbeHost === undefined) return true;
     try {
-      addresses = await this.connectivity.lookUpProbeHost();
+      return isReachable(await this.connectivity.lookUpProbeHost());
     } catch (error) {
-      if (error instanceof SocketError) return;
+      if (error instanceof SocketError) return false;
       // Anything else is a fault: it goes on to the app-wide handler of unhandled rejections.
       throw error;
     }
-    if (!watch.active || !isReachable(addresses)) return;
-    this.cancelWatch();
-    this.publishUnlessClosed(new PdfConnectionRestored(documentsOf(this.state)));
   }
 
   private cancelWatch(): void {

@@ -40,3 +40,15 @@ export interface ErrorReportingClient {
   /** Lists one of the app's own features among the client's integrations in every report. */
   registerIntegration(name: string): void;
 }
+
+/** For a build with no error-reporting service: the app runs, and what it hands over is dropped. */
+export const noErrorReportingClient: ErrorReportingClient = {
+  async start(_options, appRunner) {
+    appRunner();
+  },
+  setUser: () => undefined,
+  setTag: () => undefined,
+  captureException: () => undefined,
+  addBreadcrumb: () => undefined,
+  registerIntegration: () => undefined,
+};

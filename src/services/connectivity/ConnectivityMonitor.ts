@@ -9,6 +9,9 @@ export interface ResolvedAddress {
 export interface ConnectivityMonitor {
   /** One call per change of the connection kind; returns the cancel of this subscription. */
   connectionChanges(listener: (kind: ConnectionKind) => void): () => void;
-  /** Resolves the probe host; rejects with a `SocketError` when the name cannot be resolved. */
-  lookUpProbeHost(): Promise<ResolvedAddress[]>;
+  /**
+   * Resolves the probe host; rejects with a `SocketError` when the name cannot be resolved.
+   * Absent when there is nothing to resolve names with: a connection's report then has to do.
+   */
+  lookUpProbeHost?(): Promise<ResolvedAddress[]>;
 }

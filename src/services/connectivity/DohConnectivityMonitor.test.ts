@@ -5,54 +5,10 @@ import type { HttpClient } from '../../platform/http/HttpClient';
 import { createFetchHttpClient } from '../../platform/http/fetchHttpClient';
 import type { ConnectionChangeSource } from '../../platform/network/ConnectionChangeSource';
 import { SocketError, TimeoutError } from '../../platform/networkErrors';
-import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { DohConnectivityMonitor } from './DohConnectivityMonitor';
 
-/** A platform source the test drives; counts how often it was opened. */
-function fakeChanges() {
-  const listeners: ((kind: ConnectionKind) => void)[] = [];
-  const source: ConnectionChangeSource = {
-    subscribe(listener) {
-      listeners.push(listener);
-      return () => {};
-    },
-  };
-  return { source, report: (kind: ConnectionKind) => listeners.forEach((l) => l(kind)), listeners };
-}
-
-const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('not used')) };
-
-describe('connectionChanges', () => {
-  it('opens the platform stream once and shares it between listeners', () => {
-    const platform = fakeChanges();
-    const monitor = new DohConnectivityMonitor(platform.source, unusedHttp, 'https://r.test/');
-    const first: ConnectionKind[] = [];
-    const second: ConnectionKind[] = [];
-
-    const cancelFirst = monitor.connectionChanges((kind) => first.push(kind));
-    monitor.connectionChanges((kind) => second.push(kind));
-    platform.report('wifi');
-    cancelFirst();
-    platform.report('mobile');
-
-    expect(platform.listeners).toHaveLength(1);
-    expect(first).toEqual(['wifi']);
-    expect(second).toEqual(['wifi', 'mobile']);
-  });
-
-  it('turns repeated reports of one kind into one event', () => {
-    const platform = fakeChanges();
-    const monitor = new DohConnectivityMonitor(platform.source, unusedHttp, 'https://r.test/');
-    const events: ConnectionKind[] = [];
-    monitor.connectionChanges((kind) => events.push(kind));
-
-    for (const kind of ['wifi', 'wifi', 'mobile', 'mobile', 'none', 'wifi'] as const) {
-      platform.report(kind);
-    }
-
-    expect(events).toEqual(['wifi', 'mobile', 'none', 'wifi']);
-  });
-});
+/** The probe never listens for connection changes. */
+const noChanges: ConnectionChangeSource = { subscribe: () => () => {} };
 
 /** What the fake resolver answers for one record type: a DoH JSON body or a raw reply. */
 type Reply = { json: unknown } | { status: number; text: string };
@@ -166,8 +122,7 @@ describe('lookUpProbeHost against a local DNS-over-HTTPS resolver', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  const monitor = () =>
-    new DohConnectivityMonitor(fakeChanges().source, createFetchHttpClient(), resolverUrl);
+  const monitor = () => new DohConnectivityMonitor(noChanges, createFetchHttpClient(), resolverUrl);
 
   it('asks for the A and AAAA records of example.com as DoH JSON', async () => {
     replies = { A: { json: { Status: 0, Answer: [aRecord('1.2.3.4')] } }, AAAA: noData };
@@ -210,7 +165,7 @@ describe('lookUpProbeHost against a local DNS-over-HTTPS resolver', () => {
         closed.close(() => resolve(`http://127.0.0.1:${port}/dns-query`));
       });
     });
-    const offline = new DohConnectivityMonitor(fakeChanges().source, createFetchHttpClient(), down);
+    const offline = new DohConnectivityMonitor(noChanges, createFetchHttpClient(), down);
 
     await expect(offline.lookUpProbeHost()).rejects.toBeInstanceOf(SocketError);
   });
@@ -219,7 +174,7 @@ describe('lookUpProbeHost against a local DNS-over-HTTPS resolver', () => {
 describe('lookUpProbeHost failures of the HTTP client', () => {
   it('turns a resolver that does not answer in time into a socket error', async () => {
     const http: HttpClient = { get: () => Promise.reject(new TimeoutError('slow')) };
-    const monitor = new DohConnectivityMonitor(fakeChanges().source, http, 'https://r.test/q');
+    const monitor = new DohConnectivityMonitor(noChanges, http, 'https://r.test/q');
 
     await expect(monitor.lookUpProbeHost()).rejects.toThrow(
       new SocketError('The name resolver did not answer in time'),
@@ -229,7 +184,7 @@ describe('lookUpProbeHost failures of the HTTP client', () => {
   it('lets an error that is not about the network pass through unchanged', async () => {
     const bug = new RangeError('a bug');
     const http: HttpClient = { get: () => Promise.reject(bug) };
-    const monitor = new DohConnectivityMonitor(fakeChanges().source, http, 'https://r.test/q');
+    const monitor = new DohConnectivityMonitor(noChanges, http, 'https://r.test/q');
 
     await expect(monitor.lookUpProbeHost()).rejects.toBe(bug);
   });

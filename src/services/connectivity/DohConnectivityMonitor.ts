@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../platform/http/HttpClient';
 import type { ConnectionChangeSource } from '../../platform/network/ConnectionChangeSource';
 import { HttpClientError, SocketError, TimeoutError } from '../../platform/networkErrors';
-import type { ConnectionKind } from '../../platform/network/ConnectionKind';
-import type { ConnectivityMonitor, ResolvedAddress } from './ConnectivityMonitor';
+import { ConnectionChangeMonitor } from './ConnectionChangeMonitor';
+import type { ResolvedAddress } from './ConnectivityMonitor';
 import { ipv4Bytes, ipv6Bytes } from './ipAddress';
 
 /** Reserved for documentation examples; resolves from any network with Internet access. */
@@ -27,27 +27,15 @@ const nxDomain = 3;
 
 /**
  * No platform plug-in resolves names, so the probe asks a DNS-over-HTTPS resolver (JSON form) for
- * the probe host's A and AAAA records. Connection changes come from one shared subscription to
- * the platform, opened on the first listener and kept for the life of the monitor.
+ * the probe host's A and AAAA records.
  */
-export class DohConnectivityMonitor implements ConnectivityMonitor {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
-  private opened = false;
-  private lastKind: ConnectionKind | undefined;
-
+export class DohConnectivityMonitor extends ConnectionChangeMonitor {
   constructor(
-    private readonly changes: ConnectionChangeSource,
+    changes: ConnectionChangeSource,
     private readonly http: HttpClient,
     private readonly resolverUrl: string,
-  ) {}
-
-  connectionChanges(listener: (kind: ConnectionKind) => void): () => void {
-    this.open();
-    const entry = (kind: ConnectionKind): void => listener(kind);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+  ) {
+    super(changes);
   }
 
   async lookUpProbeHost(): Promise<ResolvedAddress[]> {
@@ -58,17 +46,6 @@ export class DohConnectivityMonitor implements ConnectivityMonitor {
     const foreign = failures.find((reason) => !(reason instanceof SocketError));
     if (foreign !== undefined) throw foreign;
     throw failures[0] ?? new SocketError(`No address found for ${probeHost}`);
-  }
-
-  private open(): void {
-    if (this.opened) return;
-    this.opened = true;
-    this.changes.subscribe((kind) => {
-      // The platform repeats its report when only details of the connection change.
-      if (kind === this.lastKind) return;
-      this.lastKind = kind;
-      for (const listener of [...this.listeners]) listener(kind);
-    });
   }
 
   /** The addresses of one record type; an answer without records of it gives none. */

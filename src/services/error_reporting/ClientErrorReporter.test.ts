@@ -4,7 +4,10 @@ import { createCapturingTransport } from '../../platform/error_reporting/testing
 import type { SentEvent } from '../../platform/error_reporting/testing/capturingTransport';
 import { createSentryClient } from '../../platform/error_reporting/sentryClient';
 import type { SentryErrorReportingClient } from '../../platform/error_reporting/sentryClient';
-import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
+import {
+  noErrorReportingClient,
+  type ErrorReportingClient,
+} from '../../platform/error_reporting/ErrorReportingClient';
 import { ClientErrorReporter } from './ClientErrorReporter';
 import type { ReportIdentity } from './ClientErrorReporter';
 import { DebugPrintHook } from './DebugPrintHook';
@@ -209,5 +212,23 @@ describe('ClientErrorReporter', () => {
       'tag appVersion=1.0.0',
       'tag versionCode=1001',
     ]);
+  });
+
+  it('runs the app without an error-reporting service, its reports going nowhere', async () => {
+    const reporter = new ClientErrorReporter({
+      client: noErrorReportingClient,
+      developerLog: new DeveloperLog({ output: () => {} }),
+      debugPrint: new DebugPrintHook(),
+    });
+    let ran = false;
+
+    await reporter.start({ ...identity, errorReporting: { accountId: '256267', dsn: '' } }, () => {
+      ran = true;
+    });
+
+    expect(ran).toBe(true);
+    await expect(
+      reporter.reportError(new Error('x'), undefined, { PDF_cubit: 'x' }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -26,12 +26,20 @@ export interface WatchedPage {
   /** Uncaught exceptions and unhandled rejections. */
   readonly pageErrors: Error[];
   readonly consoleErrors: string[];
+  /** Every console message of the page, of any level, in order. */
+  readonly consoleMessages: ConsoleEntry[];
   /**
    * Requests for any other origin. None of them reaches a network: each is answered here with an
    * empty 204, unless a test routes it itself first (page routes win over this one).
    */
   readonly offOrigin: OffOriginRequest[];
   close(): Promise<void>;
+}
+
+export interface ConsoleEntry {
+  /** The level: "log", "debug", "info", "warning", "error"... */
+  readonly type: string;
+  readonly text: string;
 }
 
 export interface OffOriginRequest {
@@ -65,6 +73,7 @@ export async function watchedPage(
     failedResponses: [],
     pageErrors: [],
     consoleErrors: [],
+    consoleMessages: [],
     offOrigin,
     close: () => context.close(),
   };
@@ -78,19 +87,21 @@ export async function watchedPage(
   page.on('console', (message) => {
     // Chromium asks for /favicon.ico on its own; the app never does.
     const browserOwn = message.location().url.endsWith('/favicon.ico');
-    if (message.type() === 'error' && !browserOwn) watched.consoleErrors.push(message.text());
+    if (browserOwn) return;
+    watched.consoleMessages.push({ type: message.type(), text: message.text() });
+    if (message.type() === 'error') watched.consoleErrors.push(message.text());
   });
   return watched;
 }
 
-/** The hosts the app talks to besides its own origin; all are under .invalid in the build. */
+/** The hosts the test build talks to besides its own origin; all are under .test. */
 const knownServiceHosts = new Set([
-  'ping.velkora.invalid',
-  'events.velkora.invalid',
-  'o00000000.ingest.invalid',
+  'ping.velkora.test',
+  'events.velkora.test',
+  'o00000000.ingest.test',
 ]);
 
-/** Off-origin requests to anything but the app's known (placeholder) services. */
+/** Off-origin requests to anything but the test build's services. */
 export function unexpectedOffOrigin(watched: WatchedPage): string[] {
   return watched.offOrigin
     .map((request) => request.url)

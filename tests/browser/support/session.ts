@@ -11,10 +11,10 @@ import { AppDriver } from './driver';
 
 /**
  * One Chromium for the test file and a fresh context per visit. `visit()` opens the app (or
- * prepares the page first, for routes that must be in place before it loads).
+ * prepares the page first, for routes that must be in place before it loads), served at
+ * `baseUrl`: the test build's unless given.
  */
-export function browserSession() {
-  const baseUrl = inject('baseUrl');
+export function browserSession(baseUrl = inject('baseUrl')) {
   let browser: Browser;
   let watched: WatchedPage | undefined;
 
@@ -58,7 +58,7 @@ export function browserSession() {
       await app.openPage();
       return app;
     },
-    /** No request off the machine but the app's placeholder services, nothing missing or thrown. */
+    /** No request off the machine but the test build's services, nothing missing or thrown. */
     expectCleanVisit(): void {
       const visit = this.watched;
       expect(unexpectedOffOrigin(visit)).toEqual([]);
