@@ -90,7 +90,13 @@ export function componentOptions(
 ): ThemeOptions['components'] {
   const iconSize = `${iconTheme.size}px`;
   return {
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    // The focus ring marks the keyboard's focus; MUI's pulsing focus ripple would stay on a
+    // button the focus returns to by script, after a tap too.
+    MuiButton: {
+      defaultProps: { disableFocusRipple: true },
+      styleOverrides: { root: { textTransform: 'none' } },
+    },
+    MuiIconButton: { defaultProps: { disableFocusRipple: true } },
     MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: iconSize } } },
     MuiCard: {
       styleOverrides: {
