@@ -127,6 +127,8 @@ function CardText({ text, style, testId }: CardTextProps) {
         display: 'block',
         lineHeight: 'normal',
         ...cssTextStyle(style),
+        // Large text breaks a word too long for the card rather than run past its edge.
+        overflowWrap: 'anywhere',
         // An empty text still takes a line, as a configured empty subtitle does.
         '&:empty::before': { content: '"\\200B"' },
       }}
