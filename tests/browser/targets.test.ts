@@ -1,9 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone } from './support/browser';
 import type { AppDriver } from './support/driver';
-import { repoPath } from './support/repoPath';
+import { serveUnreadableDocuments, showErrorPanel } from './support/errorPanel';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -83,16 +82,8 @@ const screens: ScreenCase[] = [
   },
   {
     screen: 'the error panel',
-    beforeOpen: async ({ page }) => {
-      const corrupt = await readFile(repoPath('tests/fixtures/corrupt.pdf'));
-      await page.route('**/*.pdf', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/pdf', body: corrupt }),
-      );
-    },
-    show: async (app) => {
-      await app.tap('ጥሩ እና መጥፎ ቢድዓዎች');
-      await app.waitForText('Try again');
-    },
+    beforeOpen: serveUnreadableDocuments,
+    show: showErrorPanel,
     controls: (app) => app.page.getByRole('alert').getByRole('button'),
     names: ['Try again'],
     hasAppBar: true,
