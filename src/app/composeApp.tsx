@@ -18,6 +18,7 @@ import type { TapsBeforeStart } from '../platform/lifecycle/tapsBeforeStart';
 import { capacitorBackButton } from '../platform/history/AndroidBackButton';
 import { windowHistory } from '../platform/history/BrowserHistory';
 import { createHttpClient } from '../platform/http/createHttpClient';
+import { documentUserInput } from '../platform/input/documentUserInput';
 import { capacitorAppLifecycle } from '../platform/lifecycle/capacitorAppLifecycle';
 import { capacitorConnectionChanges } from '../platform/network/capacitorConnectionChanges';
 import { PdfJsRasteriser } from '../platform/pdf/PdfJsRasteriser';
@@ -136,6 +137,7 @@ export function composeApp(
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),
     makerWebsiteUrl: buildSettings.makerWebsiteUrl,
     debugPrint: (message) => debugPrint.print(message),
+    userInput: documentUserInput(document),
   };
 
   // The development server serves no worker: its files change under it all the time.

@@ -8,6 +8,7 @@ import { useNavigator } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
 import { RecordText } from '../core/look/RecordText';
+import { whileKeyboard } from '../core/look/FocusRingStyle';
 
 const avatarBoxWidth = 55;
 const avatarGap = 12;
@@ -55,7 +56,7 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
         userSelect: 'none',
         WebkitTapHighlightColor: 'transparent',
         '&:active': { backgroundColor: 'action.selected' },
-        '&:focus-visible': { backgroundColor: 'action.focus' },
+        [`${whileKeyboard} &:focus-visible`]: { backgroundColor: 'action.focus' },
       }}
     >
       <Box
@@ -126,6 +127,8 @@ function CardText({ text, style, testId }: CardTextProps) {
         display: 'block',
         lineHeight: 'normal',
         ...cssTextStyle(style),
+        // Large text breaks a word too long for the card rather than run past its edge.
+        overflowWrap: 'anywhere',
         // An empty text still takes a line, as a configured empty subtitle does.
         '&:empty::before': { content: '"\\200B"' },
       }}

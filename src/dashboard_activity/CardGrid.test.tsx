@@ -55,8 +55,9 @@ function cellOf(name: string): HTMLElement {
 }
 
 describe('CardGrid', () => {
-  // The same in either direction: the page's direction, not the theme's, mirrors the places,
-  // so the markup built ahead of the browser is the app's on every device.
+  // Per item: inline start offset, top, width, least height ('' when it fits its content). The
+  // same in either direction: the page's direction, not the theme's, mirrors the places, so the
+  // markup built ahead of the browser is the app's on every device.
   const expected = [
     ['0', '0px', '400px', '400px'],
     ['0', '400px', '200px', ''],
@@ -71,12 +72,45 @@ describe('CardGrid', () => {
 
       const placed = buildPattern.map((_, i) => {
         const { style } = cellOf(`item ${i}`);
-        return [style.insetInlineStart, style.top, style.width, style.height];
+        return [style.insetInlineStart, style.top, style.width, style.minHeight];
       });
       expect(placed).toEqual(expected);
+      expect(buildPattern.map((_, i) => cellOf(`item ${i}`).style.height)).toEqual(
+        new Array(buildPattern.length).fill(''),
+      );
       expect(screen.getByRole('list').style.height).toBe('');
     },
   );
+
+  interface HeightCase {
+    readonly tile: CardTile;
+    readonly what: string;
+    /** Where the card after it starts; every cell measures 100 px. */
+    readonly nextTop: string;
+  }
+  const heightCases: HeightCase[] = [
+    { tile: header, what: 'cells taller than its content', nextTop: '400px' },
+    {
+      tile: { columnSpan: 2, cellHeight: 0.25 },
+      what: 'cells shorter than its content',
+      nextTop: '100px',
+    },
+    {
+      tile: { columnSpan: 2, extent: 300 },
+      what: 'an extent taller than its content',
+      nextTop: '300px',
+    },
+    {
+      tile: { columnSpan: 2, extent: 30 },
+      what: 'an extent shorter than its content',
+      nextTop: '100px',
+    },
+  ];
+  it.each(heightCases)('gives a tile of $what room for both', async ({ tile, nextTop }) => {
+    await renderMeasured(itemsOf([tile, wide]).items);
+
+    expect(cellOf('item 1').style.top).toBe(nextTop);
+  });
 
   it('builds items as they come near the view, once each, and keeps them', async () => {
     const { items, builds } = itemsOf([header, single, single, ...new Array(17).fill(wide)]);

@@ -56,7 +56,10 @@ interface GridView {
  * form, like every padding-free scroll view, it pads its content by the system's top and bottom
  * insets.
  *
- * Until it knows its width and the heights of the content-sized items it has built, the grid
+ * A tile of a given height (cells or extent) is at least that tall: content that needs more room,
+ * as large text does, makes it taller, and the tiles below it move down.
+ *
+ * Until it knows its width and the heights of the items it has built, the grid
  * lays its first items out in CSS grid rows instead, which need no measuring: so it can be
  * rendered ahead of the browser (the first screen in the built page) and taken over as it is.
  * Where the tiles fill whole rows, as this app's do, the rows and the staggered places are the
@@ -77,21 +80,20 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   const columnWidth = view.width / columns;
   const sizes = useMemo(
     () =>
-      copies.map(({ key, tile }) => ({
-        columnSpan: tile.columnSpan,
-        height:
-          tile.cellHeight !== undefined
-            ? tile.cellHeight * columnWidth
-            : (tile.extent ?? measured.get(key) ?? estimatedHeight),
-      })),
+      copies.map(({ key, tile }) => {
+        const least = leastHeight(tile, columnWidth);
+        const height = measured.get(key);
+        return {
+          columnSpan: tile.columnSpan,
+          height: least === undefined ? (height ?? estimatedHeight) : Math.max(least, height ?? 0),
+        };
+      }),
     [copies, columnWidth, measured],
   );
   const placements = useMemo(() => placeTiles(sizes, columns), [sizes, columns]);
   // Once placed, the grid stays placed: items built later start at their estimated heights.
   const [placed, setPlaced] = useState(false);
-  const measuredAll = copies
-    .slice(0, builtCount)
-    .every(({ key, tile }) => !fitsContent(tile) || measured.has(key));
+  const measuredAll = copies.slice(0, builtCount).every(({ key }) => measured.has(key));
   if (!placed && view.width > 0 && measuredAll) setPlaced(true);
 
   // Built items are kept: the count only grows as the view reaches further down.
@@ -127,7 +129,7 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
                   start: placements[i]!.column * columnWidth,
                   top: placements[i]!.top,
                   width: clampSpan(item.tile.columnSpan, columns) * columnWidth,
-                  height: fitsContent(item.tile) ? undefined : sizes[i]!.height,
+                  leastHeight: leastHeight(item.tile, columnWidth),
                 }
               : undefined
           }
@@ -156,9 +158,12 @@ export function CardGrid({ items, columns, form = boxForm }: CardGridProps) {
   );
 }
 
-/** A tile as tall as its content, which is measured. */
-function fitsContent(tile: CardTile): boolean {
-  return tile.cellHeight === undefined && tile.extent === undefined;
+/**
+ * The height a tile is given, at least: its cells' or its extent; undefined for a tile as tall as
+ * its content. Content taller than that (large text) makes the tile taller.
+ */
+function leastHeight(tile: CardTile, columnWidth: number): number | undefined {
+  return tile.cellHeight !== undefined ? tile.cellHeight * columnWidth : tile.extent;
 }
 
 /**
@@ -195,11 +200,11 @@ function useGridView(
   return view;
 }
 
-/** Starts measuring a content-sized cell under its key; returns the stop. */
+/** Starts measuring a cell under its key; returns the stop. */
 type WatchCell = (key: string, element: HTMLElement) => () => void;
 
 /**
- * The heights of the content-sized cells, measured by one resize observer: it reports sizes
+ * The heights of the cells, measured by one resize observer: it reports sizes
  * the browser's layout has worked out anyway, so no cell reads its height and forces a layout.
  * Its reports are applied at once (before the frame is painted), so a cell is never shown at
  * its estimated height.
@@ -245,13 +250,14 @@ function countReached(placements: readonly TilePlacement[], limit: number): numb
   return placements.findLastIndex((p) => p.top < limit) + 1;
 }
 
-/** A cell's place in the staggered grid; its height is undefined when it fits its content. */
+/** A cell's place in the staggered grid. */
 interface CellPlace {
   /** Offset from the start edge. */
   readonly start: number;
   readonly top: number;
   readonly width: number;
-  readonly height: number | undefined;
+  /** Undefined when it fits its content. */
+  readonly leastHeight: number | undefined;
 }
 
 interface GridCellProps {
@@ -265,25 +271,27 @@ interface GridCellProps {
 const GridCell = memo(function GridCell(props: GridCellProps) {
   const { item, columns, place, watch } = props;
   const { tile } = item;
-  const measuresContent = fitsContent(tile);
   const cell = useCallback(
-    (element: HTMLDivElement | null) =>
-      element === null || !measuresContent ? undefined : watch(item.key, element),
-    [item.key, measuresContent, watch],
+    (element: HTMLDivElement | null) => (element === null ? undefined : watch(item.key, element)),
+    [item.key, watch],
   );
 
   // The view is built once and kept; moving the cell does not rebuild it.
   const content = useMemo(() => item.build(), [item]);
   const span = clampSpan(tile.columnSpan, columns);
+  // A grid of one row, which a tile's least height stretches: content as tall as the cell
+  // (`height: 100%`) fills it, and content taller than that makes the cell taller.
   const style: CSSProperties =
     place === undefined
       ? {
           gridColumn: `span ${span}`,
           // The cell's own height, not its row's, as the staggered grid measures it.
           alignSelf: 'start',
+          // A box sized by its aspect ratio still grows to hold its content.
           ...(tile.cellHeight !== undefined
             ? { aspectRatio: `${span} / ${tile.cellHeight}` }
-            : { height: tile.extent }),
+            : { minHeight: tile.extent }),
+          display: 'grid',
           boxSizing: 'border-box',
         }
       : {
@@ -292,7 +300,8 @@ const GridCell = memo(function GridCell(props: GridCellProps) {
           insetInlineStart: place.start,
           top: place.top,
           width: place.width,
-          height: place.height,
+          minHeight: place.leastHeight,
+          display: 'grid',
           boxSizing: 'border-box',
         };
   return (

@@ -65,7 +65,12 @@ export function DashboardHeaderCardView({ card }: { readonly card: DashboardHead
         >
           <Box
             component="span"
-            sx={{ display: 'block', lineHeight: 'normal', ...cssTextStyle(card.titleStyle) }}
+            sx={{
+              display: 'block',
+              lineHeight: 'normal',
+              ...cssTextStyle(card.titleStyle),
+              overflowWrap: 'anywhere',
+            }}
           >
             <RecordText text={card.title} />
           </Box>

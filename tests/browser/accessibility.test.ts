@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { compositeOver, contrastRatio } from '../../src/core/scaffold/contrastRatio';
@@ -6,7 +5,7 @@ import { axeViolations, describeViolation } from './support/axe';
 import { phone } from './support/browser';
 import { computedColour } from './support/colour';
 import type { AppDriver } from './support/driver';
-import { repoPath } from './support/repoPath';
+import { serveUnreadableDocuments, showErrorPanel } from './support/errorPanel';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -14,7 +13,6 @@ const session = browserSession();
 const withAppBar = 'መግቢያ';
 const withoutAppBar = 'ማውጫ';
 const transparentBar = 'ማን ጀመረው?';
-const notOpenedAhead = 'ጥሩ እና መጥፎ ቢድዓዎች';
 
 async function openReader(app: AppDriver, title: string): Promise<void> {
   await app.tap(title);
@@ -64,16 +62,8 @@ const screens: ScreenCase[] = [
   },
   {
     screen: 'the error panel',
-    beforeOpen: async ({ page }) => {
-      const corrupt = await readFile(repoPath('tests/fixtures/corrupt.pdf'));
-      await page.route('**/*.pdf', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/pdf', body: corrupt }),
-      );
-    },
-    show: async (app) => {
-      await app.tap(notOpenedAhead);
-      await app.waitForText('Try again');
-    },
+    beforeOpen: serveUnreadableDocuments,
+    show: showErrorPanel,
   },
 ];
 

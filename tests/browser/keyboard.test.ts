@@ -1,23 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { compositeOver, contrastRatio } from '../../src/core/scaffold/contrastRatio';
 import { desktop } from './support/browser';
 import { computedColour } from './support/colour';
+import { tabTo } from './support/keyboard';
 import { browserSession } from './support/session';
 
 const session = browserSession();
 
 const withAppBar = 'መግቢያ';
 const pageLabel = /^page \d+ of \d+$/;
-
-/** Presses Tab until the focused element's text matches, at most `limit` times. */
-async function tabTo(page: Page, text: RegExp, limit = 20): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    if (text.test((await page.locator(':focus').textContent()) ?? '')) return;
-  }
-  throw new Error(`Tab never reached ${text}`);
-}
 
 /** The focus ring's width and its contrast with the page colour around it. */
 async function ring(element: Locator, pageColour: number) {

@@ -82,6 +82,9 @@ export function typographyOptions(textTheme: TextTheme): ThemeOptions['typograph
   };
 }
 
+/** The smallest side of a control a finger is to hit, in CSS pixels. */
+const smallestTarget = 48;
+
 /** Component defaults that follow from the scheme, the icon theme and the card theme. */
 export function componentOptions(
   scheme: AppColorScheme,
@@ -90,7 +93,24 @@ export function componentOptions(
 ): ThemeOptions['components'] {
   const iconSize = `${iconTheme.size}px`;
   return {
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    // The focus ring marks the keyboard's focus; MUI's pulsing focus ripple would stay on a
+    // button the focus returns to by script, after a tap too.
+    MuiButton: {
+      defaultProps: { disableFocusRipple: true },
+      styleOverrides: { root: { textTransform: 'none' } },
+    },
+    MuiIconButton: {
+      defaultProps: { disableFocusRipple: true },
+      styleOverrides: { root: { minWidth: smallestTarget, minHeight: smallestTarget } },
+    },
+    // A dialog's buttons are whole targets; a text button elsewhere (a snackbar's) keeps its
+    // height. Its text field is one too: the standard field alone is shorter.
+    MuiDialogActions: {
+      styleOverrides: { root: { '& .MuiButton-root': { minHeight: smallestTarget } } },
+    },
+    MuiInput: {
+      styleOverrides: { input: { minHeight: smallestTarget, boxSizing: 'border-box' } },
+    },
     MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: iconSize } } },
     MuiCard: {
       styleOverrides: {

@@ -110,7 +110,7 @@ export function AppRoot(props: AppRootProps) {
           <AdStateProvider holder={root.adState}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
-              <FocusRingStyle />
+              <FocusRingStyle input={services.userInput} />
               <StatusBarContext.Provider value={root.statusBar}>
                 <RouteAddressesContext.Provider value={root.addresses}>
                   <NavigatorView navigator={root.navigator} />

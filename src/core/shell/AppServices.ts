@@ -8,6 +8,7 @@ import type { DrawsFirstPageAhead } from '../../page_view/FirstPageAhead';
 import type { CanvasCopier } from '../../page_view/canvasCopies';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
+import type { UserInputSource } from '../../platform/input/UserInputSource';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
 import type { ConnectivityMonitor } from '../../services/connectivity/ConnectivityMonitor';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
@@ -38,6 +39,8 @@ export interface AppServices {
   readonly makerWebsiteUrl: string;
   /** The debug-print hook: silenced at start-up, kept as error-report breadcrumbs. */
   readonly debugPrint: (message: string) => void;
+  /** The user's presses, which decide whether the focus ring shows. */
+  readonly userInput: UserInputSource;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -65,5 +65,6 @@ export function fakeAppServices(
     urlLauncher: { canLaunch: async () => false, launch: async () => {} },
     makerWebsiteUrl: 'https://maker.invalid/',
     debugPrint: () => {},
+    userInput: { subscribe: () => () => {} },
   };
 }
