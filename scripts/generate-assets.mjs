@@ -18,6 +18,7 @@ import {
   contentsPdf,
   corruptPdf,
   hugeImagePdf,
+  lockedPdf,
   selfKidsPdf,
   tallPagePdf,
   twoPagePdf,
@@ -68,6 +69,7 @@ async function writeFixtures() {
   await write(fixturesDir, 'tall-page.pdf', tallPagePdf());
   await write(fixturesDir, 'huge-image.pdf', hugeImagePdf());
   await write(fixturesDir, 'contents.pdf', contentsPdf());
+  await write(fixturesDir, 'locked.pdf', lockedPdf());
 }
 
 async function writeLauncherImages() {

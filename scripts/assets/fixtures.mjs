@@ -3,6 +3,7 @@ import { embedFonts } from './fonts.mjs';
 import { pageSize } from './pageSizes.mjs';
 import { createPdf } from './pdfDocument.mjs';
 import { flate, helveticaResources, rawPdf, textContent } from './rawPdf.mjs';
+import { standardSecurity } from './standardSecurity.mjs';
 
 const fixtureDate = new Date('2024-04-29T00:00:00Z');
 
@@ -152,4 +153,29 @@ export function nestedArraysPdf(depth) {
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     `<< /Type /Page /Parent 2 0 R ${letterBox} /Nest ${'['.repeat(depth)}${']'.repeat(depth)} >>`,
   ]);
+}
+
+/** The user password of `lockedPdf`. */
+export const lockedPdfPassword = 'reader';
+
+/**
+ * One page encrypted by the standard security handler with a user password: no reader opens it
+ * without that password.
+ */
+export function lockedPdf() {
+  const security = standardSecurity({
+    userPassword: lockedPdfPassword,
+    ownerPassword: 'owner',
+    fileId: '6c6f636b65642d6669787475726521aa',
+  });
+  return rawPdf(
+    [
+      '<< /Type /Catalog /Pages 2 0 R >>',
+      '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+      pageObject(4),
+      { dictionary: '', stream: security.encrypt(4, textContent([[72, 700, 28, 'Locked']])) },
+      security.dictionary,
+    ],
+    `/Encrypt 5 0 R ${security.trailer} `,
+  );
 }

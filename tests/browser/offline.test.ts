@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, inject, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { launchPersistentChromium, phone } from './support/browser';
+import { errorReports, launchPersistentChromium, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
@@ -150,13 +150,7 @@ describe('offline', () => {
     await app.waitForText('Network error');
     await app.waitForText(/^Failed to download pdf documents\. Is the device online\?/);
     expect(await app.page.getByText('Error', { exact: true }).count()).toBe(0);
-    // The error-reporting client sends its sessions; an error report is an "event" item.
-    const reports = session.watched.offOrigin.filter(
-      (request) =>
-        new URL(request.url).host.endsWith('ingest.invalid') &&
-        (request.body ?? '').includes('"type":"event"'),
-    );
-    expect(reports).toEqual([]);
+    expect(errorReports(session.watched)).toEqual([]);
   });
 });
 

@@ -90,6 +90,18 @@ const knownServiceHosts = new Set([
   'o00000000.ingest.invalid',
 ]);
 
+/**
+ * The error reports the page sent: the error-reporting client sends its sessions as well, and a
+ * report is an "event" item.
+ */
+export function errorReports(watched: WatchedPage): OffOriginRequest[] {
+  return watched.offOrigin.filter(
+    (request) =>
+      new URL(request.url).host.endsWith('ingest.invalid') &&
+      (request.body ?? '').includes('"type":"event"'),
+  );
+}
+
 /** Off-origin requests to anything but the app's known (placeholder) services. */
 export function unexpectedOffOrigin(watched: WatchedPage): string[] {
   return watched.offOrigin
