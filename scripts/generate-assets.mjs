@@ -18,6 +18,7 @@ import {
   contentsPdf,
   corruptPdf,
   hugeImagePdf,
+  linkBoundsPdf,
   lockedPdf,
   selfKidsPdf,
   tallPagePdf,
@@ -70,6 +71,7 @@ async function writeFixtures() {
   await write(fixturesDir, 'huge-image.pdf', hugeImagePdf());
   await write(fixturesDir, 'contents.pdf', contentsPdf());
   await write(fixturesDir, 'locked.pdf', lockedPdf());
+  await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
 }
 
 async function writeLauncherImages() {

@@ -179,3 +179,51 @@ export function lockedPdf() {
     `/Encrypt 5 0 R ${security.trailer} `,
   );
 }
+
+/** An https address of exactly `length` characters. */
+export const addressOfLength = (length) => {
+  const start = 'https://example.org/';
+  return start + 'a'.repeat(length - start.length);
+};
+
+/** One page that writes each entry's text on a line of its own, linked to its URI. */
+function uriLinksPdf(entries) {
+  // Objects: 1 catalog, 2 page tree, 3 page, 4 contents, then one link per entry.
+  const links = entries.map(({ uri }, index) => {
+    const y = 640 - 40 * index;
+    return `<< /Type /Annot /Subtype /Link /Rect [66 ${y - 8} 540 ${y + 20}] /Border [0 0 0] /A << /S /URI /URI (${uri}) >> >>`;
+  });
+  const annots = links.map((_, index) => `${5 + index} 0 R`).join(' ');
+  const lines = entries.map(({ text }, index) => [72, 640 - 40 * index, 16, text]);
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    pageObject(4, `/Annots [${annots}] `),
+    { dictionary: '', stream: textContent([[72, 700, 28, 'Links'], ...lines]) },
+    ...links,
+  ]);
+}
+
+/**
+ * One page of web links at the bounds of what the reader follows: an https address of 2,048
+ * characters (followed), one of 2,049, and two that carry a user name (one with a password).
+ */
+export function linkBoundsPdf() {
+  return uriLinksPdf([
+    { text: 'An address of 2,048 characters', uri: addressOfLength(2048) },
+    { text: 'An address of 2,049 characters', uri: addressOfLength(2049) },
+    { text: 'A user and a password', uri: 'https://user:pw@example.org/' },
+    { text: 'A user name', uri: 'https://user@example.org/' },
+  ]);
+}
+
+/**
+ * One page with a web link of `length` characters, and one of 2,048 that is followed; made at
+ * test time (10 MB is 10 MB).
+ */
+export function longLinkPdf(length) {
+  return uriLinksPdf([
+    { text: 'An address of 2,048 characters', uri: addressOfLength(2048) },
+    { text: `An address of ${length} characters`, uri: addressOfLength(length) },
+  ]);
+}
