@@ -212,6 +212,28 @@ describe('continue reading', () => {
     await expect.poll(() => app.isPageDrawn(7)).toBe(true);
     session.expectCleanVisit();
   });
+
+  it('a full storage keeps no place, and none is offered', async () => {
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+    });
+    const { activity, pages } = await reader(4);
+    await openReader(app, activity, pages);
+    await goToPage(app, 7, pages);
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+
+    await openReader(app, activity, pages);
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+
+    // The offer, made as the viewer opens, would be up by the time page 1 is drawn.
+    await expect(app.page.getByText(/^Continue at page/).count()).resolves.toBe(0);
+    session.expectCleanVisit();
+  });
 });
 
 describe('installable', () => {
