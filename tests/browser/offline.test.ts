@@ -196,15 +196,20 @@ describe('addresses', () => {
 });
 
 describe('continue reading', () => {
-  it('a document left on page 7 offers to continue there when opened again', async () => {
-    const app = await session.visit(phone);
+  /** Leaves reader 4 on page 7 for the dashboard and opens it again; gives its page count. */
+  async function leaveOnPage7AndReopen(app: AppDriver): Promise<number> {
     const { activity, pages } = await reader(4);
     await openReader(app, activity, pages);
     await goToPage(app, 7, pages);
     await app.back();
     await app.waitForScreen('Dashboard page');
-
     await openReader(app, activity, pages);
+    return pages;
+  }
+
+  it('a document left on page 7 offers to continue there when opened again', async () => {
+    const app = await session.visit(phone);
+    const pages = await leaveOnPage7AndReopen(app);
     await app.waitForText('Continue at page 7');
     await app.tap('CONTINUE');
 
@@ -221,13 +226,7 @@ describe('continue reading', () => {
         };
       });
     });
-    const { activity, pages } = await reader(4);
-    await openReader(app, activity, pages);
-    await goToPage(app, 7, pages);
-    await app.back();
-    await app.waitForScreen('Dashboard page');
-
-    await openReader(app, activity, pages);
+    await leaveOnPage7AndReopen(app);
     await expect.poll(() => app.isPageDrawn(1)).toBe(true);
 
     // The offer, made as the viewer opens, would be up by the time page 1 is drawn.
