@@ -1,5 +1,5 @@
 /** The longest address the app follows, as written and as parsed. */
-export const MAX_FOLLOWED_URL_LENGTH = 2048;
+const MAX_FOLLOWED_URL_LENGTH = 2048;
 
 /**
  * The address as a URL when the app may open it outside: https, at most 2,048 characters, and

@@ -37,7 +37,7 @@ export class SettingsStore {
     return Array.isArray(value) ? value : undefined;
   }
 
-  /** The keys that start with `prefix`, in the order they were first stored. */
+  /** The keys that start with `prefix`, in the order the store holds them. */
   keysStartingWith(prefix: string): string[] {
     return [...this.values.keys()].filter((key) => key.startsWith(prefix));
   }
