@@ -18,6 +18,8 @@ import {
   contentsPdf,
   corruptPdf,
   hugeImagePdf,
+  linkBoundsPdf,
+  lockedPdf,
   selfKidsPdf,
   tallPagePdf,
   twoPagePdf,
@@ -68,6 +70,8 @@ async function writeFixtures() {
   await write(fixturesDir, 'tall-page.pdf', tallPagePdf());
   await write(fixturesDir, 'huge-image.pdf', hugeImagePdf());
   await write(fixturesDir, 'contents.pdf', contentsPdf());
+  await write(fixturesDir, 'locked.pdf', lockedPdf());
+  await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
 }
 
 async function writeLauncherImages() {

@@ -1,2 +1,6 @@
 /** A PDF whose one page dictionary nests `depth` arrays (see fixtures.mjs). */
 export function nestedArraysPdf(depth: number): Buffer;
+/** An https address of exactly `length` characters (see fixtures.mjs). */
+export function addressOfLength(length: number): string;
+/** A PDF whose one page links to https addresses of 2,048 and `length` characters (see fixtures.mjs). */
+export function longLinkPdf(length: number): Buffer;

@@ -3,6 +3,7 @@ import { embedFonts } from './fonts.mjs';
 import { pageSize } from './pageSizes.mjs';
 import { createPdf } from './pdfDocument.mjs';
 import { flate, helveticaResources, rawPdf, textContent } from './rawPdf.mjs';
+import { standardSecurity } from './standardSecurity.mjs';
 
 const fixtureDate = new Date('2024-04-29T00:00:00Z');
 
@@ -151,5 +152,78 @@ export function nestedArraysPdf(depth) {
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     `<< /Type /Page /Parent 2 0 R ${letterBox} /Nest ${'['.repeat(depth)}${']'.repeat(depth)} >>`,
+  ]);
+}
+
+/** The user password of `lockedPdf`. */
+export const lockedPdfPassword = 'reader';
+
+/**
+ * One page encrypted by the standard security handler with a user password: no reader opens it
+ * without that password.
+ */
+export function lockedPdf() {
+  const security = standardSecurity({
+    userPassword: lockedPdfPassword,
+    ownerPassword: 'owner',
+    fileId: '6c6f636b65642d6669787475726521aa',
+  });
+  return rawPdf(
+    [
+      '<< /Type /Catalog /Pages 2 0 R >>',
+      '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+      pageObject(4),
+      { dictionary: '', stream: security.encrypt(4, textContent([[72, 700, 28, 'Locked']])) },
+      security.dictionary,
+    ],
+    `/Encrypt 5 0 R ${security.trailer} `,
+  );
+}
+
+/** An https address of exactly `length` characters. */
+export const addressOfLength = (length) => {
+  const start = 'https://example.org/';
+  return start + 'a'.repeat(length - start.length);
+};
+
+/** One page that writes each entry's text on a line of its own, linked to its URI. */
+function uriLinksPdf(entries) {
+  // Objects: 1 catalog, 2 page tree, 3 page, 4 contents, then one link per entry.
+  const links = entries.map(({ uri }, index) => {
+    const y = 640 - 40 * index;
+    return `<< /Type /Annot /Subtype /Link /Rect [66 ${y - 8} 540 ${y + 20}] /Border [0 0 0] /A << /S /URI /URI (${uri}) >> >>`;
+  });
+  const annots = links.map((_, index) => `${5 + index} 0 R`).join(' ');
+  const lines = entries.map(({ text }, index) => [72, 640 - 40 * index, 16, text]);
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    pageObject(4, `/Annots [${annots}] `),
+    { dictionary: '', stream: textContent([[72, 700, 28, 'Links'], ...lines]) },
+    ...links,
+  ]);
+}
+
+/**
+ * One page of web links at the bounds of what the reader follows: an https address of 2,048
+ * characters (followed), one of 2,049, and two that carry a user name (one with a password).
+ */
+export function linkBoundsPdf() {
+  return uriLinksPdf([
+    { text: 'An address of 2,048 characters', uri: addressOfLength(2048) },
+    { text: 'An address of 2,049 characters', uri: addressOfLength(2049) },
+    { text: 'A user and a password', uri: 'https://user:pw@example.org/' },
+    { text: 'A user name', uri: 'https://user@example.org/' },
+  ]);
+}
+
+/**
+ * One page with a web link of `length` characters, and one of 2,048 that is followed; made at
+ * test time (10 MB is 10 MB).
+ */
+export function longLinkPdf(length) {
+  return uriLinksPdf([
+    { text: 'An address of 2,048 characters', uri: addressOfLength(2048) },
+    { text: `An address of ${length} characters`, uri: addressOfLength(length) },
   ]);
 }

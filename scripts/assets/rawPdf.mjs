@@ -4,9 +4,9 @@ import { deflateSync } from 'node:zlib';
  * A PDF written object by object, for fixtures that must hold what no PDF library would write
  * (a page tree that loops, a page that is not a dictionary). `objects[i]` is the body of object
  * i + 1: a string, or `{ dictionary, stream }` for a stream object (bytes or a string, its
- * /Length added). Object 1 is the catalog.
+ * /Length added). Object 1 is the catalog; `trailer` adds entries to the trailer.
  */
-export function rawPdf(objects) {
+export function rawPdf(objects, trailer = '') {
   const chunks = [Buffer.from('%PDF-1.7\n%\u00e2\u00e3\u00cf\u00d3\n', 'latin1')];
   let length = chunks[0].length;
   const offsets = [];
@@ -33,7 +33,7 @@ export function rawPdf(objects) {
     '0000000000 65535 f ',
     ...offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n `),
     'trailer',
-    `<< /Size ${objects.length + 1} /Root 1 0 R >>`,
+    `<< /Size ${objects.length + 1} /Root 1 0 R ${trailer}>>`,
     'startxref',
     String(length),
     '%%EOF',

@@ -131,7 +131,7 @@ export function composeApp(
     }),
     canvasCopier: domCanvasCopier,
     assets,
-    readingPositions: new ReadingPositions(() => settings.instance()),
+    readingPositions: new ReadingPositions(() => settings.instance(), errorReporter),
     temporaryFiles: platform.isNative ? nativeTemporaryFiles() : webTemporaryFiles(),
     shareSheet: platform.isNative ? nativeShareSheet() : webShareSheet(systemClock),
     urlLauncher: platform.isNative ? nativeUrlLauncher() : webUrlLauncher(),

@@ -51,7 +51,8 @@ function copy(
   const wide = Math.max(1, Math.round(width));
   const high = Math.max(1, Math.round(height));
   const surface = offscreenSurface(wide, high);
-  const context = (surface ?? canvas).getContext('2d');
+  // Asked of each type apart: the checker's reading of a call on the union of the two is unstable.
+  const context = surface !== undefined ? surface.getContext('2d') : canvas.getContext('2d');
   if (context === null) return undefined;
   canvas.width = wide;
   canvas.height = high;

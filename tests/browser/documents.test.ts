@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { findActivity } from '../../src/config/AppConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { nestedArraysPdf } from '../../scripts/assets/fixtures.mjs';
-import { desktop, phone } from './support/browser';
+import { desktop, errorReports, phone } from './support/browser';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
 
@@ -87,6 +87,18 @@ describe('packaged documents', () => {
     await expect(app.text('Error').isVisible()).resolves.toBe(true);
     await expect(app.text('Try again').isVisible()).resolves.toBe(true);
     await expect(app.pageBarLabel().count()).resolves.toBe(0);
+    session.expectCleanVisit();
+  });
+
+  it('say that a document locked by a password cannot be opened, offer no retry, report nothing', async () => {
+    const app = await visitWith('locked.pdf');
+
+    await app.tap(activity4.title);
+
+    await app.waitForText('This document is protected by a password and cannot be opened.');
+    await expect(app.text('Try again').count()).resolves.toBe(0);
+    await expect(app.pageBarLabel().count()).resolves.toBe(0);
+    expect(errorReports(session.watched)).toEqual([]);
     session.expectCleanVisit();
   });
 });

@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, inject, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { launchPersistentChromium, phone } from './support/browser';
+import { errorReports, launchPersistentChromium, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
@@ -150,13 +150,7 @@ describe('offline', () => {
     await app.waitForText('Network error');
     await app.waitForText(/^Failed to download pdf documents\. Is the device online\?/);
     expect(await app.page.getByText('Error', { exact: true }).count()).toBe(0);
-    // The error-reporting client sends its sessions; an error report is an "event" item.
-    const reports = session.watched.offOrigin.filter(
-      (request) =>
-        new URL(request.url).host.endsWith('ingest.test') &&
-        (request.body ?? '').includes('"type":"event"'),
-    );
-    expect(reports).toEqual([]);
+    expect(errorReports(session.watched)).toEqual([]);
   });
 });
 
@@ -202,20 +196,41 @@ describe('addresses', () => {
 });
 
 describe('continue reading', () => {
-  it('a document left on page 7 offers to continue there when opened again', async () => {
-    const app = await session.visit(phone);
+  /** Leaves reader 4 on page 7 for the dashboard and opens it again; gives its page count. */
+  async function leaveOnPage7AndReopen(app: AppDriver): Promise<number> {
     const { activity, pages } = await reader(4);
     await openReader(app, activity, pages);
     await goToPage(app, 7, pages);
     await app.back();
     await app.waitForScreen('Dashboard page');
-
     await openReader(app, activity, pages);
+    return pages;
+  }
+
+  it('a document left on page 7 offers to continue there when opened again', async () => {
+    const app = await session.visit(phone);
+    const pages = await leaveOnPage7AndReopen(app);
     await app.waitForText('Continue at page 7');
     await app.tap('CONTINUE');
 
     await expect.poll(() => label(app)).toBe(`page 7 of ${pages}`);
     await expect.poll(() => app.isPageDrawn(7)).toBe(true);
+    session.expectCleanVisit();
+  });
+
+  it('a full storage keeps no place, and none is offered', async () => {
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+    });
+    await leaveOnPage7AndReopen(app);
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+
+    // The offer, made as the viewer opens, would be up by the time page 1 is drawn.
+    await expect(app.page.getByText(/^Continue at page/).count()).resolves.toBe(0);
     session.expectCleanVisit();
   });
 });

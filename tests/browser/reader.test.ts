@@ -4,6 +4,7 @@ import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
+import { addressOfLength, longLinkPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { repoPath } from './support/repoPath';
@@ -384,6 +385,41 @@ describe('the text and links of a document', () => {
     await expect(label(app)).resolves.toBe('page 1 of 5');
     // The plain http link is left as text.
     await expect(contentsPage.getByRole('link').count()).resolves.toBe(4);
+    expect(session.watched.pageErrors).toEqual([]);
+    expect(session.watched.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    { name: 'link-bounds.pdf', fixture: 'link-bounds.pdf' as string | Buffer },
+    { name: 'a link of 10 MB', fixture: longLinkPdf(10 * 1024 * 1024) },
+  ])('follows only https links of at most 2,048 characters and no user: $name', async (row) => {
+    const body =
+      typeof row.fixture === 'string'
+        ? await readFile(repoPath(`tests/fixtures/${row.fixture}`))
+        : row.fixture;
+    const kept = addressOfLength(2048);
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route('**/*.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+      );
+    });
+    await app.tap(reader(4).title);
+    await expect.poll(() => label(app)).toBe('page 1 of 1');
+    const page = app.page.getByRole('region', { name: 'Page 1 of 1' });
+    const link = page.getByRole('link', { name: kept, exact: true });
+    await link.waitFor();
+
+    // The page's links are read together: every other address is no element, no label at all.
+    const lengths = await page
+      .locator('a')
+      .evaluateAll((all) =>
+        all.map((a) => [a.getAttribute('href')?.length, a.getAttribute('aria-label')?.length]),
+      );
+    expect(lengths).toEqual([[2048, 2048]]);
+    await link.tap();
+    await expect
+      .poll(() => session.watched.offOrigin.map((request) => request.url))
+      .toContain(kept);
     expect(session.watched.pageErrors).toEqual([]);
     expect(session.watched.consoleErrors).toEqual([]);
   });

@@ -1,19 +1,11 @@
 import type { PageLink } from '../../platform/pdf/PageLink';
-
-/** The address as a URL when it is an https one; undefined for anything else. */
-export function httpsUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { followableUrl } from '../../platform/url_launcher/followableUrl';
 
 /**
- * Whether the reader follows this link: to a page of the document, or to a web page over
- * https. Other addresses (plain http, mail, files, scripts) are left as the text they are.
+ * Whether the reader follows this link: to a page of the document, or to a web page
+ * `followableUrl` lets the app open. Other addresses (plain http, mail, files, scripts, an
+ * address too long or with a password in it) are left as the text they are.
  */
 export function isFollowable({ target }: PageLink): boolean {
-  return target.kind === 'page' || httpsUrl(target.url) !== undefined;
+  return target.kind === 'page' || followableUrl(target.url) !== undefined;
 }

@@ -10,7 +10,8 @@ import { useId } from 'react';
 export interface ErrorMessageViewProps {
   readonly title: string;
   readonly message?: string;
-  readonly onRetry: () => void;
+  /** What "Try again" does; without it the panel offers no retry. */
+  readonly onRetry?: (() => void) | undefined;
 }
 
 /** An alert-style panel drawn in place of the page's content (not a modal dialog). */
@@ -40,9 +41,11 @@ export function ErrorMessageView({ title, message, onRetry }: ErrorMessageViewPr
             <DialogContentText>{message}</DialogContentText>
           </DialogContent>
         )}
-        <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
-        </DialogActions>
+        {onRetry !== undefined && (
+          <DialogActions>
+            <Button onClick={onRetry}>Try again</Button>
+          </DialogActions>
+        )}
       </Paper>
     </Box>
   );

@@ -66,7 +66,13 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
         </Centred>
       );
     case 'PdfError':
-      return <ErrorMessageView title={state.title} message={state.message} onRetry={reload} />;
+      return (
+        <ErrorMessageView
+          title={state.title}
+          message={state.message}
+          onRetry={state.canRetry ? reload : undefined}
+        />
+      );
     default:
       return (
         <>

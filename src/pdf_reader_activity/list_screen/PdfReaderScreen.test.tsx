@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketError } from '../../platform/networkErrors';
+import { PdfPasswordError } from '../../platform/pdf/PdfRasteriser';
 import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import { pdfListErrorTexts } from '../list_state/pdfListErrorTexts';
 import { fakeAppServices } from './testing/fakeAppServices';
@@ -264,6 +265,22 @@ describe('PdfReaderScreen failures', () => {
     rasteriser.failures.clear();
     await userEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(titles()).toEqual(documentTitles(1, 2)));
+  });
+
+  it('tells that a document needs a password, with no "Try again" and no report', async () => {
+    const rasteriser = new FakeRasteriser();
+    const reader = readerWith(1);
+    const path = pathOf(reader, 1);
+    rasteriser.failures.set(path, new PdfPasswordError(path));
+    const services = fakeAppServices(rasteriser);
+    openReader(reader, services);
+
+    const panel = await screen.findByRole('alert');
+    const { title, message } = pdfListErrorTexts.locked;
+    expect(within(panel).getByText(title)).toBeTruthy();
+    expect(within(panel).getByText(message)).toBeTruthy();
+    expect(within(panel).queryByRole('button')).toBeNull();
+    expect(services.reports).toEqual([]);
   });
 
   it('shows a failed next page in a snack bar for 4 seconds over the list', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError, SocketError, TimeoutError } from '../../platform/networkErrors';
-import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import { PdfPasswordError, type PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import type { ConnectionKind } from '../../platform/network/ConnectionKind';
 import type {
   ConnectivityMonitor,
@@ -20,6 +20,7 @@ const reachable: ResolvedAddress = {
   rawAddress: new Uint8Array([192, 0, 2, 1]),
 };
 const pdfCubitContext = { PDF_cubit: 'pdf_reader_activity' };
+const locked = 'Protected document: This document is protected by a password and cannot be opened.';
 const downloadFailed =
   'Failed to download pdf documents. Is the device online?\n' +
   'Once downloaded, the documents will be available offline.';
@@ -142,11 +143,15 @@ function setUp(count: number) {
   return { cubit, repository, connectivity, reporter, published };
 }
 
-/** "Kind", "Kind [n]", "Kind title: message" or "Kind title: message [n]". */
+/**
+ * "Kind", "Kind [n]", "Kind title: message" or "Kind title: message [n]"; an error that offers no
+ * retry ends in "(final)".
+ */
 function summarise(state: PdfState): string {
   const parts: string[] = [state.kind];
   if (state.kind === 'PdfSingleDocument') parts.push(state.entry.title);
   if ('message' in state) parts.push(`${state.title}: ${state.message}`);
+  if (state.kind === 'PdfError' && !state.canRetry) parts.push('(final)');
   if ('documents' in state) parts.push(`[${state.documents.length}]`);
   return parts.join(' ');
 }
@@ -329,7 +334,32 @@ describe('PdfCubit failures', () => {
   const socket = new SocketError('connection refused');
   const wrappedSocket = new HttpClientError('request failed', { cause: socket });
   const wrappedOther = new HttpClientError('request failed', { cause: boom });
+  const password = new PdfPasswordError('file_1.pdf');
   const cases: Case[] = [
+    {
+      name: 'document that needs a password',
+      operation: 'loadDocuments',
+      error: password,
+      state: `PdfError ${locked} (final)`,
+      reported: false,
+      watching: false,
+    },
+    {
+      name: 'document that needs a password',
+      operation: 'refresh',
+      error: password,
+      state: `PdfRefreshError ${locked} [14]`,
+      reported: false,
+      watching: false,
+    },
+    {
+      name: 'document that needs a password',
+      operation: 'loadNextPage',
+      error: password,
+      state: `PdfLoadMoreError ${locked} [14]`,
+      reported: false,
+      watching: false,
+    },
     {
       name: 'time-out',
       operation: 'loadDocuments',

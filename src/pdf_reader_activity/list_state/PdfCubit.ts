@@ -1,5 +1,6 @@
 import { StateHolder } from '../../core/state/StateHolder';
 import { isNetworkFailure, SocketError } from '../../platform/networkErrors';
+import { PdfPasswordError } from '../../platform/pdf/PdfRasteriser';
 import type {
   ConnectivityMonitor,
   ResolvedAddress,
@@ -78,7 +79,7 @@ export class PdfCubit extends StateHolder<PdfState> {
       this.handleFailure(
         error,
         pdfListErrorTexts.load,
-        (text) => new PdfError(text.title, text.message),
+        (text, canRetry) => new PdfError(text.title, text.message, canRetry),
       );
     }
   }
@@ -152,14 +153,19 @@ export class PdfCubit extends StateHolder<PdfState> {
   private handleFailure(
     error: unknown,
     texts: FailureTexts,
-    stateFor: (text: ErrorText) => PdfState,
+    stateFor: (text: ErrorText, canRetry: boolean) => PdfState,
   ): boolean {
+    if (error instanceof PdfPasswordError) {
+      // The file keeps itself shut: no fault of the app to report, and no retry opens it.
+      this.publishUnlessClosed(stateFor(pdfListErrorTexts.locked, false));
+      return false;
+    }
     const network = isNetworkFailure(error);
     if (!network) {
       const stackTrace = error instanceof Error ? error.stack : undefined;
       void this.errors.reportError(error, stackTrace, { PDF_cubit: this.activityType });
     }
-    this.publishUnlessClosed(stateFor(network ? texts.network : texts.unexpected));
+    this.publishUnlessClosed(stateFor(network ? texts.network : texts.unexpected, true));
     return network;
   }
 

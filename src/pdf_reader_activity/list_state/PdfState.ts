@@ -44,6 +44,8 @@ export class PdfError extends PdfStateValue {
   constructor(
     readonly title: string,
     readonly message: string,
+    /** Whether loading again may succeed: not when the file itself is shut to the reader. */
+    readonly canRetry = true,
   ) {
     super();
   }

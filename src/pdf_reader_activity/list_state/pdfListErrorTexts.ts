@@ -14,6 +14,10 @@ export const pdfListErrorTexts = {
     title: 'No documents found',
     message: 'No pdf documents have been added yet. Please, contact the developer.',
   },
+  locked: {
+    title: 'Protected document',
+    message: 'This document is protected by a password and cannot be opened.',
+  },
   load: {
     network: { title: 'Network error', message: downloadFailedMessage },
     unexpected: {

@@ -72,7 +72,7 @@ export function ReadingPlace({ model, document }: ReadingPlaceProps) {
   useStateListener(model, (state) => {
     if (state.kind !== 'PdfViewerPage') return;
     entry.set({ page: state.pageNumber } satisfies ReaderEntryState);
-    readingPositions.remember(document.id, state.pageNumber);
+    void readingPositions.remember(document.id, state.pageNumber);
   });
 
   if (offer === undefined) return null;

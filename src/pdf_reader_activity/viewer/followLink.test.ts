@@ -36,6 +36,12 @@ describe('followLink', () => {
       launched: 0,
     },
     { name: 'plain http', target: web('http://example.org/'), launched: 0 },
+    { name: 'an address with a password', target: web('https://u:pw@example.org/'), launched: 0 },
+    {
+      name: 'an address of 2,049 characters',
+      target: web(`https://example.org/${'a'.repeat(2029)}`),
+      launched: 0,
+    },
     { name: 'a script', target: web('javascript:alert(1)'), launched: 0 },
     { name: 'a file', target: web('file:///etc/passwd'), launched: 0 },
     { name: 'no address at all', target: web('not a url'), launched: 0 },

@@ -1,12 +1,12 @@
-import { httpsUrl } from '../../page_view/page_overlay/followableLink';
 import type { LinkTarget } from '../../platform/pdf/PageLink';
+import { followableUrl } from '../../platform/url_launcher/followableUrl';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
 /**
  * Follows a link the user tapped in the document: a page of it is gone to as the go-to-page
- * dialog does; an https address opens in an external application when one can take it. Any
- * other address is left alone.
+ * dialog does; an address `followableUrl` allows opens in an external application when one can
+ * take it. Any other address is left alone.
  */
 export async function followLink(
   target: LinkTarget,
@@ -17,6 +17,6 @@ export async function followLink(
     await pages.goToPage(target.pageNumber);
     return;
   }
-  const url = httpsUrl(target.url);
+  const url = followableUrl(target.url);
   if (url !== undefined && (await launcher.canLaunch(url))) await launcher.launch(url);
 }

@@ -4,6 +4,7 @@ import { UnsafeAssetPathError } from '../assets/assetPath';
 import { isNetworkFailure } from '../networkErrors';
 import { PdfJsRasteriser, PdfOpenError } from './PdfJsRasteriser';
 import type { PdfJsRuntime } from './pdfJsRuntime';
+import { PdfPasswordError } from './PdfRasteriser';
 
 const base = 'http://127.0.0.1:4173/';
 const assets = new WebAssetReader(base, () => Promise.reject(new Error('no probe expected')));
@@ -11,6 +12,8 @@ const assets = new WebAssetReader(base, () => Promise.reject(new Error('no probe
 const answering = new WebAssetReader(base, async () => new Response(null, { status: 404 }));
 const offline = new WebAssetReader(base, () => Promise.reject(new TypeError('Failed to fetch')));
 const worker = { name: 'the shared worker' };
+/** PDF.js's rejection of a document it cannot decrypt without a password. */
+class FakePasswordException extends Error {}
 
 interface OpenedFake {
   readonly fingerprints: (string | null)[];
@@ -28,6 +31,7 @@ function fakeRuntime(outcome: OpenedFake | Error) {
   const pdfjs = {
     GlobalWorkerOptions: { rendererPorts: [] as unknown[] },
     RenderingCancelledException: class extends Error {},
+    PasswordException: FakePasswordException,
     getDocument(params: Record<string, unknown>) {
       calls.push(params);
       const promise =
@@ -227,6 +231,16 @@ describe('PdfJsRasteriser', () => {
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
+    expect(runtime.destroyedTasks).toBe(1);
+  });
+
+  it('fails with a PdfPasswordError for a document that needs a password, and ends the task', async () => {
+    const runtime = fakeRuntime(new FakePasswordException('No password given'));
+
+    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+
+    await expect(opening).rejects.toBeInstanceOf(PdfPasswordError);
+    await expect(opening).rejects.toThrow(`"${path}" needs a password to open`);
     expect(runtime.destroyedTasks).toBe(1);
   });
 

@@ -1,7 +1,7 @@
 import type { AssetReader } from '../assets/AssetReader';
 import { SocketError } from '../networkErrors';
 import { PdfJsDocument } from './PdfJsDocument';
-import type { PdfDocumentHandle, PdfRasteriser } from './PdfRasteriser';
+import { PdfPasswordError, type PdfDocumentHandle, type PdfRasteriser } from './PdfRasteriser';
 import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
 import { loadPdfJs, type PdfJsRuntime } from './pdfJsRuntime';
 
@@ -93,6 +93,10 @@ export class PdfJsRasteriser implements PdfRasteriser {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
       await task.destroy().catch(() => undefined);
       renderer?.terminate();
+      // No password is asked for: the packaged documents are to be read by everyone.
+      if (error instanceof pdfjs.PasswordException) {
+        throw new PdfPasswordError(assetPath, { cause: error });
+      }
       const failure = new PdfOpenError(assetPath, error);
       // PDF.js tells a range that did not arrive from a file that did not parse only by its
       // message.

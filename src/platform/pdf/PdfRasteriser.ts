@@ -30,6 +30,17 @@ export class RenderCancelledError extends Error {
 }
 
 /**
+ * The rejection of an open whose document is encrypted with a password: the file itself keeps
+ * it shut, which no retry changes.
+ */
+export class PdfPasswordError extends Error {
+  override readonly name = 'PdfPasswordError';
+  constructor(assetPath: string, options?: { cause?: unknown }) {
+    super(`"${assetPath}" needs a password to open`, options);
+  }
+}
+
+/**
  * Decides when a drawing goes on after each slice of it (a drawing is done a slice at a time,
  * so the page stays responsive): it goes on once `resume` is called.
  */
@@ -82,6 +93,9 @@ export interface PdfDocumentHandle {
 
 /** Opens packaged PDFs. */
 export interface PdfRasteriser {
-  /** Opens the packaged PDF at this asset path; rejects when it cannot be read or parsed. */
+  /**
+   * Opens the packaged PDF at this asset path; rejects when it cannot be read or parsed, with a
+   * `PdfPasswordError` when it needs a password.
+   */
   open(assetPath: string): Promise<PdfDocumentHandle>;
 }

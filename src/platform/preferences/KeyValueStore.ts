@@ -5,6 +5,8 @@
 export interface KeyValueStore {
   /** Every stored entry, keys without any platform prefix. */
   readAll(): Promise<ReadonlyMap<string, string>>;
-  /** Stores `text` under `key`, replacing what was there. */
+  /** Stores `text` under `key`, replacing what was there; rejects when the store is full. */
   write(key: string, text: string): Promise<void>;
+  /** Forgets what is stored under `key`, if anything. */
+  remove(key: string): Promise<void>;
 }

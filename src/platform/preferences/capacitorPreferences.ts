@@ -18,4 +18,7 @@ export const capacitorPreferences = {
   async write(key: string, text: string) {
     await Preferences.set({ key, value: text });
   },
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  },
 } satisfies KeyValueStore;

@@ -31,9 +31,38 @@ export class SettingsStore {
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
-  /** Keeps `value` under `key`: read back at once, persisted when the platform store has it. */
+  /** The list of texts under `key`; `undefined` when absent or of another type. */
+  readStrings(key: string): readonly string[] | undefined {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? value : undefined;
+  }
+
+  /** The keys that start with `prefix`, in the order the store holds them. */
+  keysStartingWith(prefix: string): string[] {
+    return [...this.values.keys()].filter((key) => key.startsWith(prefix));
+  }
+
+  /**
+   * Keeps `value` under `key` once the platform store has it: while a write is under way, and
+   * after one that failed, the value that was there is read.
+   */
   writeInt(key: string, value: number): Promise<void> {
+    return this.write(key, value);
+  }
+
+  /** As `writeInt`, for a list of texts. */
+  writeStrings(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, value);
+  }
+
+  /** Forgets the value under `key`, once the platform store has forgotten it. */
+  async remove(key: string): Promise<void> {
+    await this.store.remove(key);
+    this.values.delete(key);
+  }
+
+  private async write(key: string, value: StoredValue): Promise<void> {
+    await this.store.write(key, JSON.stringify(value));
     this.values.set(key, value);
-    return this.store.write(key, JSON.stringify(value));
   }
 }

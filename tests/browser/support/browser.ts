@@ -101,6 +101,18 @@ const knownServiceHosts = new Set([
   'o00000000.ingest.test',
 ]);
 
+/**
+ * The error reports the page sent: the error-reporting client sends its sessions as well, and a
+ * report is an "event" item.
+ */
+export function errorReports(watched: WatchedPage): OffOriginRequest[] {
+  return watched.offOrigin.filter(
+    (request) =>
+      new URL(request.url).host.endsWith('ingest.test') &&
+      (request.body ?? '').includes('"type":"event"'),
+  );
+}
+
 /** Off-origin requests to anything but the test build's services. */
 export function unexpectedOffOrigin(watched: WatchedPage): string[] {
   return watched.offOrigin

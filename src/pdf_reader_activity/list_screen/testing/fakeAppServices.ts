@@ -35,6 +35,10 @@ export function fakeAppServices(
   const reports: Report[] = [];
   const written = new Map<string, Uint8Array>();
   const shared: ShareRequest[] = [];
+  const errorReporter: AppServices['errorReporter'] = {
+    reportError: async (error, _stackTrace, context) => void reports.push({ error, context }),
+    logDiagnostic: (message) => void diagnostics.push(message),
+  };
   return {
     rasteriser,
     ...noWorkAhead,
@@ -45,10 +49,7 @@ export function fakeAppServices(
     reports,
     written,
     shared,
-    errorReporter: {
-      reportError: async (error, _stackTrace, context) => void reports.push({ error, context }),
-      logDiagnostic: (message) => void diagnostics.push(message),
-    },
+    errorReporter,
     connectivity: { connectionChanges: () => () => {}, lookUpProbeHost: async () => [] },
     assets: {
       readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
@@ -56,7 +57,7 @@ export function fakeAppServices(
       urlPath: (assetPath) => `/${assetPath}`,
       answers: async () => true,
     },
-    readingPositions: new ReadingPositions(() => sharedSettings.instance()),
+    readingPositions: new ReadingPositions(() => sharedSettings.instance(), errorReporter),
     temporaryFiles: {
       directory: async () => 'tmp',
       write: async (path, bytes) => void written.set(path, bytes),
