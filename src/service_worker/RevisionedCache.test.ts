@@ -9,6 +9,7 @@ import type { ManifestEntry } from './fileGroups';
 import { RevisionedCache } from './RevisionedCache';
 import { builtFile } from './testing/builtFile';
 import { FakeCacheStorage } from './testing/FakeCacheStorage';
+import { streamedBody } from './testing/streamedBody';
 
 const base = 'https://app.example/';
 const cacheName = 'offline-files';
@@ -102,18 +103,6 @@ async function read(answer: Response): Promise<string> {
   return answer.text().catch(() => 'network error');
 }
 
-/** A body that arrives in parts and then ends cleanly, its length declared nowhere. */
-function streamed(text: string) {
-  const bytes = new TextEncoder().encode(text);
-  return new ReadableStream<Uint8Array>({
-    start(controller) {
-      controller.enqueue(bytes.slice(0, 3));
-      controller.enqueue(bytes.slice(3));
-      controller.close();
-    },
-  });
-}
-
 describe('RevisionedCache', () => {
   it('handles GET requests for its own files only', () => {
     const { cache } = fixture();
@@ -197,7 +186,7 @@ describe('RevisionedCache', () => {
     { answer: "a captive portal's login page", inBetween: portalPage },
     {
       answer: 'the document cut short with a clean close',
-      inBetween: () => new Response(streamed(documentBody.slice(0, 7)), { headers: pdfType }),
+      inBetween: () => new Response(streamedBody(documentBody.slice(0, 7)), { headers: pdfType }),
     },
     {
       answer: "a host's index.html for the document",

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ByteRange } from './byteRange';
 import { bodyFault, checkedFile, headFault, NotTheFileError, storedFault } from './fileChecks';
 import { builtFile } from './testing/builtFile';
+import { streamedBody } from './testing/streamedBody';
 
 const document = '%PDF-1.7 the whole of the document, as built';
 const file = await builtFile('downloaded_assets/reader_1/file_1.pdf', document, 'r1');
@@ -14,18 +15,6 @@ async function fault(response: Response, range?: ByteRange) {
   return (
     headFault(file, response, range) ?? (await bodyFault(file, await response.arrayBuffer(), range))
   );
-}
-
-/** A body that arrives in two parts and ends cleanly, its length declared nowhere. */
-function streamed(text: string) {
-  const bytes = new TextEncoder().encode(text);
-  return new ReadableStream<Uint8Array>({
-    start(controller) {
-      controller.enqueue(bytes.slice(0, 10));
-      controller.enqueue(bytes.slice(10));
-      controller.close();
-    },
-  });
 }
 
 describe('answers for the whole file', () => {
@@ -68,7 +57,7 @@ describe('answers for the whole file', () => {
     },
     {
       answer: 'the file cut in half with a clean close, no length declared',
-      response: () => new Response(streamed(document.slice(0, 22)), { headers: pdf }),
+      response: () => new Response(streamedBody(document.slice(0, 22)), { headers: pdf }),
       found: '22 bytes of 44',
     },
     {
