@@ -1,6 +1,6 @@
 import { createPartialResponse } from 'workbox-range-requests';
 import { rangeHeader, requestedRange, type ByteRange } from './byteRange';
-import { checkedFile, expectBody, headFault, storedFault } from './fileChecks';
+import { checkedFile, expectBody, headFault, NotTheFileError, storedFault } from './fileChecks';
 import type { ManifestEntry } from './fileGroups';
 import { passThroughChecked, type CheckedAnswer } from './passThroughChecked';
 import { withBody } from './withBody';
@@ -173,7 +173,7 @@ export class RevisionedCache {
       return passThroughChecked(response, (body) => expectBody(file.entry, body, range));
     }
     await response.body?.cancel().catch(() => undefined);
-    const failed = Promise.reject(new Error(`${fault} for ${file.entry.url}`));
+    const failed = Promise.reject(new NotTheFileError(`${fault} for ${file.entry.url}`));
     return { answer: Response.error(), body: failed };
   }
 
