@@ -1,13 +1,19 @@
+import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precacheFileFacts } from './precacheFileFacts.ts';
 import { webAppManifest } from './webAppManifest.js';
+
+const webManifestFile = 'manifest.webmanifest';
 
 /**
  * The web app manifest (linked from index.html) and the service worker that keeps the app working
  * offline (src/service_worker/). Every file the worker may serve is listed in its precache
- * manifest with a revision; the worker itself decides which it caches at install and which when
- * first used. Only woff2 fonts are listed: every browser that runs service workers takes them.
+ * manifest with a revision, its byte length and its SHA-256; the worker itself decides which it
+ * caches at install and which when first used. Only woff2 fonts are listed: every browser that
+ * runs service workers takes them.
  */
 export function offlineApp(base: string) {
+  let outDir = '';
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/service_worker',
@@ -15,12 +21,14 @@ export function offlineApp(base: string) {
     // The app registers the worker itself, through its platform adapter.
     injectRegister: false,
     manifest: { ...webAppManifest(base), icons: [...webAppManifest(base).icons] },
+    manifestFilename: webManifestFile,
     includeManifestIcons: false,
     injectManifest: {
       // A classic script: module service workers are not yet in every browser that installs apps.
       rollupFormat: 'iife',
       globPatterns: [
         'index.html',
+        webManifestFile,
         '*.svg',
         'icons/*.png',
         'assets/*.{js,mjs,css,woff2}',
@@ -29,8 +37,20 @@ export function offlineApp(base: string) {
       ],
       // PDF.js's worker is larger than Workbox's default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [precacheFileFacts(() => outDir)],
     },
     integration: {
+      configureOptions(config) {
+        outDir = path.resolve(config.root, config.build.outDir);
+      },
+      // The web manifest is listed from the output like every other file, so that its entry
+      // gets its length and hash too; the plugin's own entry for it has neither.
+      beforeBuildServiceWorker(options) {
+        const entries = options.injectManifest.additionalManifestEntries ?? [];
+        options.injectManifest.additionalManifestEntries = entries.filter(
+          (entry) => (typeof entry === 'string' ? entry : entry.url) !== webManifestFile,
+        );
+      },
       // The worker is one file; the plugin says so with an option this Vite warns about.
       configureCustomSWViteBuild(config) {
         // The app's own build already lists what it writes.

@@ -7,31 +7,50 @@ vi.hoisted(() => {
 
 import type { ManifestEntry } from './fileGroups';
 import { RevisionedCache } from './RevisionedCache';
+import { builtFile } from './testing/builtFile';
 import { FakeCacheStorage } from './testing/FakeCacheStorage';
+import { streamedBody } from './testing/streamedBody';
 
 const base = 'https://app.example/';
 const cacheName = 'offline-files';
 const pdf = 'downloaded_assets/reader_1/file_1.pdf';
 const worker = 'assets/pdf.worker.min-abc123.mjs';
+const documentBody = '%PDF-0123456789';
+const pdfKey = `${base}${pdf}?__revision=r1`;
+const pdfType = { 'Content-Type': 'application/pdf' };
+const typesByExtension: Record<string, string> = { pdf: 'application/pdf', mjs: 'text/javascript' };
+const builtFiles = [
+  await builtFile(pdf, documentBody, 'r1'),
+  await builtFile(worker, 'worker code'),
+];
+const portalPage = () =>
+  new Response('<html><body>Log in to use the Wi-Fi</body></html>', {
+    headers: { 'Content-Type': 'text/html' },
+  });
 
 /**
  * A server of fixed files that answers single ranges, counts and records what it is asked, or
- * fails like offline. `hold()` keeps its answers back until `release()`.
+ * fails like offline. `hold()` keeps its answers back until `release()`; `answerWith` puts
+ * something between it and the worker that answers in its place when it gives an answer.
  */
 function server(files: Record<string, string>) {
   const asked: { url: string; range: string | null }[] = [];
   let offline = false;
   let held: Promise<void> | undefined;
   let release = () => {};
+  let inBetween: (request: Request) => Response | undefined = () => undefined;
   const fetchFile: typeof fetch = async (input, init) => {
     const request = new Request(input, init);
     const range = request.headers.get('range');
     asked.push({ url: request.url, range });
     if (offline) throw new TypeError('Failed to fetch');
     await held;
-    const body = files[new URL(request.url).pathname.slice(1)];
+    const answer = inBetween(request);
+    if (answer !== undefined) return answer;
+    const path = new URL(request.url).pathname.slice(1);
+    const body = files[path];
     if (body === undefined) return new Response('missing', { status: 404 });
-    const headers = { 'Content-Type': 'application/pdf' };
+    const headers = { 'Content-Type': typesByExtension[path.split('.').pop()!]! };
     const [, first, last] = /^bytes=(\d+)-(\d+)$/.exec(range ?? '') ?? [];
     if (first === undefined || last === undefined) return new Response(body, { headers });
     return new Response(body.slice(Number(first), Number(last) + 1), {
@@ -49,15 +68,15 @@ function server(files: Record<string, string>) {
       held = new Promise((resolve) => (release = resolve));
     },
     release: () => release(),
+    answerWith: (answer: (request: Request) => Response | undefined) => {
+      inBetween = answer;
+    },
   };
 }
 
 function fixture(
-  entries: readonly ManifestEntry[] = [
-    { url: pdf, revision: 'r1' },
-    { url: worker, revision: null },
-  ],
-  files: Record<string, string> = { [pdf]: '%PDF-0123456789', [worker]: 'worker code' },
+  entries: readonly ManifestEntry[] = builtFiles,
+  files: Record<string, string> = { [pdf]: documentBody, [worker]: 'worker code' },
   caches = new FakeCacheStorage(),
 ) {
   const network = server(files);
@@ -78,6 +97,12 @@ function fixture(
 const get = (path: string, headers: Record<string, string> = {}) =>
   new Request(`${base}${path}`, { headers });
 
+/** The body the page reads from an answer, or "network error" when it gets none or it breaks. */
+async function read(answer: Response): Promise<string> {
+  if (answer.type === 'error') return 'network error';
+  return answer.text().catch(() => 'network error');
+}
+
 describe('RevisionedCache', () => {
   it('handles GET requests for its own files only', () => {
     const { cache } = fixture();
@@ -96,7 +121,7 @@ describe('RevisionedCache', () => {
     const range = await respond(get(pdf, { Range: 'bytes=5-8' }));
     expect([range.status, await range.text()]).toEqual([206, '0123']);
     expect(network.asked).toHaveLength(1);
-    expect(caches.cachedKeys(cacheName)).toEqual([`${base}${pdf}?__revision=r1`]);
+    expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
   });
 
   it('answers before the whole file has arrived', async () => {
@@ -113,10 +138,10 @@ describe('RevisionedCache', () => {
     const caches = new FakeCacheStorage();
     const cache = new RevisionedCache({
       cacheName,
-      entries: [{ url: pdf, revision: 'r1' }],
+      entries: [await builtFile(pdf, '%PDF-rest', 'r1')],
       baseUrl: base,
       caches: caches.asCacheStorage(),
-      fetch: async () => new Response(body),
+      fetch: async () => new Response(body, { headers: pdfType }),
     });
     const background: Promise<void>[] = [];
 
@@ -125,7 +150,7 @@ describe('RevisionedCache', () => {
 
     expect(await response.text()).toBe('%PDF-rest');
     await Promise.all(background);
-    expect(caches.cachedKeys(cacheName)).toEqual([`${base}${pdf}?__revision=r1`]);
+    expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
   });
 
   it('answers a range of a file not cached from the network at once, and caches the whole file', async () => {
@@ -137,7 +162,7 @@ describe('RevisionedCache', () => {
       { url: `${base}${pdf}`, range: null },
       { url: `${base}${pdf}`, range: 'bytes=5-8' },
     ]);
-    expect(caches.cachedKeys(cacheName)).toEqual([`${base}${pdf}?__revision=r1`]);
+    expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
   });
 
   it('does not keep a request waiting while its file is fetched into the cache', async () => {
@@ -157,14 +182,100 @@ describe('RevisionedCache', () => {
     expect(network.asked.filter(({ url }) => url.endsWith(pdf))).toHaveLength(3);
   });
 
-  it('passes an error answer on without caching it', async () => {
-    const { caches, network, respond, settled } = fixture(undefined, {});
-    const response = await respond(get(pdf, { Range: 'bytes=0-3' }));
-    expect(response.status).toBe(404);
-    expect((await respond(get(pdf))).status).toBe(404);
+  it.each([
+    { answer: "a captive portal's login page", inBetween: portalPage },
+    {
+      answer: 'the document cut short with a clean close',
+      inBetween: () => new Response(streamedBody(documentBody.slice(0, 7)), { headers: pdfType }),
+    },
+    {
+      answer: "a host's index.html for the document",
+      inBetween: () =>
+        new Response('<!doctype html><title>Reader</title>', {
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        }),
+    },
+    {
+      answer: 'the document under another type',
+      inBetween: () => new Response(documentBody, { headers: { 'Content-Type': 'text/plain' } }),
+    },
+    {
+      answer: 'other bytes of the same length and type',
+      inBetween: () => new Response('%PDF-9876543210', { headers: pdfType }),
+    },
+    { answer: 'an error', inBetween: () => new Response('missing', { status: 404 }) },
+  ])(
+    '$answer reaches the page as a network error, is never stored, and the file is kept once the network is back',
+    async ({ inBetween }) => {
+      const { cache, caches, network, respond, settled } = fixture();
+      network.answerWith(inBetween);
+      expect(await read(await respond(get(pdf)))).toBe('network error');
+      expect(await read(await respond(get(pdf, { Range: 'bytes=0-3' })))).toBe('network error');
+      await expect(cache.cacheAll()).rejects.toThrow('2 files could not be cached');
+      await settled();
+      expect(caches.cachedKeys(cacheName)).toEqual([]);
+
+      network.answerWith(() => undefined);
+      expect(await read(await respond(get(pdf)))).toBe(documentBody);
+      await settled();
+      expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
+    },
+  );
+
+  it('a range answered with another range reaches the page as a network error', async () => {
+    const { network, respond, settled } = fixture();
+    network.answerWith((request) =>
+      request.headers.has('range')
+        ? new Response('%PDF', {
+            status: 206,
+            headers: { ...pdfType, 'Content-Range': 'bytes 0-3/15' },
+          })
+        : undefined,
+    );
+    expect(await read(await respond(get(pdf, { Range: 'bytes=5-8' })))).toBe('network error');
+    // The whole file fetched meanwhile was the file, and is kept.
     await settled();
-    expect(network.asked).toHaveLength(3);
-    expect(caches.cachedKeys(cacheName)).toEqual([]);
+    network.goOffline();
+    expect(await read(await respond(get(pdf, { Range: 'bytes=5-8' })))).toBe('0123');
+  });
+
+  it.each([
+    { copy: "a captive portal's login page", stored: portalPage },
+    {
+      copy: 'the document cut short',
+      stored: () => new Response(documentBody.slice(0, 7), { headers: pdfType }),
+    },
+    { copy: 'an error page', stored: () => new Response(documentBody, { status: 404 }) },
+  ])(
+    'a stored copy that is $copy (an older worker kept it) is dropped and the file fetched again',
+    async ({ stored }) => {
+      const { caches, network, respond, settled } = fixture();
+      await (await caches.open(cacheName)).put(pdfKey, stored());
+
+      expect(await read(await respond(get(pdf)))).toBe(documentBody);
+      await settled();
+      network.goOffline();
+      expect(await read(await respond(get(pdf, { Range: 'bytes=5-8' })))).toBe('0123');
+      expect(network.asked).toHaveLength(1);
+    },
+  );
+
+  it('caches a file again whose stored copy is not the file', async () => {
+    const { cache, caches, network } = fixture();
+    await cache.cacheAll();
+    await (await caches.open(cacheName)).put(pdfKey, portalPage());
+
+    await cache.cacheAll();
+
+    expect(network.asked.map((request) => new URL(request.url).pathname)).toEqual([
+      `/${pdf}`,
+      `/${worker}`,
+      `/${pdf}`,
+    ]);
+    network.goOffline();
+    expect(await read(await fixture(undefined, undefined, caches).respond(get(pdf)))).toBe(
+      documentBody,
+    );
   });
 
   it('fails as the network does when a file is not cached and nothing answers', async () => {
@@ -190,7 +301,7 @@ describe('RevisionedCache', () => {
   it("a new build's revision of a file is fetched anew; the old one is removed", async () => {
     const caches = new FakeCacheStorage();
     await fixture(undefined, undefined, caches).cache.cacheAll();
-    const next = fixture([{ url: pdf, revision: 'r2' }], { [pdf]: '%PDF-new' }, caches);
+    const next = fixture([await builtFile(pdf, '%PDF-new', 'r2')], { [pdf]: '%PDF-new' }, caches);
 
     expect(await (await next.respond(get(pdf))).text()).toBe('%PDF-new');
     await next.settled();

@@ -1,5 +1,9 @@
 import { createPartialResponse } from 'workbox-range-requests';
+import { rangeHeader, requestedRange, type ByteRange } from './byteRange';
+import { checkedFile, expectBody, headFault, NotTheFileError, storedFault } from './fileChecks';
 import type { ManifestEntry } from './fileGroups';
+import { passThroughChecked, type CheckedAnswer } from './passThroughChecked';
+import { withBody } from './withBody';
 
 export interface RevisionedCacheOptions {
   /** The Cache Storage cache the files are kept in. */
@@ -17,59 +21,76 @@ const revisionParameter = '__revision';
 /** Keeps a worker's event alive until `work` has settled. */
 export type KeepAlive = (work: Promise<void>) => void;
 
+/** A file of the group: what the manifest says of it, and its cache key. */
+interface GroupFile {
+  readonly entry: ManifestEntry;
+  readonly key: string;
+}
+
 /**
  * A group of the build's files cached under keys that carry their revision: each file is cached
  * when first fetched (or all at once with `cacheAll`) and then always answered from the cache,
- * range requests included. Keys of files no longer in the group are removed with
- * `removeOutdated`.
+ * range requests included. Only the build's own file is kept, whole: an answer of another status,
+ * type, length or hash than the manifest's is never stored, and a stored copy that proves not to
+ * be the file is dropped and fetched again. Keys of files no longer in the group are removed
+ * with `removeOutdated`.
  */
 export class RevisionedCache {
-  /** Cache key by the file's URL (origin and path). */
-  private readonly keys = new Map<string, string>();
+  /** The group's files by their URL (origin and path). */
+  private readonly files = new Map<string, GroupFile>();
   /** The whole files on their way into the cache, by key; each settles once stored or failed. */
   private readonly storing = new Map<string, Promise<void>>();
 
   constructor(private readonly options: RevisionedCacheOptions) {
-    for (const { url, revision } of options.entries) {
-      const fileUrl = new URL(url, options.baseUrl);
+    for (const entry of options.entries) {
+      const fileUrl = new URL(entry.url, options.baseUrl);
       const key = new URL(fileUrl);
-      if (revision !== null) key.searchParams.set(revisionParameter, revision);
-      this.keys.set(fileUrl.origin + fileUrl.pathname, key.href);
+      if (entry.revision !== null) key.searchParams.set(revisionParameter, entry.revision);
+      this.files.set(fileUrl.origin + fileUrl.pathname, { entry, key: key.href });
     }
   }
 
   /** Whether the request asks for a file of this group. */
   handles(request: Request): boolean {
-    return request.method === 'GET' && this.keyFor(request.url) !== undefined;
+    return request.method === 'GET' && this.fileFor(request.url) !== undefined;
   }
 
   /**
    * The file from the cache, a range request getting its range of it. A file not cached yet is
    * answered by the network as it arrives, never after the whole file has come: a range request
    * with its range, while the whole file is fetched into the cache in the background (kept alive
-   * by `keepAlive`); a request for the whole file with a copy of it cached as it streams through.
-   * A file the network answers with an error is passed on uncached; a fetch that fails (offline)
-   * rejects, as the network would.
+   * by `keepAlive`); a request for the whole file with a copy of it stored once all of it has
+   * come and proved to be the file. An answer that is not the file (or the range asked) reaches
+   * the page as a network error: at once when its status or headers tell, otherwise as an error
+   * at the end of its body. A fetch that fails (offline) rejects, as the network would.
    */
   async respond(request: Request, keepAlive: KeepAlive = () => undefined): Promise<Response> {
-    const key = this.keyFor(request.url);
-    if (key === undefined) return this.options.fetch(request);
+    const file = this.fileFor(request.url);
+    if (file === undefined) return this.options.fetch(request);
     const cache = await this.options.caches.open(this.options.cacheName);
-    const cached = await cache.match(key);
-    const range = request.headers.get('range');
+    const cached = await this.cachedCopy(cache, file);
+    const asked = request.headers.get('range');
     if (cached !== undefined) {
-      return range === null ? cached : createPartialResponse(request, cached);
+      return asked === null ? cached : createPartialResponse(request, cached);
     }
-    if (range !== null || this.storing.has(key)) {
-      keepAlive(this.store(key, cache).catch(() => undefined));
-      return this.fetchFile(key, range);
+    // A range not understood is answered with the whole file, as a server may answer it.
+    const range = asked === null ? undefined : requestedRange(asked, file.entry.byteLength);
+    if (range !== undefined || this.storing.has(file.key)) {
+      keepAlive(this.store(file, cache).catch(() => undefined));
+      const { answer, body } = await this.fetchChecked(file, range);
+      body.catch(() => undefined);
+      return answer;
     }
-    const response = await this.fetchFile(key, null);
+    const { answer, body } = await this.fetchChecked(file, undefined);
     // Checked again: another request for the file may have started storing it meanwhile.
-    if (response.status === 200 && !this.storing.has(key)) {
-      keepAlive(this.track(key, cache.put(key, response.clone())).catch(() => undefined));
-    }
-    return response;
+    const stored = this.storing.has(file.key)
+      ? body.then(() => undefined)
+      : this.track(
+          file.key,
+          body.then((bytes) => cache.put(file.key, withBody(answer, bytes))),
+        );
+    keepAlive(stored.catch(() => undefined));
+    return answer;
   }
 
   /** Caches every file of the group that is not cached yet; rejects if any could not be. */
@@ -77,10 +98,10 @@ export class RevisionedCache {
     const cache = await this.options.caches.open(this.options.cacheName);
     const failures: unknown[] = [];
     // One at a time, so the files do not all compete for a slow connection at once.
-    for (const key of this.keys.values()) {
-      if ((await cache.match(key)) !== undefined) continue;
+    for (const file of this.files.values()) {
+      if ((await this.cachedCopy(cache, file)) !== undefined) continue;
       try {
-        await this.store(key, cache);
+        await this.store(file, cache);
       } catch (error) {
         failures.push(error);
       }
@@ -93,29 +114,39 @@ export class RevisionedCache {
   /** Removes what the cache holds under keys of no current file. */
   async removeOutdated(): Promise<void> {
     const cache = await this.options.caches.open(this.options.cacheName);
-    const current = new Set(this.keys.values());
+    const current = new Set([...this.files.values()].map(({ key }) => key));
     for (const request of await cache.keys()) {
       if (!current.has(request.url)) await cache.delete(request);
     }
   }
 
-  private keyFor(url: string): string | undefined {
+  private fileFor(url: string): GroupFile | undefined {
     const { origin, pathname } = new URL(url);
-    return this.keys.get(origin + pathname);
+    return this.files.get(origin + pathname);
+  }
+
+  /**
+   * The file as the cache holds it, checked by its status, type and length, which need no
+   * reading of it; a copy that fails (one an older worker stored) is dropped.
+   */
+  private async cachedCopy(cache: Cache, { entry, key }: GroupFile): Promise<Response | undefined> {
+    const cached = await cache.match(key);
+    if (cached === undefined) return undefined;
+    const body = await cached.blob();
+    if (storedFault(entry, cached, body.size) === undefined) return withBody(cached, body);
+    await cache.delete(key);
+    return undefined;
   }
 
   /** Fetches the whole file into the cache, one fetch per file at a time; rejects if it fails. */
-  private store(key: string, cache: Cache): Promise<void> {
-    const underWay = this.storing.get(key);
+  private store(file: GroupFile, cache: Cache): Promise<void> {
+    const underWay = this.storing.get(file.key);
     if (underWay !== undefined) return underWay;
-    const work = this.fetchFile(key, null).then(async (response) => {
-      if (response.status !== 200) {
-        await response.body?.cancel();
-        throw new Error(`HTTP ${response.status} for ${key}`);
-      }
-      await cache.put(key, response);
+    const work = this.fetchFile(file, undefined).then(async (response) => {
+      const body = await checkedFile(file.entry, response);
+      await cache.put(file.key, withBody(response, body));
     });
-    return this.track(key, work);
+    return this.track(file.key, work);
   }
 
   /** Remembers `work` as the file's storing until it settles. */
@@ -128,14 +159,32 @@ export class RevisionedCache {
     return work;
   }
 
-  private fetchFile(key: string, range: string | null): Promise<Response> {
+  /**
+   * The network's answer for the file, or for `range` of it, passed on as it arrives and checked
+   * as it does; a network error when its status or headers already tell it is not the file.
+   */
+  private async fetchChecked(
+    file: GroupFile,
+    range: ByteRange | undefined,
+  ): Promise<CheckedAnswer> {
+    const response = await this.fetchFile(file, range);
+    const fault = headFault(file.entry, response, range);
+    if (fault === undefined) {
+      return passThroughChecked(response, (body) => expectBody(file.entry, body, range));
+    }
+    await response.body?.cancel().catch(() => undefined);
+    const failed = Promise.reject(new NotTheFileError(`${fault} for ${file.entry.url}`));
+    return { answer: Response.error(), body: failed };
+  }
+
+  private fetchFile({ key }: GroupFile, range: ByteRange | undefined): Promise<Response> {
     const url = new URL(key);
     url.searchParams.delete(revisionParameter);
     // Revalidated, so a file the HTTP cache holds from an older build never answers as current.
     return this.options.fetch(url.href, {
       cache: 'no-cache',
       credentials: 'same-origin',
-      ...(range === null ? {} : { headers: { Range: range } }),
+      ...(range === undefined ? {} : { headers: { Range: rangeHeader(range) } }),
     });
   }
 }

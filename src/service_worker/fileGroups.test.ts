@@ -24,6 +24,6 @@ const cases: { readonly url: string; readonly group: keyof FileGroups }[] = [
 ];
 
 it.each(cases)('$url is cached with the $group files', ({ url, group }) => {
-  const groups = fileGroups([{ url, revision: null }]);
-  expect(groups[group]).toEqual([{ url, revision: null }]);
+  const entry = { url, revision: null, byteLength: 1, integrity: 'sha256-' };
+  expect(fileGroups([entry])[group]).toEqual([entry]);
 });

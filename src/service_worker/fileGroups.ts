@@ -1,7 +1,13 @@
-/** A file of the build as the precache manifest lists it: its URL and, unless hashed, a revision. */
+/**
+ * A file of the build as the precache manifest lists it: its URL, unless its name is hashed a
+ * revision, and what the file is: its length in bytes and its SHA-256 as a subresource integrity
+ * value ("sha256-" and the digest in base64).
+ */
 export interface ManifestEntry {
   readonly url: string;
   readonly revision: string | null;
+  readonly byteLength: number;
+  readonly integrity: string;
 }
 
 /** The build's files by when the service worker caches them. */

@@ -1,10 +1,12 @@
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { offlineCacheMessages } from '../platform/offline/offlineCacheMessages';
+import { checkedPrecache } from './checkedPrecache';
 import { fileGroups, type ManifestEntry } from './fileGroups';
 import { FullOfflineChoice } from './FullOfflineChoice';
 import { RevisionedCache } from './RevisionedCache';
@@ -29,7 +31,9 @@ const onFirstUse = new RevisionedCache({
 });
 const fullOffline = new FullOfflineChoice(self.caches);
 
-// The shell is cached at install and answers for itself; every page path opens the app.
+// The shell is cached at install and answers for itself; every page path opens the app. Its
+// entries' integrity has the browser check each file fetched for it against its hash as well.
+addPlugins([checkedPrecache(groups.shell, cacheOptions.baseUrl, self.caches)]);
 precacheAndRoute([...groups.shell]);
 cleanupOutdatedCaches();
 registerRoute(
