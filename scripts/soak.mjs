@@ -256,6 +256,9 @@ async function soakKind(browser, url, kind) {
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // A kind that serves files of its own runs without the offline cache, which refuses any file
+    // that is not the build's.
+    ...(kind.route === undefined ? {} : { serviceWorkers: 'block' }),
   });
   try {
     const page = await context.newPage();

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pageMemory } from '../../scripts/pageMemory.mjs';
 import { phone } from './support/browser';
@@ -31,6 +32,7 @@ async function backHome(app: AppDriver): Promise<void> {
 interface ReaderPath {
   readonly path: string;
   /** Stands in for what the page fetches, before it loads. */
+  readonly device?: BrowserContextOptions;
   readonly beforeOpen?: (app: AppDriver) => Promise<void>;
   /** Readies the app for the rounds, on the dashboard. */
   readonly prepare?: (app: AppDriver) => Promise<void>;
@@ -80,7 +82,9 @@ const paths: ReaderPath[] = [
   },
   {
     path: 'a link of a table of contents',
-    // The packaged documents have no links: every document is the tests' table of contents.
+    // The packaged documents have no links: every document is the tests' table of contents. The
+    // offline cache would refuse a file that is not the build's, so the page runs without it.
+    device: { ...phone, serviceWorkers: 'block' },
     async beforeOpen({ page }) {
       const contents = await readFile(repoPath('tests/fixtures/contents.pdf'));
       await page
@@ -110,7 +114,7 @@ const slack = { nodes: 12, listeners: 8 };
 
 describe('memory over rounds of reading', () => {
   it.each(paths)('lets go of every closed reader after $path', async (path) => {
-    const app = await session.visit(phone, path.beforeOpen);
+    const app = await session.visit(path.device ?? phone, path.beforeOpen);
     await app.waitForScreen('Dashboard page');
     await path.prepare?.(app);
     const cdp = await app.page.context().newCDPSession(app.page);
