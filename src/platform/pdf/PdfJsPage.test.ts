@@ -1,5 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
 import { PdfJsPage, type PdfJsPageContext, type PdfJsPageProxy } from './PdfJsPage';
+import { allAtHand } from './RangeLoader';
 import { RenderCancelledError } from './PdfRasteriser';
 
 class Cancelled extends Error {}
@@ -48,7 +49,11 @@ function fakeProxy(width: number, height: number) {
 }
 
 const isCancellation = (error: unknown) => error instanceof Cancelled;
-const context = { isCancellation, drawsHere: () => false } as unknown as PdfJsPageContext;
+const context = {
+  isCancellation,
+  drawsHere: () => false,
+  watch: allAtHand,
+} as unknown as PdfJsPageContext;
 
 function canvas(): HTMLCanvasElement {
   return { width: 300, height: 150 } as HTMLCanvasElement;
@@ -195,7 +200,7 @@ describe('PdfJsPage links', () => {
         { subtype: 'Widget', rect: [0, 0, 10, 10], url: 'https://example.org/form' },
         null,
       ]),
-      { isCancellation, pageOf, drawsHere: () => false } as unknown as PdfJsPageContext,
+      { ...context, pageOf } as unknown as PdfJsPageContext,
     );
 
     const links = await page.links();
@@ -244,6 +249,7 @@ describe('PdfJsPage text', () => {
       isCancellation,
       TextLayer: FakeTextLayer,
       drawsHere: () => false,
+      watch: allAtHand,
     } as unknown as PdfJsPageContext;
     return { page: new PdfJsPage(proxy, context), layers, stream, cleanups: () => cleanups };
   }
