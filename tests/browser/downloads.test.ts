@@ -56,17 +56,6 @@ const pageErrorsBeyondPdfJsWorker = () =>
       !(error.message === 'Worker was terminated' && /\/pdf\.worker\.min-/.test(error.stack ?? '')),
   );
 
-/** Goes to a page with the go-to-page dialog, as a reader does. */
-async function goToPage(app: AppDriver, page: number, pages: number) {
-  await app.pageBarLabel().tap();
-  const dialog = app.page.getByRole('dialog', {
-    name: `The page number must be in the range [1..${pages}]`,
-  });
-  await dialog.getByRole('textbox').pressSequentially(String(page));
-  await dialog.getByRole('button', { name: 'select' }).tap();
-  await expect.poll(() => label(app)).toBe(`page ${page} of ${pages}`);
-}
-
 describe('a stalled download', () => {
   it.each([
     { read: 'whole', body: () => readFile(packagedFile) },
@@ -110,14 +99,14 @@ describe('a page read by ranges that failed offline', () => {
     await expect.poll(() => app.isPageDrawn(1)).toBe(true);
 
     offline.on = true;
-    await goToPage(app, 6, 10);
+    await app.goToPage(6, 10);
     const sixth = app.page.getByRole('region', { name: 'Page 6 of 10' });
     await sixth.getByText('This page cannot be shown').waitFor();
 
     offline.on = false;
     await app.scrollDocumentBy(2000);
     await expect.poll(() => app.mostVisiblePage()).toBeGreaterThanOrEqual(9);
-    await goToPage(app, 6, 10);
+    await app.goToPage(6, 10);
 
     await expect.poll(() => app.isPageDrawn(6), { timeout: 20_000 }).toBe(true);
     await expect(sixth.getByText('This page cannot be shown').count()).resolves.toBe(0);

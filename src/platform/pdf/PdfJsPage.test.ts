@@ -173,6 +173,21 @@ describe('PdfJsPage', () => {
 
     await expect(task.promise).rejects.toBe(failure);
   });
+
+  it('fails as its document says when its data cannot come, and ends the drawing', async () => {
+    const { proxy, render } = fakeProxy(612, 792);
+    const offline = new Error('range did not come');
+    // As the range loader does: the drawing is failed at once, and its own end is let go.
+    const watch = (<T>(drawing: Promise<T>, cancel?: () => void) => {
+      drawing.catch(() => undefined);
+      cancel?.();
+      return Promise.reject(offline);
+    }) as PdfJsPageContext['watch'];
+    const task = new PdfJsPage(proxy, { ...context, watch }).render(canvas(), 1);
+
+    await expect(task.promise).rejects.toBe(offline);
+    expect(render.cancelled).toBe(true);
+  });
 });
 
 /** A Letter page (origin at the bottom left) with these annotations, in PDF.js's data form. */

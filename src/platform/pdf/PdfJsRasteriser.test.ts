@@ -134,6 +134,13 @@ function server(headers: Record<string, string> = {}, status = 200) {
   };
 }
 
+/** The rasteriser over `runtime` and `fetchFile`, timed by `time`. */
+const rasteriserOf = (
+  runtime: ReturnType<typeof fakeRuntime>,
+  fetchFile: typeof fetch,
+  time: FakeClock = clock,
+) => new PdfJsRasteriser(assets, time, runtime.load, fetchFile);
+
 const offlineFetch: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
 const rangeLoadable = { 'Content-Length': String(2 * MiB), 'Accept-Ranges': 'bytes' };
 
@@ -142,9 +149,7 @@ describe('PdfJsRasteriser', () => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2', null], numPages: 17 });
     const network = server({ 'Content-Length': String(bytes.length) });
 
-    const document = await new PdfJsRasteriser(assets, clock, runtime.load, network.fetchFile).open(
-      path,
-    );
+    const document = await rasteriserOf(runtime, network.fetchFile).open(path);
 
     expect(document.pageCount).toBe(17);
     expect(network.asked).toEqual([`${base}${path}`]);
@@ -193,7 +198,7 @@ describe('PdfJsRasteriser', () => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 3 });
     const network = server(headers);
 
-    await new PdfJsRasteriser(assets, clock, runtime.load, network.fetchFile).open(path);
+    await rasteriserOf(runtime, network.fetchFile).open(path);
 
     const [params] = runtime.calls;
     expect(params).toMatchObject(
@@ -228,7 +233,7 @@ describe('PdfJsRasteriser', () => {
     async ({ fetchFile, network, reason }) => {
       const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
 
-      const failure = await new PdfJsRasteriser(assets, clock, runtime.load, fetchFile)
+      const failure = await rasteriserOf(runtime, fetchFile)
         .open(path)
         .catch((error: unknown) => error);
 
@@ -244,12 +249,7 @@ describe('PdfJsRasteriser', () => {
   ])('names the document $id by its fingerprints', async ({ fingerprints, id }) => {
     const runtime = fakeRuntime({ fingerprints, numPages: 1 });
 
-    const document = await new PdfJsRasteriser(
-      assets,
-      clock,
-      runtime.load,
-      server().fetchFile,
-    ).open(path);
+    const document = await rasteriserOf(runtime, server().fetchFile).open(path);
 
     expect(document.id).toBe(id);
   });
@@ -260,12 +260,7 @@ describe('PdfJsRasteriser', () => {
   ])('reads page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
 
-    const document = await new PdfJsRasteriser(
-      assets,
-      clock,
-      runtime.load,
-      server().fetchFile,
-    ).open(path);
+    const document = await rasteriserOf(runtime, server().fetchFile).open(path);
 
     expect(document.pageCount).toBe(numPages);
     expect(runtime.pagesAsked).toEqual(asked);
@@ -274,7 +269,7 @@ describe('PdfJsRasteriser', () => {
   it('fails with the asset path and the parser error, and ends the loading task', async () => {
     const runtime = fakeRuntime(new Error('Invalid PDF structure.'));
 
-    const opening = new PdfJsRasteriser(assets, clock, runtime.load, server().fetchFile).open(path);
+    const opening = rasteriserOf(runtime, server().fetchFile).open(path);
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
@@ -288,7 +283,7 @@ describe('PdfJsRasteriser', () => {
       pageOneError: new Error('Pages tree contains circular reference.'),
     });
 
-    const opening = new PdfJsRasteriser(assets, clock, runtime.load, server().fetchFile).open(path);
+    const opening = rasteriserOf(runtime, server().fetchFile).open(path);
 
     await expect(opening).rejects.toThrow(
       `Unable to open "${path}": Pages tree contains circular reference.`,
@@ -301,9 +296,7 @@ describe('PdfJsRasteriser', () => {
     const network = server();
 
     await expect(
-      new PdfJsRasteriser(assets, clock, runtime.load, network.fetchFile).open(
-        'https://example.invalid/x.pdf',
-      ),
+      rasteriserOf(runtime, network.fetchFile).open('https://example.invalid/x.pdf'),
     ).rejects.toThrow(UnsafeAssetPathError);
     expect(runtime.loads).toBe(0);
     expect(network.asked).toEqual([]);
@@ -364,7 +357,7 @@ describe('PdfJsRasteriser downloads', () => {
     async ({ fetchFile }) => {
       const time = new FakeClock();
       const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
-      const opening = new PdfJsRasteriser(assets, time, runtime.load, fetchFile as typeof fetch)
+      const opening = rasteriserOf(runtime, fetchFile as typeof fetch, time)
         .open(path)
         .catch((error: unknown) => error);
       let failure: unknown;
@@ -398,7 +391,7 @@ describe('PdfJsRasteriser downloads', () => {
     async ({ answer, network, reason }) => {
       const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
 
-      const failure = await new PdfJsRasteriser(assets, clock, runtime.load, rangeServer(answer))
+      const failure = await rasteriserOf(runtime, rangeServer(answer))
         .open(path)
         .catch((error: unknown) => error);
 
