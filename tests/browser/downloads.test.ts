@@ -91,25 +91,52 @@ describe('a stalled download', () => {
   );
 });
 
-describe('a page read by ranges that failed offline', () => {
-  it('draws once the network is back and the reader has scrolled away and back', async () => {
-    const { app, offline } = await visitServing(largeFile(), 'real');
-    await app.tap(activity.title);
-    await expect.poll(() => label(app), { timeout: 20_000 }).toBe('page 1 of 10');
-    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+describe('a page read by ranges whose data did not come', () => {
+  it.each([
+    { cause: 'offline', clock: 'real' as const },
+    { cause: 'its download stalled', clock: 'driven' as const },
+  ])(
+    '($cause) is marked, and drawn once the network is back and the reader has scrolled away and back',
+    async ({ clock }) => {
+      const { app, server, offline } = await visitServing(largeFile(), clock);
+      await app.tap(activity.title);
+      await expect.poll(() => label(app), { timeout: 20_000 }).toBe('page 1 of 10');
+      await expect.poll(() => app.isPageDrawn(1)).toBe(true);
 
-    offline.on = true;
-    await app.goToPage(6, 10);
-    const sixth = app.page.getByRole('region', { name: 'Page 6 of 10' });
-    await sixth.getByText('This page cannot be shown').waitFor();
+      if (clock === 'driven') server.state.stalling = true;
+      else offline.on = true;
+      await app.goToPage(6, 10);
+      const mark = app.page
+        .getByRole('region', { name: 'Page 6 of 10' })
+        .getByText('This page cannot be shown');
+      await expect
+        .poll(
+          async () => {
+            if (clock === 'driven') await app.page.clock.fastForward(STALL_MS);
+            return mark.isVisible();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
 
-    offline.on = false;
-    await app.scrollDocumentBy(2000);
-    await expect.poll(() => app.mostVisiblePage()).toBeGreaterThanOrEqual(9);
-    await app.goToPage(6, 10);
+      server.state.stalling = false;
+      offline.on = false;
+      // What stalled before the network came back stays stalled until the app gives up on it.
+      if (clock === 'driven') {
+        await expect
+          .poll(async () => {
+            await app.page.clock.fastForward(STALL_MS);
+            return server.held();
+          })
+          .toBe(0);
+      }
+      await app.scrollDocumentBy(2000);
+      await expect.poll(() => app.mostVisiblePage()).toBeGreaterThanOrEqual(9);
+      await app.goToPage(6, 10);
 
-    await expect.poll(() => app.isPageDrawn(6), { timeout: 20_000 }).toBe(true);
-    await expect(sixth.getByText('This page cannot be shown').count()).resolves.toBe(0);
-    expect(session.watched.pageErrors).toEqual([]);
-  });
+      await expect.poll(() => app.isPageDrawn(6), { timeout: 20_000 }).toBe(true);
+      await expect(mark.count()).resolves.toBe(0);
+      expect(session.watched.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -64,7 +64,10 @@ function fakeRuntime(outcome: OpenedFake | Error) {
         range instanceof FakeRangeTransport
           ? new Promise((resolve) => {
               range.onDelivered = () => resolve(opened());
-              range.requestDataRange(0, Math.min(range.length, 512 * 1024));
+              // Once its worker has the document, as PDF.js does.
+              void Promise.resolve().then(() =>
+                range.requestDataRange(0, Math.min(range.length, 512 * 1024)),
+              );
             })
           : opened();
       return {

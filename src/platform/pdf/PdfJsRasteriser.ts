@@ -129,7 +129,7 @@ export class PdfJsRasteriser implements PdfRasteriser {
         if (byRanges) return { length };
         throw new PdfOpenError(assetPath, new Error(`HTTP ${response.status}`));
       }
-      // A file of unknown length gets the time of the largest one read whole when known.
+      // A file of unknown length is given the time of the largest file read whole.
       watch.sized(length ?? WHOLE_FILE_BYTES);
       return { data: await arriving(watch.bytesOf(response)) };
     } catch (error) {

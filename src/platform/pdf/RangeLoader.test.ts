@@ -110,7 +110,7 @@ describe('RangeLoader', () => {
     expect(delivered).toEqual([{ begin: 0, length: 100 }]);
   });
 
-  it('while the network stays away, fails an operation that may wait for an owed range once nothing has been fetched for 15 s, and none that goes on', async () => {
+  it('while the network stays away, fails an operation under way once ranges are owed and nothing has been fetched for 15 s, and none that goes on', async () => {
     const { clock, server, loader, needing } = setup();
     server.state.network = 'offline';
     const first = loader.watch(needing(0)).catch(() => undefined);
@@ -129,7 +129,27 @@ describe('RangeLoader', () => {
     expect(waiting.error).toBeInstanceOf(TimeoutError);
     expect(String(waiting.error)).toBe(`TimeoutError: GET ${url}: no byte for 15000 ms`);
     expect(other).toEqual({ value: undefined });
-    expect(server.state.asked).toHaveLength(2);
+    // Asked for, then again as `waiting` started, and once more for `other`, which started while
+    // that was under way.
+    expect(server.state.asked).toHaveLength(3);
+  });
+
+  it('fails only the operations under way when PDF.js asked; fetches the range once more for one started since', async () => {
+    const { clock, server, delivered, loader, needing } = setup();
+    server.state.network = 'stalling';
+    const asker = outcomeOf(loader.watch(needing(0)));
+    loader.request(0, 100);
+    await settle();
+    const later = outcomeOf(loader.watch(needing(0)));
+
+    server.state.network = 'up';
+    await passTime(clock, 15_000);
+    await settle();
+
+    expect(asker.error).toBeInstanceOf(TimeoutError);
+    expect(later).toEqual({ value: 'range 0 came' });
+    expect(server.state.asked).toEqual(['bytes=0-99', 'bytes=0-99']);
+    expect(delivered).toEqual([{ begin: 0, length: 100 }]);
   });
 
   it('once aborted, ends its downloads, hands nothing over and leaves no timer', async () => {

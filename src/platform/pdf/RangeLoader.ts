@@ -13,8 +13,8 @@ export type DataWatch = <T>(operation: Promise<T>, cancel?: () => void) => Promi
 export const allAtHand: DataWatch = (operation) => operation;
 
 interface Waiter {
-  /** Started while ranges were owed: it may wait for one of them. */
-  readonly mayWaitForOwed: boolean;
+  /** When it started, in the order of the loader's events. */
+  readonly since: number;
   fail(error: Error): void;
 }
 
@@ -24,16 +24,17 @@ interface Waiter {
  * failed stays owed to it, and is fetched again as an operation next starts, when the view
  * needs something again and the network may be back.
  *
- * A failed request fails the operations under way (`watch`): with pages drawn one at a time,
- * they are the ones it was for. An operation started while ranges are owed may wait for one of
- * them, which PDF.js will not ask for again; it fails once ranges are still owed and nothing has
- * been fetched for `STALL_MS`.
+ * A failed request fails the operations (`watch`) that were under way when PDF.js asked for it:
+ * with pages drawn one at a time, they are the ones it was for. Those started since may wait
+ * for it too, so it is fetched once more for them. An operation still under way while ranges
+ * are owed and nothing has been fetched for `STALL_MS` fails: it may wait for one of them.
  */
 export class RangeLoader {
   /** Failed ranges PDF.js still waits for, end by start. */
   private readonly owed = new Map<number, number>();
   private readonly fetching = new Map<number, DownloadWatch>();
   private readonly waiters = new Set<Waiter>();
+  private events = 0;
   private idle: TimerHandle | undefined;
   private ended = false;
 
@@ -46,7 +47,7 @@ export class RangeLoader {
 
   /** PDF.js asks for the bytes from `begin` up to `end`. */
   request(begin: number, end: number): void {
-    this.fetch(begin, end, true);
+    this.fetch(begin, end, new Set(this.waiters));
   }
 
   readonly watch: DataWatch = (operation, cancel) => {
@@ -54,7 +55,7 @@ export class RangeLoader {
     let reject: (error: Error) => void = () => undefined;
     const failed = new Promise<never>((_, fail) => (reject = fail));
     const waiter: Waiter = {
-      mayWaitForOwed: this.owed.size > 0,
+      since: ++this.events,
       fail: (error) => {
         this.waiters.delete(waiter);
         reject(error);
@@ -62,7 +63,7 @@ export class RangeLoader {
       },
     };
     this.waiters.add(waiter);
-    for (const [begin, end] of this.owed) this.fetch(begin, end, false);
+    for (const [begin, end] of this.owed) this.fetch(begin, end, new Set());
     this.reviewIdle();
     const settled = Promise.race([operation, failed]);
     const done = () => {
@@ -83,12 +84,12 @@ export class RangeLoader {
   }
 
   /**
-   * Fetches a range unless it is under way; a failure of one PDF.js asked for fails the
-   * operations under way, one fetched again fails none (the operations that may wait for it
-   * are timed instead).
+   * Fetches a range unless it is under way; should it fail, `askers` fail with it, and it is
+   * fetched once more for operations started since.
    */
-  private fetch(begin: number, end: number, asked: boolean): void {
+  private fetch(begin: number, end: number, askers: ReadonlySet<Waiter>): void {
     if (this.ended || this.fetching.has(begin)) return;
+    const since = ++this.events;
     const watch = new DownloadWatch(this.clock, this.url);
     this.fetching.set(begin, watch);
     this.reviewIdle();
@@ -104,7 +105,9 @@ export class RangeLoader {
         if (this.fetching.get(begin) !== watch) return;
         this.fetching.delete(begin);
         this.owed.set(begin, end);
-        if (asked) for (const waiter of [...this.waiters]) waiter.fail(error);
+        for (const waiter of askers) if (this.waiters.has(waiter)) waiter.fail(error);
+        const later = [...this.waiters].some((waiter) => waiter.since > since);
+        if (later) this.fetch(begin, end, new Set());
         this.reviewIdle();
       },
     );
@@ -138,16 +141,10 @@ export class RangeLoader {
     }
   }
 
-  /**
-   * Times the operations that may wait for an owed range while nothing is being fetched that
-   * could bring it.
-   */
+  /** Times the operations under way while ranges are owed and nothing could bring them. */
   private reviewIdle(): void {
     const waiting =
-      !this.ended &&
-      this.owed.size > 0 &&
-      this.fetching.size === 0 &&
-      [...this.waiters].some((waiter) => waiter.mayWaitForOwed);
+      !this.ended && this.owed.size > 0 && this.fetching.size === 0 && this.waiters.size > 0;
     if (!waiting) {
       this.idle?.cancel();
       this.idle = undefined;
@@ -155,7 +152,7 @@ export class RangeLoader {
       this.idle = this.clock.startTimer(STALL_MS, () => {
         this.idle = undefined;
         const error = new TimeoutError(`GET ${this.url}: no byte for ${STALL_MS} ms`);
-        for (const waiter of [...this.waiters]) if (waiter.mayWaitForOwed) waiter.fail(error);
+        for (const waiter of [...this.waiters]) waiter.fail(error);
       });
     }
   }

@@ -4,13 +4,12 @@ import type { AddressInfo } from 'node:net';
 /**
  * Serves one file at every path on 127.0.0.1, whole or by single ranges, as a static server
  * does. While `stalling`, each answer sends its headers and half of its body, then nothing more:
- * a download that stalls. `requests` counts the requests that came.
+ * a download that stalls, until the client gives up on it. `held` counts those not given up yet.
  */
 export async function fileServer(body: Buffer) {
   const held = new Set<ServerResponse>();
-  const state = { stalling: false, requests: 0 };
+  const state = { stalling: false };
   const server = createServer((request, response) => {
-    state.requests += 1;
     const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range ?? '');
     const first = range === null ? 0 : Number(range[1]);
     const last = range === null ? body.length - 1 : Math.min(Number(range[2]), body.length - 1);
@@ -34,6 +33,7 @@ export async function fileServer(body: Buffer) {
   return {
     url: `http://127.0.0.1:${port}/file.pdf`,
     state,
+    held: () => held.size,
     close: async () => {
       for (const response of held) response.destroy();
       server.closeAllConnections();
