@@ -56,7 +56,15 @@ function setup() {
   });
   const needing = (begin: number) =>
     new Promise<string>((resolve) => arrivals.set(begin, () => resolve(`range ${begin} came`)));
-  return { clock, server, delivered, loader, needing };
+  /** An operation under way whose range PDF.js has asked for, from a network that stalls. */
+  const stalledAsk = async () => {
+    server.state.network = 'stalling';
+    const outcome = outcomeOf(loader.watch(needing(0)));
+    loader.request(0, 100);
+    await settle();
+    return outcome;
+  };
+  return { clock, server, delivered, loader, needing, stalledAsk };
 }
 
 describe('RangeLoader', () => {
@@ -135,11 +143,8 @@ describe('RangeLoader', () => {
   });
 
   it('fails only the operations under way when PDF.js asked; fetches the range once more for one started since', async () => {
-    const { clock, server, delivered, loader, needing } = setup();
-    server.state.network = 'stalling';
-    const asker = outcomeOf(loader.watch(needing(0)));
-    loader.request(0, 100);
-    await settle();
+    const { clock, server, delivered, loader, needing, stalledAsk } = setup();
+    const asker = await stalledAsk();
     const later = outcomeOf(loader.watch(needing(0)));
 
     server.state.network = 'up';
@@ -153,11 +158,8 @@ describe('RangeLoader', () => {
   });
 
   it('once aborted, ends its downloads, hands nothing over and leaves no timer', async () => {
-    const { clock, server, delivered, loader, needing } = setup();
-    server.state.network = 'stalling';
-    const outcome = outcomeOf(loader.watch(needing(0)));
-    loader.request(0, 100);
-    await settle();
+    const { clock, server, delivered, loader, stalledAsk } = setup();
+    const outcome = await stalledAsk();
 
     loader.abort();
     await passTime(clock, 60_000);
