@@ -4,3 +4,6 @@ export function nestedArraysPdf(depth: number): Buffer;
 export function addressOfLength(length: number): string;
 /** A PDF whose one page links to https addresses of 2,048 and `length` characters (see fixtures.mjs). */
 export function longLinkPdf(length: number): Buffer;
+
+/** A PDF of `pageCount` pages, each about `pageBytes` long, to be read by ranges (see fixtures.mjs). */
+export function paddedPagesPdf(pageCount: number, pageBytes: number): Buffer;

@@ -227,3 +227,26 @@ export function longLinkPdf(length) {
     { text: `An address of ${length} characters`, uri: addressOfLength(length) },
   ]);
 }
+
+/**
+ * `pageCount` pages, each naming itself in large letters ("Page 3") over a content stream
+ * padded with comments to about `pageBytes`, stored unfiltered: a file large enough to be read
+ * by ranges, each page's content in a stretch of the file of its own. Made at test time.
+ */
+export function paddedPagesPdf(pageCount, pageBytes) {
+  const numbers = Array.from({ length: pageCount }, (_, index) => index);
+  // Objects: 1 catalog, 2 page tree, then the pages, then their contents.
+  const kids = numbers.map((index) => `${3 + index} 0 R`).join(' ');
+  const padding = `%${' padding'.repeat(12)}\n`;
+  const contents = numbers.map((index) => {
+    const text = textContent([[72, 600, 96, `Page ${index + 1}`]]);
+    const lines = Math.ceil(Math.max(pageBytes - text.length, 0) / padding.length);
+    return { dictionary: '', stream: `${text}\n${padding.repeat(lines)}` };
+  });
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pageCount} >>`,
+    ...numbers.map((index) => pageObject(3 + pageCount + index)),
+    ...contents,
+  ]);
+}

@@ -102,7 +102,7 @@ export function composeApp(
   const http = createHttpClient();
   const assets = WebAssetReader.forThisApp();
   const rasteriser = new OpenAheadRasteriser(
-    new PdfJsRasteriser(assets),
+    new PdfJsRasteriser(assets, systemClock),
     ahead ? documentsOpenedAhead : 0,
   );
   const services: AppServices = {

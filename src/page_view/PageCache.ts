@@ -2,8 +2,8 @@ import type { PageSize, PdfDocumentHandle, PdfPageHandle } from '../platform/pdf
 
 /**
  * Where the render scheduler gets pages from and gives them back. Loads each page of a document
- * once, on first demand, and remembers the sizes it learns, so that pages are measured only when
- * they are about to be drawn.
+ * once, on first demand (again after a failed load), and remembers the sizes it learns, so that
+ * pages are measured only when they are about to be drawn.
  */
 export class PageCache {
   private readonly loads = new Map<number, Promise<PdfPageHandle>>();
@@ -33,6 +33,11 @@ export class PageCache {
         return page;
       });
       this.loads.set(pageNumber, load);
+      // A page that could not be read is read again when next asked for: its data may come yet.
+      const loading = load;
+      loading.catch(() => {
+        if (this.loads.get(pageNumber) === loading) this.loads.delete(pageNumber);
+      });
     }
     return load;
   }

@@ -181,6 +181,27 @@ describe('PageRendering', () => {
     expect(drawn).toEqual(pages.filter((page) => page !== broken));
   });
 
+  it.each([
+    { name: 'could not be read', flaw: 'unreadable' as const },
+    { name: 'failed to draw', flaw: 'unrenderable' as const },
+  ])(
+    'draws a page that $name once it can and the view has left it and come back',
+    async ({ flaw }) => {
+      const { rendering, controller, document } = start(undefined, (pdf) => pdf[flaw].add(2));
+      await pass(0);
+      expect(rendering.hasFailed(2)).toBe(true);
+
+      document[flaw].delete(2);
+      controller.scrollTo(0, 4000);
+      await pass(0);
+      expect(rendering.hasFailed(2)).toBe(false);
+      controller.scrollTo(0, 0);
+      await pass(0);
+
+      expect(rendering.canvasesOf(2).whole).toBeDefined();
+    },
+  );
+
   it('is idle only once everything planned for the view is drawn (or failed)', async () => {
     const { rendering, controller } = start(undefined, (pdf) => pdf.unrenderable.add(3));
     await pass(0);

@@ -117,7 +117,10 @@ export class PageRendering {
     return this.still();
   }
 
-  /** Whether the page could not be read or drawn: it stays blank, and is not tried again. */
+  /**
+   * Whether the page could not be read or drawn: it stays blank, and is tried again only once
+   * the view has left it and comes back.
+   */
   hasFailed(pageNumber: number): boolean {
     return this.failed.has(pageNumber);
   }
@@ -165,6 +168,10 @@ export class PageRendering {
       },
       onPageFailed: (pageNumber) => {
         this.failed.add(pageNumber);
+        listener.changed();
+      },
+      onFailureForgotten: (pageNumber) => {
+        this.failed.delete(pageNumber);
         listener.changed();
       },
     });

@@ -27,12 +27,16 @@ function setup(
   const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
   const shown = new Map<number, HTMLCanvasElement>();
   const parts = new Map<number, PartCanvas>();
+  /** What the scheduler told of failures, in order: "failed 4", "forgotten 4". */
+  const failures: string[] = [];
   const scheduler = new RenderScheduler({
     pages: new PageCache(document, () => undefined),
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     budget: { ...roomy, ...budget },
     drawnAhead,
     copier,
+    onPageFailed: (page) => failures.push(`failed ${page}`),
+    onFailureForgotten: (page) => failures.push(`forgotten ${page}`),
     onCanvasChange: (page, { whole, part }) => {
       if (whole === undefined) shown.delete(page);
       else shown.set(page, whole);
@@ -47,7 +51,7 @@ function setup(
     assert.isDefined(render, 'a render was asked for');
     return render;
   };
-  return { document, scheduler, shown, parts, started, last };
+  return { document, scheduler, shown, parts, failures, started, last };
 }
 
 const wish = (
@@ -228,6 +232,30 @@ describe('RenderScheduler', () => {
     await flush();
     expect(context.started()).toEqual([4, 5]);
     expect([...context.shown.keys()]).toEqual([5]);
+  });
+
+  it('tries a failed page again once it has left the plan and is wished again, once per return', async () => {
+    const context = setup();
+    const failFirst = async () => {
+      context.scheduler.update(wishes(4), true);
+      await flush();
+      context.last().fail();
+      await flush();
+    };
+    await failFirst();
+    context.scheduler.update(wishes(4), true);
+    await flush();
+    expect(context.started()).toEqual([4]);
+
+    context.scheduler.update(wishes(8), true);
+    await flush();
+    context.last().finish();
+    await failFirst();
+    context.scheduler.update(wishes(4), true);
+    await flush();
+
+    expect(context.started()).toEqual([4, 8, 4]);
+    expect(context.failures).toEqual(['failed 4', 'forgotten 4', 'failed 4']);
   });
 
   it('empties every canvas and cancels the render under way when disposed', async () => {

@@ -21,8 +21,10 @@ export interface RenderSchedulerOptions {
   readonly pace?: RenderPace;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
-  /** The page could not be read or drawn; it is not tried again. */
+  /** The page could not be read or drawn; it is not tried again while it stays wished. */
   readonly onPageFailed?: (pageNumber: number) => void;
+  /** A page that had failed has left the plan: it is tried again when next wished. */
+  readonly onFailureForgotten?: (pageNumber: number) => void;
 }
 
 interface DrawnPage {
@@ -108,6 +110,7 @@ export class RenderScheduler {
       if (drawn !== undefined) drawn.lastUsed = ++this.clock;
     }
     if (this.job !== undefined && this.isSuperseded(this.job)) this.cancelJob();
+    this.forgetFailuresOutOfPlan();
     this.releaseSpareParts();
     this.releaseOverBudget();
     this.pump();
@@ -321,6 +324,9 @@ export class RenderScheduler {
 
   // A page that cannot be drawn stays blank rather than being retried on every change; one
   // drawn ahead is drawn again by the scheduler itself, which reports its own failure.
+  // What failed for want of its data (offline) may draw later, so a failed page is tried
+  // again once it has left the plan and comes back: once per return, so a page that can never
+  // be drawn does not loop.
   private failedJob(job: Job): void {
     if (this.job !== job) return;
     this.job = undefined;
@@ -330,6 +336,14 @@ export class RenderScheduler {
       this.options.onPageFailed?.(job.pageNumber);
     }
     this.pump();
+  }
+
+  private forgetFailuresOutOfPlan(): void {
+    for (const pageNumber of [...this.failed]) {
+      if (this.isPageWished(pageNumber)) continue;
+      this.failed.delete(pageNumber);
+      this.options.onFailureForgotten?.(pageNumber);
+    }
   }
 
   private cancelJob(): void {

@@ -35,17 +35,6 @@ async function openReader(app: AppDriver, activity: PdfReaderActivityConfig, pag
   await expect.poll(() => label(app), { timeout: 20_000 }).toBe(`page 1 of ${pages}`);
 }
 
-/** Goes to a page with the go-to-page dialog, as a reader does. */
-async function goToPage(app: AppDriver, page: number, pages: number) {
-  await app.pageBarLabel().tap();
-  const dialog = app.page.getByRole('dialog', {
-    name: `The page number must be in the range [1..${pages}]`,
-  });
-  await dialog.getByRole('textbox').pressSequentially(String(page));
-  await dialog.getByRole('button', { name: 'select' }).tap();
-  await expect.poll(() => label(app)).toBe(`page ${page} of ${pages}`);
-}
-
 /** How many files each of the service worker's caches holds. */
 function cachedCounts(app: AppDriver): Promise<Record<string, number>> {
   return app.page.evaluate(async () => {
@@ -97,7 +86,7 @@ describe('offline', () => {
     await openReader(app, activity, pages);
     await expect.poll(() => app.isPageDrawn(1)).toBe(true);
     const pastTheMiddle = Math.floor(pages / 2) + 2;
-    await goToPage(app, pastTheMiddle, pages);
+    await app.goToPage(pastTheMiddle, pages);
     await expect.poll(() => app.isPageDrawn(pastTheMiddle), { timeout: 20_000 }).toBe(true);
     expect(session.watched.pageErrors).toEqual([]);
   });
@@ -184,7 +173,7 @@ describe('addresses', () => {
     const app = await session.visit(phone);
     const { activity, pages } = await reader(4);
     await openReader(app, activity, pages);
-    await goToPage(app, 5, pages);
+    await app.goToPage(5, pages);
 
     await app.page.reload();
 
@@ -200,7 +189,7 @@ describe('continue reading', () => {
   async function leaveOnPage7AndReopen(app: AppDriver): Promise<number> {
     const { activity, pages } = await reader(4);
     await openReader(app, activity, pages);
-    await goToPage(app, 7, pages);
+    await app.goToPage(7, pages);
     await app.back();
     await app.waitForScreen('Dashboard page');
     await openReader(app, activity, pages);

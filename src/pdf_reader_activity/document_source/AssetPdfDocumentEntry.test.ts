@@ -19,7 +19,6 @@ const fakeAssets: AssetReader = {
   readBytes: async (assetPath) => new TextEncoder().encode(`%PDF bytes of ${assetPath}`),
   url: (assetPath) => `http://127.0.0.1/${assetPath}`,
   urlPath: (assetPath) => `/${assetPath}`,
-  answers: async () => true,
 };
 
 describe('AssetPdfDocumentEntry', () => {

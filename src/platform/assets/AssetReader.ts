@@ -13,9 +13,4 @@ export interface AssetReader {
    * does. Throws when the path is unsafe.
    */
   urlPath(assetPath: string): string;
-  /**
-   * Whether asking for the file gets an answer, whatever it says; false when the request fails
-   * before any answer, as it does offline for a file the device does not hold.
-   */
-  answers(assetPath: string): Promise<boolean>;
 }

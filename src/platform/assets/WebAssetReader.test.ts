@@ -54,22 +54,4 @@ describe('WebAssetReader', () => {
 
     expect(paths).toEqual(['/app/docs/a%20%231.pdf', '/app/docs/a%20%231.pdf']);
   });
-
-  it.each([
-    { answer: 'a 206', fetchFile: async () => new Response('%', { status: 206 }), answers: true },
-    { answer: 'a 404', fetchFile: async () => new Response('no', { status: 404 }), answers: true },
-    {
-      answer: 'no answer',
-      fetchFile: () => Promise.reject(new TypeError('Failed to fetch')),
-      answers: false,
-    },
-  ])('tells whether the file answers: $answer → $answers', async ({ fetchFile, answers }) => {
-    const asked: (RequestInit | undefined)[] = [];
-    const reader = new WebAssetReader(base, (_input, init) => {
-      asked.push(init);
-      return fetchFile();
-    });
-    expect(await reader.answers('docs/a.pdf')).toBe(answers);
-    expect(asked).toEqual([{ headers: { Range: 'bytes=0-0' } }]);
-  });
 });

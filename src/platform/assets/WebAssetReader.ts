@@ -31,19 +31,6 @@ export class WebAssetReader implements AssetReader {
     return new URL(this.url(assetPath)).pathname;
   }
 
-  async answers(assetPath: string): Promise<boolean> {
-    try {
-      // One byte is enough to hear from whatever serves the file.
-      const response = await this.fetchFile(this.url(assetPath), {
-        headers: { Range: 'bytes=0-0' },
-      });
-      await response.body?.cancel();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async readBytes(assetPath: string): Promise<Uint8Array> {
     const response = await this.fetchFile(this.url(assetPath));
     if (!response.ok) {

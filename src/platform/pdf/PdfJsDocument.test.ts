@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PdfJsDocument, type PdfJsDocumentProxy } from './PdfJsDocument';
 import type { PdfJsPageContext } from './PdfJsPage';
+import { allAtHand } from './RangeLoader';
 
 const chapter = { num: 12, gen: 0 };
 const elsewhere = { num: 99, gen: 0 };
@@ -35,7 +36,7 @@ function documentWithLinks(dests: unknown[], renders: string[] = []) {
     },
     loadingTask: { destroy: async () => undefined },
   } as unknown as PdfJsDocumentProxy;
-  const context = { isCancellation: () => false } as unknown as Omit<
+  const context = { isCancellation: () => false, watch: allAtHand } as unknown as Omit<
     PdfJsPageContext,
     'pageOf' | 'drawsHere'
   >;

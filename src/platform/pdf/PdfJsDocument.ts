@@ -41,7 +41,10 @@ export class PdfJsDocument implements PdfDocumentHandle {
   }
 
   async getPage(pageNumber: number): Promise<PdfPageHandle> {
-    return new PdfJsPage(await this.proxy.getPage(pageNumber), this.pageContext);
+    return new PdfJsPage(
+      await this.pageContext.watch(this.proxy.getPage(pageNumber)),
+      this.pageContext,
+    );
   }
 
   async destroy(): Promise<void> {
@@ -60,15 +63,16 @@ export class PdfJsDocument implements PdfDocumentHandle {
    */
   private async pageOf(destination: unknown): Promise<number | undefined> {
     try {
+      const { watch } = this.pageContext;
       const explicit =
         typeof destination === 'string'
-          ? await this.proxy.getDestination(destination)
+          ? await watch(this.proxy.getDestination(destination))
           : destination;
       if (!Array.isArray(explicit)) return undefined;
       const [page] = explicit as unknown[];
       let index: number | undefined;
       if (Number.isInteger(page)) index = page as number;
-      else if (isReference(page)) index = await this.proxy.getPageIndex(page);
+      else if (isReference(page)) index = await watch(this.proxy.getPageIndex(page));
       if (index === undefined || index < 0 || index >= this.pageCount) return undefined;
       return index + 1;
     } catch {

@@ -1,5 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
 import { PdfJsPage, type PdfJsPageContext, type PdfJsPageProxy } from './PdfJsPage';
+import { allAtHand } from './RangeLoader';
 import { RenderCancelledError } from './PdfRasteriser';
 
 class Cancelled extends Error {}
@@ -48,7 +49,11 @@ function fakeProxy(width: number, height: number) {
 }
 
 const isCancellation = (error: unknown) => error instanceof Cancelled;
-const context = { isCancellation, drawsHere: () => false } as unknown as PdfJsPageContext;
+const context = {
+  isCancellation,
+  drawsHere: () => false,
+  watch: allAtHand,
+} as unknown as PdfJsPageContext;
 
 function canvas(): HTMLCanvasElement {
   return { width: 300, height: 150 } as HTMLCanvasElement;
@@ -168,6 +173,21 @@ describe('PdfJsPage', () => {
 
     await expect(task.promise).rejects.toBe(failure);
   });
+
+  it('fails as its document says when its data cannot come, and ends the drawing', async () => {
+    const { proxy, render } = fakeProxy(612, 792);
+    const offline = new Error('range did not come');
+    // As the range loader does: the drawing is failed at once, and its own end is let go.
+    const watch = (<T>(drawing: Promise<T>, cancel?: () => void) => {
+      drawing.catch(() => undefined);
+      cancel?.();
+      return Promise.reject(offline);
+    }) as PdfJsPageContext['watch'];
+    const task = new PdfJsPage(proxy, { ...context, watch }).render(canvas(), 1);
+
+    await expect(task.promise).rejects.toBe(offline);
+    expect(render.cancelled).toBe(true);
+  });
 });
 
 /** A Letter page (origin at the bottom left) with these annotations, in PDF.js's data form. */
@@ -195,7 +215,7 @@ describe('PdfJsPage links', () => {
         { subtype: 'Widget', rect: [0, 0, 10, 10], url: 'https://example.org/form' },
         null,
       ]),
-      { isCancellation, pageOf, drawsHere: () => false } as unknown as PdfJsPageContext,
+      { ...context, pageOf } as unknown as PdfJsPageContext,
     );
 
     const links = await page.links();
@@ -244,6 +264,7 @@ describe('PdfJsPage text', () => {
       isCancellation,
       TextLayer: FakeTextLayer,
       drawsHere: () => false,
+      watch: allAtHand,
     } as unknown as PdfJsPageContext;
     return { page: new PdfJsPage(proxy, context), layers, stream, cleanups: () => cleanups };
   }

@@ -11,6 +11,7 @@ import {
   type RenderTask,
 } from './PdfRasteriser';
 import type { PdfJsModule } from './pdfJsRuntime';
+import type { DataWatch } from './RangeLoader';
 
 /** The part of a PDF.js page this handle uses. */
 export type PdfJsPageProxy = Pick<
@@ -34,6 +35,8 @@ export interface PdfJsPageContext {
   readonly pageOf: (destination: unknown) => Promise<number | undefined>;
   readonly TextLayer: Pick<PdfJsModule['TextLayer'], 'cleanup'> &
     (new (...args: ConstructorParameters<PdfJsModule['TextLayer']>) => TextLayerTask);
+  /** Fails an operation whose data cannot come (see `RangeLoader`). */
+  readonly watch: DataWatch;
 }
 
 /** The part of PDF.js's text layer this handle uses. */
@@ -97,7 +100,7 @@ export class PdfJsPage implements PdfPageHandle {
         : { canvas: null, canvasContext: context, viewport, transform: fit },
     );
     if (pace !== undefined) task.onContinue = pace;
-    const promise = task.promise.then(
+    const drawn = task.promise.then(
       () => {
         if (surface !== undefined) showSurface(canvas, surface);
       },
@@ -106,13 +109,14 @@ export class PdfJsPage implements PdfPageHandle {
         throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
       },
     );
+    const promise = this.context.watch(drawn, () => task.cancel());
     return { promise, cancel: () => task.cancel() };
   }
 
   async prepare(): Promise<void> {
     // Building the operator list loads the page's fonts here as well as in the worker; the
     // document keeps those, the page's own images go with the clean-up.
-    await this.proxy.getOperatorList();
+    await this.context.watch(this.proxy.getOperatorList());
     this.proxy.cleanup();
   }
 
@@ -121,7 +125,9 @@ export class PdfJsPage implements PdfPageHandle {
   }
 
   async links(): Promise<readonly PageLink[]> {
-    const annotations: unknown[] = await this.proxy.getAnnotations({ intent: 'display' });
+    const annotations: unknown[] = await this.context.watch(
+      this.proxy.getAnnotations({ intent: 'display' }),
+    );
     const links = await Promise.all(annotations.map((annotation) => this.linkOf(annotation)));
     return links.filter((link) => link !== undefined);
   }
@@ -134,8 +140,8 @@ export class PdfJsPage implements PdfPageHandle {
       viewport: this.proxy.getViewport({ scale: 1 }),
     });
     let cancelled = false;
-    const promise = layer
-      .render()
+    const promise = this.context
+      .watch(layer.render(), () => layer.cancel())
       .then(
         () => undefined,
         (error: unknown) => {

@@ -1,19 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { WebAssetReader } from '../assets/WebAssetReader';
 import { UnsafeAssetPathError } from '../assets/assetPath';
-import { isNetworkFailure } from '../networkErrors';
+import { FakeClock } from '../clock/testing/FakeClock';
+import { passTime } from '../clock/testing/passTime';
+import { isNetworkFailure, TimeoutError } from '../networkErrors';
 import { PdfJsRasteriser, PdfOpenError } from './PdfJsRasteriser';
 import type { PdfJsRuntime } from './pdfJsRuntime';
 import { PdfPasswordError } from './PdfRasteriser';
 
 const base = 'http://127.0.0.1:4173/';
 const assets = new WebAssetReader(base, () => Promise.reject(new Error('no probe expected')));
-/** Assets whose server answers (here: with nothing) or that fail before any answer (offline). */
-const answering = new WebAssetReader(base, async () => new Response(null, { status: 404 }));
-const offline = new WebAssetReader(base, () => Promise.reject(new TypeError('Failed to fetch')));
 const worker = { name: 'the shared worker' };
 /** PDF.js's rejection of a document it cannot decrypt without a password. */
 class FakePasswordException extends Error {}
+const clock = new FakeClock();
+
+/** PDF.js's range transport as far as the rasteriser uses it; records what it is handed. */
+class FakeRangeTransport {
+  readonly delivered: { begin: number; length: number }[] = [];
+  onDelivered = () => {};
+  constructor(readonly length: number) {}
+  onDataRange(begin: number, chunk: Uint8Array): void {
+    this.delivered.push({ begin, length: chunk.length });
+    this.onDelivered();
+  }
+  requestDataRange(_begin: number, _end: number): void {}
+  abort(): void {}
+}
 
 interface OpenedFake {
   readonly fingerprints: (string | null)[];
@@ -32,9 +45,10 @@ function fakeRuntime(outcome: OpenedFake | Error) {
     GlobalWorkerOptions: { rendererPorts: [] as unknown[] },
     RenderingCancelledException: class extends Error {},
     PasswordException: FakePasswordException,
+    PDFDataRangeTransport: FakeRangeTransport,
     getDocument(params: Record<string, unknown>) {
       calls.push(params);
-      const promise =
+      const opened = () =>
         outcome instanceof Error
           ? Promise.reject(outcome)
           : Promise.resolve({
@@ -48,10 +62,23 @@ function fakeRuntime(outcome: OpenedFake | Error) {
                   : Promise.reject(pageOneError);
               },
             });
+      const { range } = params;
+      // Read by ranges, the document opens once its first range has come, as PDF.js asked.
+      const promise =
+        range instanceof FakeRangeTransport
+          ? new Promise((resolve) => {
+              range.onDelivered = () => resolve(opened());
+              // Once its worker has the document, as PDF.js does.
+              void Promise.resolve().then(() =>
+                range.requestDataRange(0, Math.min(range.length, 512 * 1024)),
+              );
+            })
+          : opened();
       return {
         promise,
         destroy: async () => {
           destroyedTasks += 1;
+          if (range instanceof FakeRangeTransport) range.abort();
         },
       };
     },
@@ -77,12 +104,22 @@ const path = 'downloaded_assets/pdfreader_1/file_1.pdf';
 const bytes = new TextEncoder().encode('%PDF-1.7 a small file');
 const MiB = 1024 * 1024;
 
-/** A server of the one file: its bytes, with these headers, by fetch; records what it is asked. */
+/**
+ * A server of the one file: its bytes, with these headers, by fetch; a range asked for gets as
+ * many bytes in a 206. Records what it is asked.
+ */
 function server(headers: Record<string, string> = {}, status = 200) {
   const asked: string[] = [];
+  const ranges: string[] = [];
   let cancelled = false;
-  const fetchFile: typeof fetch = async (input) => {
+  const fetchFile: typeof fetch = async (input, init) => {
     asked.push(String(input));
+    const range = new Headers(init?.headers).get('Range');
+    if (range !== null) {
+      ranges.push(range);
+      const [first, last] = range.slice('bytes='.length).split('-').map(Number);
+      return new Response(new Uint8Array(last! - first! + 1), { status: 206 });
+    }
     const body = new ReadableStream<Uint8Array>({
       start: (controller) => {
         controller.enqueue(bytes);
@@ -97,11 +134,19 @@ function server(headers: Record<string, string> = {}, status = 200) {
   return {
     fetchFile,
     asked,
+    ranges,
     get cancelled() {
       return cancelled;
     },
   };
 }
+
+/** The rasteriser over `runtime` and `fetchFile`, timed by `time`. */
+const rasteriserOf = (
+  runtime: ReturnType<typeof fakeRuntime>,
+  fetchFile: typeof fetch,
+  time: FakeClock = clock,
+) => new PdfJsRasteriser(assets, time, runtime.load, fetchFile);
 
 const offlineFetch: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
 const rangeLoadable = { 'Content-Length': String(2 * MiB), 'Accept-Ranges': 'bytes' };
@@ -111,7 +156,7 @@ describe('PdfJsRasteriser', () => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2', null], numPages: 17 });
     const network = server({ 'Content-Length': String(bytes.length) });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(path);
+    const document = await rasteriserOf(runtime, network.fetchFile).open(path);
 
     expect(document.pageCount).toBe(17);
     expect(network.asked).toEqual([`${base}${path}`]);
@@ -140,15 +185,15 @@ describe('PdfJsRasteriser', () => {
       return runtime.load();
     };
 
-    const opening = new PdfJsRasteriser(assets, load, network.fetchFile).open(path);
+    const opening = new PdfJsRasteriser(assets, clock, load, network.fetchFile).open(path);
     await expect.poll(() => network.asked).toEqual([`${base}${path}`]);
     start();
 
     await expect(opening).resolves.toBeDefined();
   });
 
-  it.each<{ file: string; headers: Record<string, string>; byUrl?: boolean }>([
-    { file: 'a large file sent by ranges', headers: rangeLoadable, byUrl: true },
+  it.each<{ file: string; headers: Record<string, string>; byRanges?: boolean }>([
+    { file: 'a large file sent by ranges', headers: rangeLoadable, byRanges: true },
     { file: 'a file of two chunks', headers: { ...rangeLoadable, 'Content-Length': String(MiB) } },
     { file: 'a large file not sent by ranges', headers: { 'Content-Length': String(2 * MiB) } },
     {
@@ -156,26 +201,30 @@ describe('PdfJsRasteriser', () => {
       headers: { ...rangeLoadable, 'Content-Encoding': 'gzip' },
     },
     { file: 'a file of unknown length', headers: { 'Accept-Ranges': 'bytes' } },
-  ])('opens $file by URL: $byUrl', async ({ headers, byUrl = false }) => {
+  ])('opens $file by ranges: $byRanges', async ({ headers, byRanges = false }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 3 });
     const network = server(headers);
 
-    await new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(path);
+    await rasteriserOf(runtime, network.fetchFile).open(path);
 
     const [params] = runtime.calls;
     expect(params).toMatchObject(
-      byUrl
+      byRanges
         ? {
-            url: `${base}${path}`,
+            range: { length: 2 * MiB },
             disableAutoFetch: true,
             disableStream: true,
             rangeChunkSize: 512 * 1024,
           }
         : { data: bytes },
     );
-    expect(['url' in params!, 'data' in params!]).toEqual([byUrl, !byUrl]);
-    // The answer whose file PDF.js fetches itself is not read.
-    expect(network.cancelled).toBe(byUrl);
+    expect(['range' in params!, 'data' in params!]).toEqual([byRanges, !byRanges]);
+    // The answer whose file is fetched by ranges is not read; the range PDF.js asked for is.
+    expect(network.cancelled).toBe(byRanges);
+    expect(network.ranges).toEqual(byRanges ? [`bytes=0-${512 * 1024 - 1}`] : []);
+    expect((params!.range as FakeRangeTransport | undefined)?.delivered).toEqual(
+      byRanges ? [{ begin: 0, length: 512 * 1024 }] : undefined,
+    );
   });
 
   it.each([
@@ -191,7 +240,7 @@ describe('PdfJsRasteriser', () => {
     async ({ fetchFile, network, reason }) => {
       const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
 
-      const failure = await new PdfJsRasteriser(assets, runtime.load, fetchFile)
+      const failure = await rasteriserOf(runtime, fetchFile)
         .open(path)
         .catch((error: unknown) => error);
 
@@ -207,7 +256,7 @@ describe('PdfJsRasteriser', () => {
   ])('names the document $id by its fingerprints', async ({ fingerprints, id }) => {
     const runtime = fakeRuntime({ fingerprints, numPages: 1 });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+    const document = await rasteriserOf(runtime, server().fetchFile).open(path);
 
     expect(document.id).toBe(id);
   });
@@ -218,7 +267,7 @@ describe('PdfJsRasteriser', () => {
   ])('reads page 1 as a $numPages-page document opens', async ({ numPages, asked }) => {
     const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages });
 
-    const document = await new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+    const document = await rasteriserOf(runtime, server().fetchFile).open(path);
 
     expect(document.pageCount).toBe(numPages);
     expect(runtime.pagesAsked).toEqual(asked);
@@ -227,7 +276,7 @@ describe('PdfJsRasteriser', () => {
   it('fails with the asset path and the parser error, and ends the loading task', async () => {
     const runtime = fakeRuntime(new Error('Invalid PDF structure.'));
 
-    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+    const opening = rasteriserOf(runtime, server().fetchFile).open(path);
 
     await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
     await expect(opening).rejects.toThrow(`Unable to open "${path}": Invalid PDF structure.`);
@@ -237,30 +286,12 @@ describe('PdfJsRasteriser', () => {
   it('fails with a PdfPasswordError for a document that needs a password, and ends the task', async () => {
     const runtime = fakeRuntime(new FakePasswordException('No password given'));
 
-    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+    const opening = rasteriserOf(runtime, server().fetchFile).open(path);
 
     await expect(opening).rejects.toBeInstanceOf(PdfPasswordError);
     await expect(opening).rejects.toThrow(`"${path}" needs a password to open`);
     expect(runtime.destroyedTasks).toBe(1);
   });
-
-  it.each([
-    { server: 'answers', reader: answering, network: false },
-    { server: 'gives no answer', reader: offline, network: true },
-  ])(
-    'after a range PDF.js fetches fails, when the server $server, is a network failure: $network',
-    async ({ reader, network }) => {
-      const runtime = fakeRuntime(new Error('Failed to fetch'));
-
-      const { fetchFile } = server(rangeLoadable);
-      const failure = await new PdfJsRasteriser(reader, runtime.load, fetchFile)
-        .open(path)
-        .catch((e: unknown) => e);
-
-      expect(isNetworkFailure(failure)).toBe(network);
-      expect(String(failure)).toContain(`Unable to open "${path}": Failed to fetch`);
-    },
-  );
 
   it('fails when page 1 cannot be read, as a page tree that holds itself, and ends the task', async () => {
     const runtime = fakeRuntime({
@@ -269,7 +300,7 @@ describe('PdfJsRasteriser', () => {
       pageOneError: new Error('Pages tree contains circular reference.'),
     });
 
-    const opening = new PdfJsRasteriser(assets, runtime.load, server().fetchFile).open(path);
+    const opening = rasteriserOf(runtime, server().fetchFile).open(path);
 
     await expect(opening).rejects.toThrow(
       `Unable to open "${path}": Pages tree contains circular reference.`,
@@ -282,11 +313,109 @@ describe('PdfJsRasteriser', () => {
     const network = server();
 
     await expect(
-      new PdfJsRasteriser(assets, runtime.load, network.fetchFile).open(
-        'https://example.invalid/x.pdf',
-      ),
+      rasteriserOf(runtime, network.fetchFile).open('https://example.invalid/x.pdf'),
     ).rejects.toThrow(UnsafeAssetPathError);
     expect(runtime.loads).toBe(0);
     expect(network.asked).toEqual([]);
   });
+});
+
+/** A server of a large file sent by ranges, whose ranges `answerRange` answers. */
+function rangeServer(answerRange: (signal: AbortSignal) => Promise<Response>): typeof fetch {
+  return async (_input, init) =>
+    new Headers(init?.headers).has('Range')
+      ? answerRange(init!.signal!)
+      : new Response(bytes, { status: 200, headers: rangeLoadable });
+}
+
+/** An answer that sends its headers and half its body, then nothing, until its request ends. */
+function halfThenSilence(status: number, headers: Record<string, string>, length: number) {
+  return async (signal: AbortSignal) => {
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => {
+        controller.enqueue(new Uint8Array(length / 2));
+        signal.addEventListener('abort', () => controller.error(signal.reason));
+      },
+    });
+    return new Response(body, { status, headers });
+  };
+}
+
+/** A request that gets no answer until it is aborted. */
+const noAnswer = (signal: AbortSignal) =>
+  new Promise<Response>((_, reject) =>
+    signal.addEventListener('abort', () => reject(signal.reason)),
+  );
+
+describe('PdfJsRasteriser downloads', () => {
+  const whole = { 'Content-Length': String(bytes.length) };
+  const firstRange = 512 * 1024;
+
+  it.each([
+    {
+      name: 'a file read whole has sent half of itself',
+      fetchFile: (_input: unknown, init?: RequestInit) =>
+        halfThenSilence(200, whole, bytes.length)(init!.signal!),
+    },
+    {
+      name: 'a file read whole has got no answer',
+      fetchFile: (_input: unknown, init?: RequestInit) => noAnswer(init!.signal!),
+    },
+    {
+      name: 'the first range of a file read by ranges has sent half of itself',
+      fetchFile: rangeServer(halfThenSilence(206, {}, firstRange)),
+    },
+    {
+      name: 'the first range of a file read by ranges has got no answer',
+      fetchFile: rangeServer(noAnswer),
+    },
+  ])(
+    'an open fails as the network does once $name and nothing has come for 15 s',
+    async ({ fetchFile }) => {
+      const time = new FakeClock();
+      const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
+      const opening = rasteriserOf(runtime, fetchFile as typeof fetch, time)
+        .open(path)
+        .catch((error: unknown) => error);
+      let failure: unknown;
+      void opening.then((error) => (failure = error));
+
+      await passTime(time, 14_999);
+      expect(failure).toBeUndefined();
+      await passTime(time, 1);
+
+      expect(failure).toBeInstanceOf(TimeoutError);
+      expect(String(failure)).toContain(`Unable to open "${path}": GET ${base}${path}`);
+      expect(String(failure)).toContain('no byte for 15000 ms');
+    },
+  );
+
+  it.each([
+    {
+      range: 'gets no answer (offline)',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      network: true,
+      reason: 'Failed to fetch',
+    },
+    {
+      range: 'is refused',
+      answer: async () => new Response('no', { status: 404 }),
+      network: false,
+      reason: 'HTTP 404',
+    },
+  ])(
+    'an open whose first range $range fails, and ends the loading task; a network failure: $network',
+    async ({ answer, network, reason }) => {
+      const runtime = fakeRuntime({ fingerprints: ['a1b2'], numPages: 1 });
+
+      const failure = await rasteriserOf(runtime, rangeServer(answer))
+        .open(path)
+        .catch((error: unknown) => error);
+
+      expect(isNetworkFailure(failure)).toBe(network);
+      expect(String(failure)).toContain(`Unable to open "${path}": `);
+      expect(String(failure)).toContain(reason);
+      expect(runtime.destroyedTasks).toBe(1);
+    },
+  );
 });

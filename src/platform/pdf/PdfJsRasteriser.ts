@@ -1,9 +1,12 @@
 import type { AssetReader } from '../assets/AssetReader';
-import { SocketError } from '../networkErrors';
+import type { Clock } from '../clock/Clock';
+import { isNetworkFailure, SocketError, TimeoutError } from '../networkErrors';
+import { arriving, DownloadWatch } from './DownloadWatch';
 import { PdfJsDocument } from './PdfJsDocument';
 import { PdfPasswordError, type PdfDocumentHandle, type PdfRasteriser } from './PdfRasteriser';
 import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
-import { loadPdfJs, type PdfJsRuntime } from './pdfJsRuntime';
+import { loadPdfJs, type PdfJsModule, type PdfJsRuntime } from './pdfJsRuntime';
+import { allAtHand, RangeLoader } from './RangeLoader';
 
 /**
  * Thrown when a packaged PDF cannot be fetched or parsed, or its page 1 cannot be read; `cause`
@@ -28,9 +31,9 @@ export class PdfOpenError extends Error {
 const RANGE_CHUNK_BYTES = 512 * 1024;
 
 /**
- * A file up to this size is fetched whole at the open and handed to PDF.js as bytes; a larger
- * one that its server can send by ranges is left to PDF.js, which then fetches only the ranges
- * the pages it draws need. PDF.js itself reads a file of up to two chunks whole.
+ * A file up to this size is fetched whole at the open and handed to PDF.js as bytes; of a larger
+ * one that its server can send by ranges, only the ranges the pages PDF.js draws need are
+ * fetched. PDF.js itself reads a file of up to two chunks whole.
  */
 export const WHOLE_FILE_BYTES = 2 * RANGE_CHUNK_BYTES;
 
@@ -41,10 +44,17 @@ export const WHOLE_FILE_BYTES = 2 * RANGE_CHUNK_BYTES;
  */
 export const MAX_IMAGE_PIXELS = 40_000_000;
 
-/** Opens packaged PDFs with PDF.js, all on one shared worker. */
+/** The file as the open found it: its bytes, or the length of a file to fetch by ranges. */
+type FileSource = { readonly data: Uint8Array } | { readonly length: number };
+
+/**
+ * Opens packaged PDFs with PDF.js, all on one shared worker. Every download of a document runs
+ * under the limits of `downloadAllowance.ts`, timed by `clock`.
+ */
 export class PdfJsRasteriser implements PdfRasteriser {
   constructor(
     private readonly assets: AssetReader,
+    private readonly clock: Clock,
     private readonly load: () => Promise<PdfJsRuntime> = loadPdfJs,
     private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
   ) {}
@@ -57,15 +67,16 @@ export class PdfJsRasteriser implements PdfRasteriser {
     // Should PDF.js fail to start, the file's own failure is of no interest.
     fetched.catch(() => undefined);
     const { pdfjs, worker, renderers } = await this.load();
-    const data = await fetched;
+    const file = await fetched;
+    const { source, watch } =
+      'data' in file
+        ? { source: { data: file.data }, watch: allAtHand }
+        : this.byRanges(pdfjs, url, file.length);
     const renderer = renderers.take();
     // PDF.js gives the document a renderer worker from these as it makes the loading task.
     pdfjs.GlobalWorkerOptions.rendererPorts = renderer === undefined ? [] : [renderer as Worker];
     const task = pdfjs.getDocument({
-      ...(data === undefined
-        ? // By URL, so PDF.js fetches only the byte ranges the pages it draws need.
-          { url, disableAutoFetch: true, disableStream: true, rangeChunkSize: RANGE_CHUNK_BYTES }
-        : { data }),
+      ...source,
       worker,
       enableXfa: false,
       maxImageSize: MAX_IMAGE_PIXELS,
@@ -77,15 +88,16 @@ export class PdfJsRasteriser implements PdfRasteriser {
     });
     pdfjs.GlobalWorkerOptions.rendererPorts = [];
     try {
-      const document = await task.promise;
+      const document = await watch(task.promise);
       // Every view starts with page 1: a document whose page 1 cannot be read fails to open,
       // as an unreadable file does, instead of opening into a view that stays empty.
-      if (document.numPages > 0) await document.getPage(1);
+      if (document.numPages > 0) await watch(document.getPage(1));
       return new PdfJsDocument(
         document,
         {
           isCancellation: (error) => error instanceof pdfjs.RenderingCancelledException,
           TextLayer: pdfjs.TextLayer,
+          watch,
         },
         renderer,
       );
@@ -97,32 +109,59 @@ export class PdfJsRasteriser implements PdfRasteriser {
       if (error instanceof pdfjs.PasswordException) {
         throw new PdfPasswordError(assetPath, { cause: error });
       }
-      const failure = new PdfOpenError(assetPath, error);
-      // PDF.js tells a range that did not arrive from a file that did not parse only by its
-      // message.
-      if (data === undefined && !(await this.assets.answers(assetPath))) throw offline(failure);
-      throw failure;
+      // A range that did not arrive is the network's failure, not the file's.
+      if (isNetworkFailure(error)) throw notArrived(assetPath, error);
+      throw new PdfOpenError(assetPath, error);
     }
   }
 
   /**
-   * The file's bytes; undefined for a large file its server sends by ranges, which PDF.js is
-   * left to fetch. Rejects with a `SocketError` when the file does not arrive, with a
-   * `PdfOpenError` when its server refuses it.
+   * The file's bytes, or the length of a large file its server sends by ranges, which are
+   * fetched as PDF.js asks for them. Rejects with a network failure (`isNetworkFailure`) when
+   * the file does not arrive, with a `PdfOpenError` when its server refuses it.
    */
-  private async fetchWhole(assetPath: string, url: string): Promise<Uint8Array | undefined> {
+  private async fetchWhole(assetPath: string, url: string): Promise<FileSource> {
+    const watch = new DownloadWatch(this.clock, url);
     try {
-      const response = await this.fetchFile(url, { credentials: 'same-origin' });
-      if (!response.ok || isRangeLoadable(response)) {
+      const response = await arriving(
+        watch.within(this.fetchFile(url, { credentials: 'same-origin', signal: watch.signal })),
+      );
+      const length = lengthOf(response);
+      const byRanges = length !== undefined && isRangeLoadable(response, length);
+      if (!response.ok || byRanges) {
         await response.body?.cancel().catch(() => undefined);
-        if (response.ok) return undefined;
+        if (byRanges) return { length };
         throw new PdfOpenError(assetPath, new Error(`HTTP ${response.status}`));
       }
-      return new Uint8Array(await response.arrayBuffer());
+      // A file of unknown length is given the time of the largest file read whole.
+      watch.sized(length ?? WHOLE_FILE_BYTES);
+      return { data: await arriving(watch.bytesOf(response)) };
     } catch (error) {
-      if (error instanceof PdfOpenError) throw error;
-      throw offline(new PdfOpenError(assetPath, error));
+      if (isNetworkFailure(error)) throw notArrived(assetPath, error);
+      throw error;
+    } finally {
+      watch.end();
     }
+  }
+
+  /**
+   * What PDF.js is given to read the file by ranges, so that only those the pages drawn need are
+   * fetched, by a `RangeLoader`; and the watch of the document's operations on them.
+   */
+  private byRanges(pdfjs: PdfJsModule, url: string, length: number) {
+    const transport = new pdfjs.PDFDataRangeTransport(length, null);
+    const loader = new RangeLoader(url, this.fetchFile, this.clock, (begin, bytes) =>
+      transport.onDataRange(begin, bytes),
+    );
+    transport.requestDataRange = (begin, end) => loader.request(begin, end);
+    transport.abort = () => loader.abort();
+    const source = {
+      range: transport,
+      disableAutoFetch: true,
+      disableStream: true,
+      rangeChunkSize: RANGE_CHUNK_BYTES,
+    };
+    return { source, watch: loader.watch };
   }
 
   /** PDF.js wants folder URLs with a trailing slash. */
@@ -131,17 +170,27 @@ export class PdfJsRasteriser implements PdfRasteriser {
   }
 }
 
-/** Whether PDF.js would fetch this answer's file by ranges rather than whole. */
-function isRangeLoadable(response: Response): boolean {
+/** The answer's declared length, when it declares one. */
+function lengthOf(response: Response): number | undefined {
+  const length = Number(response.headers.get('Content-Length') ?? NaN);
+  return Number.isInteger(length) && length >= 0 ? length : undefined;
+}
+
+/** Whether this answer's file, `length` bytes long, is fetched by ranges rather than whole. */
+function isRangeLoadable(response: Response, length: number): boolean {
   const { headers } = response;
-  const length = Number(headers.get('Content-Length'));
   return (
-    Number.isInteger(length) &&
+    response.ok &&
     length > WHOLE_FILE_BYTES &&
     headers.get('Accept-Ranges') === 'bytes' &&
     (headers.get('Content-Encoding') ?? 'identity') === 'identity'
   );
 }
 
-const offline = (failure: PdfOpenError) =>
-  new SocketError(`${failure.message} (no answer: offline?)`, { cause: failure });
+/** The open's failure when the file did not arrive: a time-out, or no answer at all. */
+function notArrived(assetPath: string, error: unknown): Error {
+  const failure = new PdfOpenError(assetPath, error);
+  return error instanceof TimeoutError
+    ? new TimeoutError(failure.message, { cause: failure })
+    : new SocketError(`${failure.message} (no answer: offline?)`, { cause: failure });
+}

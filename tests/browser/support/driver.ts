@@ -58,6 +58,19 @@ export class AppDriver {
     return this.page.getByRole('button', { name: /^Go to page, page \d+ of \d+$/ });
   }
 
+  /** Goes to page n of `pages` with the go-to-page dialog, as a reader does; waits for its label. */
+  async goToPage(pageNumber: number, pages: number): Promise<void> {
+    await this.pageBarLabel().tap();
+    const dialog = this.page.getByRole('dialog', {
+      name: `The page number must be in the range [1..${pages}]`,
+    });
+    await dialog.getByRole('textbox').pressSequentially(String(pageNumber));
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    await this.page
+      .getByRole('button', { name: `Go to page, page ${pageNumber} of ${pages}`, exact: true })
+      .waitFor();
+  }
+
   /** The scrolling view of the document on top: the one that holds the page boxes. */
   viewerView(): Locator {
     return this.page.locator('[tabindex]:has(> div > [data-page-number])').last();

@@ -55,7 +55,6 @@ export function fakeAppServices(
       readBytes: async (assetPath) => new TextEncoder().encode(`%PDF ${assetPath}`),
       url: (assetPath) => `http://localhost/${assetPath}`,
       urlPath: (assetPath) => `/${assetPath}`,
-      answers: async () => true,
     },
     readingPositions: new ReadingPositions(() => sharedSettings.instance(), errorReporter),
     temporaryFiles: {
