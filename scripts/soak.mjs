@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { checkedAppFolder } from './appFolder.mjs';
 import { launchChromium } from './chromium.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -18,8 +19,20 @@ if (!Number.isInteger(cycles) || cycles < 1) {
     `SOAK_CYCLES must be a whole number of 1 or more, not "${process.env.SOAK_CYCLES}"`,
   );
 }
-/** The card opened each cycle: a reader with an app bar and a one-document list. */
-const cardTitle = process.env.SOAK_CARD ?? 'መግቢያ';
+/**
+ * The title of the card opened each cycle (SOAK_CARD, or by default the home dashboard's first
+ * card of a reader with an app bar and a one-document list).
+ */
+function cardToOpen(record) {
+  if (process.env.SOAK_CARD !== undefined) return process.env.SOAK_CARD;
+  const home = record.activities.find((activity) => activity.route === record.homeRoute);
+  for (const { route, cardKey } of home?.cardRefs ?? []) {
+    const reader = record.activities.find((activity) => activity.route === route);
+    if (reader?.kind !== 'PdfReaderActivityConfig') continue;
+    if (reader.showAppBar && reader.documents.length === 1) return reader.cards[cardKey].title;
+  }
+  throw new Error('The home dashboard shows no reader with an app bar and one document');
+}
 const sampleEvery = 5;
 
 const progress = (text) => process.stderr.write(`${text}\n`);
@@ -45,7 +58,7 @@ async function measure(cdp) {
   return { nodes, listeners: jsEventListeners, heapKb: Math.round(usedSize / 1024) };
 }
 
-async function openAndBack(page) {
+async function openAndBack(page, cardTitle) {
   await page.getByText(cardTitle, { exact: true }).first().click();
   await page.getByRole('button', { name: /^page \d+ of \d+$/ }).waitFor();
   // Let the first page draw, as a reader would see it, before leaving.
@@ -77,6 +90,7 @@ async function main() {
   const outDir = await mkdtemp(path.join(tmpdir(), 'soak-build-'));
   progress('Building the app...');
   const { server, url } = await serveBuild(outDir);
+  const cardTitle = cardToOpen((await checkedAppFolder({ files: false })).record);
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({
@@ -91,13 +105,13 @@ async function main() {
     await cdp.send('HeapProfiler.enable');
 
     // One cycle first, so that what every open loads once (PDF.js, fonts, caches) is in.
-    await openAndBack(page);
+    await openAndBack(page, cardTitle);
     const samples = [{ cycle: 0, sample: await measure(cdp) }];
     console.log(`${cycles} open-and-back cycles of the card "${cardTitle}", measured after GC`);
     console.log(columns.map((name) => name.padStart(name.length + 2)).join(''));
     console.log(row(0, samples[0].sample));
     for (let cycle = 1; cycle <= cycles; cycle++) {
-      await openAndBack(page);
+      await openAndBack(page, cardTitle);
       if (cycle % sampleEvery !== 0 && cycle !== cycles) continue;
       const sample = await measure(cdp);
       samples.push({ cycle, sample });

@@ -2,16 +2,9 @@
 // without APP_DIR): its record.json and every file it names. Prints every problem, one a line,
 // and exits with 1; or says the record is valid.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+import { appFolderModules } from './appFolder.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const load = async (file) => (await runnerImport(path.join(root, file))).module;
-const { appDir } = await load('build_plugins/appRecord/appDir.ts');
-const { recordFileName, validateAppFolder } = await load(
-  'build_plugins/appRecord/validateAppFolder.ts',
-);
-
+const { appDir, recordFileName, validateAppFolder } = await appFolderModules();
 const check = await validateAppFolder(appDir());
 const recordFile = path.relative(process.cwd(), path.join(check.dir, recordFileName));
 if (check.ok) {

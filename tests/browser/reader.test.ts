@@ -6,6 +6,7 @@ import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
+import { appFile } from './support/appFile';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
 
@@ -27,7 +28,7 @@ const readers: Reader[] = buildAppConfig()
   .map((activity, index) => ({
     number: index + 1,
     title: activity.title,
-    file: repoPath(`public/${activity.documents[0]!.path}`),
+    file: appFile(activity.documents[0]!.path),
     showAppBar: activity.showAppBar,
   }));
 
