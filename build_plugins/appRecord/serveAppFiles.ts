@@ -26,7 +26,7 @@ export function serveAppFiles(
   return (request, response, next) => {
     const pathname = decodedPathname(request.url ?? '/');
     const file = pathname?.startsWith(base) ? pathname.slice(base.length) : undefined;
-    if (file === undefined || !new Set(files()).has(file)) return next();
+    if (file === undefined || !Array.from(files()).includes(file)) return next();
     send(path.join(dir, file), request, response).catch(() => {
       response.statusCode = 500;
       response.end();
