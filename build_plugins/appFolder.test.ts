@@ -1,30 +1,10 @@
-import { rm } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Plugin } from 'vite';
 import { smallFiles, smallRecord } from '../src/config/record/testing/smallRecord.ts';
 import { appFolder, appRecordModuleId } from './appFolder.ts';
-import {
-  sampleFiles,
-  writeAppFolder,
-  type SampleFiles,
-} from './appRecord/testing/appFolderOnDisk.ts';
+import { appFoldersOfTests } from './appRecord/testing/appFolderOnDisk.ts';
 
-let samples: SampleFiles;
-const folders: string[] = [];
-
-beforeAll(async () => {
-  samples = await sampleFiles();
-});
-
-afterAll(async () => {
-  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-async function folderOf(...args: Parameters<typeof writeAppFolder>): Promise<string> {
-  const dir = await writeAppFolder(...args);
-  folders.push(dir);
-  return dir;
-}
+const { samples, folderOf } = appFoldersOfTests();
 
 /** Calls one of the plugin's hooks as Vite would, with `context` as its `this`. */
 function hook(plugin: Plugin, name: 'config' | 'resolveId' | 'load' | 'generateBundle') {
@@ -37,14 +17,14 @@ function hook(plugin: Plugin, name: 'config' | 'resolveId' | 'load' | 'generateB
 describe('the app folder plugin', () => {
   it('stops before anything is built, listing every problem of the record', async () => {
     const record = { ...smallRecord(), homeRoute: '/nowhere', versionCode: 0 };
-    const plugin = appFolder(await folderOf(record, samples));
+    const plugin = appFolder(await folderOf(record));
     await expect(hook(plugin, 'config')({})).rejects.toThrow(
       /record\.json has a problem:\n {2}versionCode: expected a whole number from 1 to 2100000000, not 0$/,
     );
   });
 
   it("gives the app its record as a module, and the build the record's files", async () => {
-    const plugin = appFolder(await folderOf(smallRecord(), samples));
+    const plugin = appFolder(await folderOf(smallRecord()));
     await hook(plugin, 'config')({});
 
     const id = hook(plugin, 'resolveId')({}, appRecordModuleId) as string;
@@ -56,7 +36,7 @@ describe('the app folder plugin', () => {
     await hook(plugin, 'generateBundle')({ emitFile: (file: never) => emitted.push(file) });
     expect(emitted.map((file) => file.fileName).sort()).toEqual(Object.values(smallFiles).sort());
     const pdf = emitted.find((file) => file.fileName === smallFiles.firstPdf);
-    expect(Buffer.from(pdf!.source).equals(Buffer.from(samples.pdf))).toBe(true);
+    expect(Buffer.from(pdf!.source).equals(Buffer.from(samples().pdf))).toBe(true);
   });
 
   it('leaves other modules to other plugins', () => {

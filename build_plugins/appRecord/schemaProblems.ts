@@ -46,17 +46,9 @@ function plainMessage(issue: RawIssue): string | undefined {
     case 'invalid_union':
       return discriminatorMessage(issue);
     case 'too_small':
-      return issue.origin === 'array'
-        ? `expected a list of at least ${issue.minimum}, not ${listLength(issue.input)}`
-        : expecting(
-            `a number ${issue.inclusive === false ? 'above' : 'of at least'} ${issue.minimum}`,
-          )(issue);
+      return boundMessage(issue, issue.minimum, 'at least', 'above');
     case 'too_big':
-      return issue.origin === 'array'
-        ? `expected a list of at most ${issue.maximum}, not ${listLength(issue.input)}`
-        : expecting(
-            `a number ${issue.inclusive === false ? 'below' : 'of at most'} ${issue.maximum}`,
-          )(issue);
+      return boundMessage(issue, issue.maximum, 'at most', 'below');
     case 'unrecognized_keys':
       return issue.keys.map((key) => unknownField(key, knownFields(issue))).join('\n');
     default:
@@ -73,6 +65,21 @@ function discriminatorMessage(issue: RawIssue & { code: 'invalid_union' }): stri
   const value =
     typeof input === 'object' && input !== null ? Reflect.get(input, discriminator) : undefined;
   return expecting(oneOf(options))({ input: value });
+}
+
+/** For a number or a list beyond its bound. */
+function boundMessage(
+  issue: { readonly origin: string; readonly inclusive?: boolean; readonly input?: unknown },
+  bound: number | bigint,
+  within: string,
+  beyond: string,
+): string {
+  if (issue.origin === 'array') {
+    return `expected a list of ${within} ${bound}, not ${listLength(issue.input)}`;
+  }
+  return expecting(`a number ${issue.inclusive === false ? beyond : `of ${within}`} ${bound}`)(
+    issue,
+  );
 }
 
 function oneOf(values: readonly unknown[]): string {

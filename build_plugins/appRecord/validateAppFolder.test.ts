@@ -1,7 +1,7 @@
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ActivityRecord, AppRecord } from '../../src/config/record/recordSchema.ts';
 import {
   headerCardKey,
@@ -9,33 +9,12 @@ import {
   smallRecord,
   smallRoutes,
 } from '../../src/config/record/testing/smallRecord.ts';
-import {
-  pagelessPdf,
-  passwordPdf,
-  sampleFiles,
-  writeAppFolder,
-  type SampleFiles,
-} from './testing/appFolderOnDisk.ts';
+import { appFoldersOfTests, pagelessPdf, passwordPdf } from './testing/appFolderOnDisk.ts';
 import { validateAppFolder } from './validateAppFolder.ts';
 
-let samples: SampleFiles;
-const folders: string[] = [];
+const { samples, folderOf } = appFoldersOfTests();
 
-beforeAll(async () => {
-  samples = await sampleFiles();
-});
-
-afterAll(async () => {
-  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-async function folderOf(...args: Parameters<typeof writeAppFolder>): Promise<string> {
-  const dir = await writeAppFolder(...args);
-  folders.push(dir);
-  return dir;
-}
-
-async function problemsOf(...args: Parameters<typeof writeAppFolder>): Promise<readonly string[]> {
+async function problemsOf(...args: Parameters<typeof folderOf>): Promise<readonly string[]> {
   const check = await validateAppFolder(await folderOf(...args));
   return check.ok ? [] : check.problems;
 }
@@ -74,19 +53,17 @@ function routeDrawerEntry(record: AppRecord, index: number, route: string) {
   entry.route = route;
 }
 
-const ecommerce = (route: string): ActivityRecord =>
-  ({
-    ...activityAt(smallRecord(), about),
-    kind: 'EcommerceProductActivityConfig',
-    route,
-    publisherName: undefined,
-    descriptionLines: undefined,
-    links: undefined,
-  }) as unknown as ActivityRecord;
+/** An e-commerce activity at `route`: the small record's About, but for its kind's fields. */
+function ecommerce(route: string): ActivityRecord {
+  const aboutPage = activityAt(smallRecord(), about);
+  if (aboutPage.kind !== 'AboutActivityConfig') throw new Error('not About');
+  const { publisherName: _name, descriptionLines: _lines, links: _links, ...common } = aboutPage;
+  return { ...common, kind: 'EcommerceProductActivityConfig', route };
+}
 
 describe('a good app folder', () => {
   it('passes, with its record and every file it names', async () => {
-    const check = await validateAppFolder(await folderOf(smallRecord(), samples));
+    const check = await validateAppFolder(await folderOf(smallRecord()));
     if (!check.ok) throw new Error(check.problems.join('\n'));
     expect(check.record).toEqual(smallRecord());
     expect(check.files.map((named) => named.file).sort()).toEqual(Object.values(smallFiles).sort());
@@ -123,11 +100,11 @@ describe('the record text', () => {
     },
   ];
   it.each(cases)('$name', async ({ text, problem }) => {
-    expect(await problemsOf(text, samples)).toEqual([problem]);
+    expect(await problemsOf(text)).toEqual([problem]);
   });
 
   it('says when there is no record', async () => {
-    const dir = await folderOf(smallRecord(), samples);
+    const dir = await folderOf(smallRecord());
     await rm(path.join(dir, 'record.json'));
     expect(await validateAppFolder(dir)).toEqual({
       ok: false,
@@ -402,7 +379,7 @@ describe('bad records', () => {
     },
   ];
   it.each(cases)('$name', async ({ change, problems }) => {
-    expect(await problemsOf(changed(change), samples)).toEqual(problems);
+    expect(await problemsOf(changed(change))).toEqual(problems);
   });
 
   it('lists every problem at once', async () => {
@@ -410,7 +387,7 @@ describe('bad records', () => {
       r.homeRoute = '/nowhere';
       routeDrawerEntry(r, 0, '/gone');
     });
-    const problems = await problemsOf(record, samples, { [smallFiles.cardImage]: null });
+    const problems = await problemsOf(record, { [smallFiles.cardImage]: null });
     expect(problems).toEqual([
       'homeRoute: "/nowhere" is the route of no activity',
       'drawer.entries[0].route: "/gone" is the route of no activity',
@@ -435,7 +412,7 @@ describe('bad files', () => {
     },
     {
       name: 'a document that is not a PDF',
-      files: () => ({ [smallFiles.firstPdf]: samples.jpeg }),
+      files: () => ({ [smallFiles.firstPdf]: samples().jpeg }),
       problem: `${firstPdfAt}: "${smallFiles.firstPdf}" is not a PDF that PDF.js can open (Invalid PDF structure.)`,
     },
     {
@@ -450,7 +427,9 @@ describe('bad files', () => {
     },
     {
       name: 'an image cut off',
-      files: () => ({ [smallFiles.cardImage]: samples.jpeg.subarray(0, samples.jpeg.length / 2) }),
+      files: () => ({
+        [smallFiles.cardImage]: samples().jpeg.subarray(0, samples().jpeg.length / 2),
+      }),
       problem: `${cardAt}: "${smallFiles.cardImage}" is not an image that decodes`,
     },
     {
@@ -460,7 +439,7 @@ describe('bad files', () => {
     },
   ];
   it.each(cases)('$name', async ({ files, problem }) => {
-    const problems = await problemsOf(smallRecord(), samples, files());
+    const problems = await problemsOf(smallRecord(), files());
     expect(problems).toHaveLength(1);
     expect(problems[0]?.startsWith(problem)).toBe(true);
   });
@@ -469,7 +448,7 @@ describe('bad files', () => {
     const record = changed((r) => {
       dashboardOf(r).cards[headerCardKey]!.image = smallFiles.cardImage;
     });
-    const problems = await problemsOf(record, samples, { [smallFiles.cardImage]: samples.pdf });
+    const problems = await problemsOf(record, { [smallFiles.cardImage]: samples().pdf });
     expect(problems.map((problem) => problem.split(':')[0])).toEqual([
       `activities[0].cards.${headerCardKey}.image`,
       cardAt.split(':')[0],
@@ -478,8 +457,8 @@ describe('bad files', () => {
 
   it('refuses a link that leads out of the app folder', async () => {
     const outside = path.join(tmpdir(), `outside-${process.pid}.pdf`);
-    await writeFile(outside, samples.pdf);
-    const dir = await folderOf(smallRecord(), samples, { [smallFiles.firstPdf]: null });
+    await writeFile(outside, samples().pdf);
+    const dir = await folderOf(smallRecord(), { [smallFiles.firstPdf]: null });
     await symlink(outside, path.join(dir, smallFiles.firstPdf));
     const check = await validateAppFolder(dir);
     await rm(outside);
@@ -489,7 +468,7 @@ describe('bad files', () => {
   });
 
   it('refuses a folder where a file should be', async () => {
-    const dir = await folderOf(smallRecord(), samples, { [smallFiles.firstPdf]: null });
+    const dir = await folderOf(smallRecord(), { [smallFiles.firstPdf]: null });
     await mkdir(path.join(dir, smallFiles.firstPdf));
     const check = await validateAppFolder(dir);
     expect(check.ok ? [] : check.problems).toEqual([
@@ -498,7 +477,7 @@ describe('bad files', () => {
   });
 
   it('leaves the files unread when asked to check the record alone', async () => {
-    const dir = await folderOf(smallRecord(), samples, { [smallFiles.firstPdf]: null });
+    const dir = await folderOf(smallRecord(), { [smallFiles.firstPdf]: null });
     expect((await validateAppFolder(dir, { files: false })).ok).toBe(true);
   });
 });

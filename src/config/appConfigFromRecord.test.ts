@@ -26,14 +26,16 @@ function activity(route: string): ActivityConfig {
 
 describe('the app configuration from a record', () => {
   it("keeps the record's identity, activities and home route in order", () => {
+    const { appName, appVersion, versionCode, appId, builderVersion, projectId, homeRoute } =
+      smallRecord();
     expect(config).toMatchObject({
-      appName: 'Small',
-      appVersion: '2.0.1',
-      versionCode: 201,
-      appId: 'org.example.small',
-      builderVersion: '1.0.0',
-      projectId: '42',
-      homeRoute: smallRoutes.dashboard,
+      appName,
+      appVersion,
+      versionCode,
+      appId,
+      builderVersion,
+      projectId,
+      homeRoute,
     });
     expect(config.activities.map((entry) => entry.config.kind)).toEqual([
       'DashboardActivityConfig',

@@ -137,18 +137,13 @@ function activityEntry(activity: ActivityRecord, themeOf: ThemeOf): ActivityEntr
         enablePullToRefresh: activity.enablePullToRefresh,
         enablePagination: activity.enablePagination,
       };
-      const cards = Object.entries(activity.cards).map(
-        ([cardKey, card]): [string, ActivityCard] => [
-          cardKey,
-          {
-            ...card,
-            type: 'activityCard',
-            key: `activityCard${config.route}@${cardKey}`,
-            activity: config,
-          },
-        ],
-      );
-      return { config, cards: new Map<string, DashboardCard>(cards) };
+      const cards = cardsByKey(activity.cards, (cardKey, card): ActivityCard => ({
+        ...card,
+        type: 'activityCard',
+        key: `activityCard${config.route}@${cardKey}`,
+        activity: config,
+      }));
+      return { config, cards };
     }
     case 'DashboardActivityConfig': {
       const config: DashboardActivityConfig = {
@@ -161,13 +156,12 @@ function activityEntry(activity: ActivityRecord, themeOf: ThemeOf): ActivityEntr
         floatingAppBar: activity.floatingAppBar,
         pinnedAppBar: activity.pinnedAppBar,
       };
-      const cards = Object.entries(activity.cards).map(
-        ([cardKey, card]): [string, DashboardHeaderCard] => [
-          cardKey,
-          { ...card, type: 'headerCard', key: cardKey },
-        ],
-      );
-      return { config, cards: new Map<string, DashboardCard>(cards) };
+      const cards = cardsByKey(activity.cards, (cardKey, card): DashboardHeaderCard => ({
+        ...card,
+        type: 'headerCard',
+        key: cardKey,
+      }));
+      return { config, cards };
     }
     case 'AboutActivityConfig': {
       const config: AboutActivityConfig = {
@@ -182,6 +176,14 @@ function activityEntry(activity: ActivityRecord, themeOf: ThemeOf): ActivityEntr
     case 'EcommerceProductActivityConfig':
       return { config: { kind: activity.kind, ...base }, cards: new Map() };
   }
+}
+
+/** An activity's cards, each made by `make` from its record, under its key. */
+function cardsByKey<T>(
+  cards: Readonly<Record<string, T>>,
+  make: (cardKey: string, card: T) => DashboardCard,
+): ReadonlyMap<string, DashboardCard> {
+  return new Map(Object.entries(cards).map(([cardKey, card]) => [cardKey, make(cardKey, card)]));
 }
 
 function drawerEntry(

@@ -1,8 +1,9 @@
-import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
+import { afterAll, beforeAll } from 'vitest';
 import { smallFiles } from '../../../src/config/record/testing/smallRecord.ts';
 
 /** Small files of each kind, good and bad, for app folders written by tests. */
@@ -84,4 +85,31 @@ export async function writeAppFolder(
   const text = typeof record === 'string' ? record : JSON.stringify(record, null, 2);
   await writeFile(path.join(dir, 'record.json'), text);
   return dir;
+}
+
+/**
+ * For a test file: the sample files, made once, and `folderOf`, which writes an app folder (as
+ * `writeAppFolder` does) that is removed when the file's tests are done.
+ */
+export function appFoldersOfTests() {
+  let made: SampleFiles | undefined;
+  const folders: string[] = [];
+  beforeAll(async () => {
+    made = await sampleFiles();
+  });
+  afterAll(async () => {
+    await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+  const samples = () => {
+    if (made === undefined) throw new Error('The sample files are made before the first test');
+    return made;
+  };
+  return {
+    samples,
+    async folderOf(record: unknown, files: Readonly<Record<string, Uint8Array | null>> = {}) {
+      const dir = await writeAppFolder(record, samples(), files);
+      folders.push(dir);
+      return dir;
+    },
+  };
 }
