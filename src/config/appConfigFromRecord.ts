@@ -83,7 +83,7 @@ export function appConfigFromRecord(record: AppRecord, settings: BuildSettings):
 
 /**
  * Gives equal values one object: activities with equal themes then share one theme, which the
- * views turn into one MUI theme (they key their themes by the spec's identity).
+ * views turn into one MUI theme (they keep one per theme object).
  */
 function sharedValues(): <T>(value: T) => T {
   const seen = new Map<string, unknown>();
