@@ -74,6 +74,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The record is checked when the app is built: the app takes only its types, so no zod code
+    // reaches the browser.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/record/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['zod', 'zod/*', '**/record/recordSchema'],
+              allowTypeImports: true,
+              message: "The app imports the record's types only; its checks run at build time.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...layerRules(),
   {
     files: [

@@ -10,6 +10,7 @@ import { firstScreenPreloads } from './build_plugins/firstScreenPreloads.mjs';
 import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.ts';
 import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
 import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
+import { appFolder, type AppFolderApi } from './build_plugins/appFolder.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -28,7 +29,7 @@ const isServedPdfJsResource = (name: string) =>
  * origin: from the package in dev, copied into the build otherwise. Only the listed files are
  * served, so no request path reaches beyond them.
  */
-function pdfJsResources(): Plugin {
+function pdfJsResources(app: AppFolderApi): Plugin {
   const packageDir = path.dirname(
     createRequire(import.meta.url).resolve('pdfjs-dist/package.json'),
   );
@@ -38,12 +39,8 @@ function pdfJsResources(): Plugin {
       files.set(`${pdfJsResourceRoot}/${folder}/${name}`, path.join(packageDir, folder, name));
     }
   }
-  let publicDir = '';
   return {
     name: 'pdfjs-resources',
-    configResolved(config) {
-      publicDir = config.publicDir;
-    },
     configureServer(server) {
       const base = server.config.base;
       server.middlewares.use((request, response, next) => {
@@ -56,7 +53,11 @@ function pdfJsResources(): Plugin {
       });
     },
     async generateBundle() {
-      const unused = new Set(await unusedPdfJsDataFolders(publicDir));
+      const { dir, files: named } = app.folder();
+      const documents = named.filter((file) => file.kind === 'pdf');
+      const unused = new Set(
+        await unusedPdfJsDataFolders(documents.map((document) => path.join(dir, document.file))),
+      );
       for (const [fileName, file] of files) {
         if (unused.has(fileName.split('/')[1] ?? '')) continue;
         this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
@@ -65,11 +66,19 @@ function pdfJsResources(): Plugin {
   };
 }
 
+// The app built: APP_DIR's app folder (apps/miraveth when unset), its record and its files.
+const app = appFolder();
+
 export default defineConfig({
   plugins: [
+    app,
     react(),
-    pdfJsResources(),
-    prerenderedFirstScreen({ entry: '/src/app/renderFirstScreen.tsx', rootId: 'root' }),
+    pdfJsResources(app.api),
+    prerenderedFirstScreen({
+      entry: '/src/app/renderFirstScreen.tsx',
+      rootId: 'root',
+      plugins: [app.api.recordModule()],
+    }),
     // Sets the page's language and direction before the first screen is drawn.
     inlineHeadScript({ entry: 'src/firstPaintLocale.ts' }),
     firstScreenPreloads({
@@ -81,7 +90,7 @@ export default defineConfig({
     offlineApp('/'),
     hardenedBuild(),
   ],
-  // Packaged PDFs, card images and the logo are served as-is from public/.
+  // The runtime's own files, served as they are; the app's come from its app folder.
   publicDir: 'public',
   build: {
     // PDF.js's worker (about 1.3 MB) is one file by nature; it loads only when a document opens.

@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { appFolder } from './build_plugins/appFolder.ts';
 
 // Browser tests drive the system's Chromium through playwright-core against a production build
-// served by `vite preview` (started once in the global set-up).
+// served by `vite preview` (started once in the global set-up). The tests read the record of the
+// app they drive, APP_DIR's.
 export default defineConfig({
+  plugins: [appFolder()],
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',

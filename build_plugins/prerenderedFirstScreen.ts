@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 
 export interface PrerenderedFirstScreenOptions {
   /**
@@ -9,6 +9,8 @@ export interface PrerenderedFirstScreenOptions {
   readonly entry: string;
   /** The id of the element the app renders into. */
   readonly rootId: string;
+  /** Plugins the render needs beyond React's, such as one providing a virtual module. */
+  readonly plugins?: readonly PluginOption[];
 }
 
 interface RenderedFirstScreen {
@@ -37,7 +39,7 @@ export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): 
         if (!emptyRoot.test(html)) {
           throw new Error(`index.html has no empty <div id="${options.rootId}"> to render into`);
         }
-        const screen = await render(config, options.entry);
+        const screen = await render(config, options);
         return (
           html
             // Busy until the app has taken the screen over and its controls work.
@@ -52,7 +54,10 @@ export function prerenderedFirstScreen(options: PrerenderedFirstScreenOptions): 
   };
 }
 
-async function render(config: ResolvedConfig, entry: string): Promise<RenderedFirstScreen> {
+async function render(
+  config: ResolvedConfig,
+  { entry, plugins = [] }: PrerenderedFirstScreenOptions,
+): Promise<RenderedFirstScreen> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -62,7 +67,7 @@ async function render(config: ResolvedConfig, entry: string): Promise<RenderedFi
     publicDir: false,
     logLevel: 'error',
     appType: 'custom',
-    plugins: [react()],
+    plugins: [react(), ...plugins],
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { PDFDocument, PDFName, PDFString, StandardFonts } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { pdfJsDataNeeds, unusedPdfJsDataFolders } from './unusedPdfJsData.ts';
@@ -108,11 +108,13 @@ describe('pdfJsDataNeeds', () => {
 });
 
 describe('unusedPdfJsDataFolders', () => {
-  it('finds neither folder needed by the packaged documents, which carry their fonts', async () => {
-    const packaged = new URL('../public/', import.meta.url);
-    expect(await unusedPdfJsDataFolders(packaged.pathname)).toEqual(['cmaps', 'standard_fonts']);
-    // A document with embedded fonts needs no standard fonts either.
-    const one = await readFile(new URL('../tests/fixtures/two-page.pdf', import.meta.url));
-    expect((await pdfJsDataNeeds([new Uint8Array(one)])).standardFonts).toBe(false);
+  it('finds neither folder needed by documents that carry their fonts', async () => {
+    const withFonts = fileURLToPath(new URL('../tests/fixtures/two-page.pdf', import.meta.url));
+    expect(await unusedPdfJsDataFolders([withFonts])).toEqual(['cmaps', 'standard_fonts']);
+  });
+
+  it('finds both needed when a document cannot be read', async () => {
+    const corrupt = fileURLToPath(new URL('../tests/fixtures/corrupt.pdf', import.meta.url));
+    expect(await unusedPdfJsDataFolders([corrupt])).toEqual([]);
   });
 });

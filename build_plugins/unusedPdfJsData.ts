@@ -1,5 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
-import path from 'node:path';
+import { readFile } from 'node:fs/promises';
 import {
   PDFArray,
   PDFDict,
@@ -49,13 +48,10 @@ export async function pdfJsDataNeeds(documents: readonly Uint8Array[]): Promise<
   return { cMaps, standardFonts };
 }
 
-/** The PDF.js data folders ("cmaps", "standard_fonts") no PDF under `folder` can need. */
-export async function unusedPdfJsDataFolders(folder: string): Promise<string[]> {
-  const files = (await readdir(folder, { recursive: true })).filter((file) =>
-    file.toLowerCase().endsWith('.pdf'),
-  );
+/** The PDF.js data folders ("cmaps", "standard_fonts") none of these PDF files can need. */
+export async function unusedPdfJsDataFolders(files: readonly string[]): Promise<string[]> {
   const documents = await Promise.all(
-    files.map(async (file) => new Uint8Array(await readFile(path.join(folder, file)))),
+    files.map(async (file) => new Uint8Array(await readFile(file))),
   );
   const needs = await pdfJsDataNeeds(documents);
   return [...(needs.cMaps ? [] : ['cmaps']), ...(needs.standardFonts ? [] : ['standard_fonts'])];

@@ -23,7 +23,7 @@ export interface WebAppManifest {
  * This build's manifest for an app served at `base` (ending in a slash). It repeats the record's
  * name and its colour scheme's primary and background colours, since the build reads it apart
  * from the app's code; a unit test holds the two together. The icons are drawn by the assets
- * script from art/app-icon.svg.
+ * script from the app folder's art/app-icon.svg.
  */
 export function webAppManifest(base: string): WebAppManifest {
   return {

@@ -31,6 +31,7 @@ import { makeManualPdf } from './bench/manualPdf.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
 import { startStaticServer } from './bench/staticServer.mjs';
+import { checkedAppFolder } from './appFolder.mjs';
 import { makeLongPdf } from './make-long-pdf.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -66,27 +67,33 @@ const RUN = partsToRun();
 // A load on the slow phone takes seconds where a tap takes milliseconds.
 const LOAD_TIMEOUT_MS = 60_000;
 
-// The app opens the long PDF in place of three packaged documents: activity 2's (the dashboard's
-// third card) first, then activity 3's as the second document of the session, then activity
-// 8's, whose card is past those the dashboard opens ahead.
-const APP_DOCUMENTS = {
-  first: {
-    title: 'መግቢያ',
-    path: '/downloaded_assets/pdfreader_1714369712_4cb91ca524/file_1714370564394.pdf',
-  },
-  second: {
-    title: 'ማን ጀመረው?',
-    path: '/downloaded_assets/pdfreader_1714369786_022d49fc52/file_1714370575366.pdf',
-  },
-  notAhead: {
-    title: 'ስለውሀቢያዎች መስራች',
-    path: '/downloaded_assets/pdfreader_1714370254_568802a591/file_1714370706535.pdf',
-  },
-};
+/**
+ * The app opens the long PDF in place of three of its packaged documents, found by the reader
+ * cards of its home dashboard in their order: the second card's first (the dashboard's third
+ * card, after its header), then the third card's as the second document of the session, then the
+ * eighth card's, which is past those the dashboard opens ahead. An app of fewer cards has its last
+ * card stand in.
+ */
+function appDocuments(record) {
+  const home = record.activities.find((activity) => activity.route === record.homeRoute);
+  const readerCards = (home?.cardRefs ?? []).flatMap(({ route, cardKey }) => {
+    const reader = record.activities.find((activity) => activity.route === route);
+    if (reader?.kind !== 'PdfReaderActivityConfig') return [];
+    const [card, document] = [reader.cards[cardKey], reader.documents[0]];
+    return card === undefined || document === undefined
+      ? []
+      : [{ title: card.title, path: `/${document.path}` }];
+  });
+  if (readerCards.length === 0) {
+    throw new Error('The benchmark opens reader cards of the home dashboard; this app has none');
+  }
+  const cardAt = (index) => readerCards[Math.min(index, readerCards.length - 1)];
+  return { first: cardAt(1), second: cardAt(2), notAhead: cardAt(7) };
+}
 
 /** Serves `file` in place of every packaged document the app opens in the benchmark. */
-function substituteDocuments(server, file) {
-  for (const { path: urlPath } of Object.values(APP_DOCUMENTS)) server.substitute(urlPath, file);
+function substituteDocuments(server, app, file) {
+  for (const { path: urlPath } of Object.values(app)) server.substitute(urlPath, file);
 }
 
 const WARM_STATE =
@@ -151,7 +158,7 @@ const brief = (result) =>
 /** Alternating rounds a, b, c on one document; a contender whose open fails is not retried. */
 async function measureDocument(setup, server, doc) {
   server.clearSubstitutes();
-  substituteDocuments(server, doc.file);
+  substituteDocuments(server, setup.app, doc.file);
   const contenders = { app: appRound, bare: bareRound, viewer: viewerRound };
   const rounds = { app: [], bare: [], viewer: [] };
   const stopped = {};
@@ -171,7 +178,7 @@ async function measureDocument(setup, server, doc) {
 }
 
 async function warmUp(setup, server, doc) {
-  substituteDocuments(server, doc.file);
+  substituteDocuments(server, setup.app, doc.file);
   for (const run of [appRound, bareRound, viewerRound]) await run(setup, doc, ROUND_TIMEOUT_MS);
 }
 
@@ -187,7 +194,7 @@ function roundProblems(rounds) {
 /** Alternating pinch and fling rounds of the app and of PDF.js's viewer on one document. */
 async function measureGestures(setup, server, doc) {
   server.clearSubstitutes();
-  substituteDocuments(server, doc.file);
+  substituteDocuments(server, setup.app, doc.file);
   const rounds = { app: [], viewer: [] };
   const runs = [
     ['app', appPinchRound, appFlingRound],
@@ -303,7 +310,7 @@ async function main() {
       browser,
       contextOptions: phoneContextOptions(browser.version()),
       origin: server.origin,
-      app: APP_DOCUMENTS,
+      app: appDocuments((await checkedAppFolder({ files: false })).record),
     };
     let documents;
     if (RUN.has('documents')) {

@@ -1,16 +1,12 @@
-// Writes the packaged documents and images of the app and its icons under public/, the PDF
-// fixtures of the tests under tests/fixtures/ and the Android launcher icons and splash icon from
-// the art under art/launcher_icon/. Every run writes the same bytes: dates are fixed and all
-// variation comes from seeded generators. Run with `npm run assets`.
+// Writes stand-in files for APP_DIR's app (the default app without it): a PDF for every
+// document its record names, the card and header images, the web app's icons under public/ and
+// the Android launcher and splash icons, drawn from the app folder's art/. It also writes the PDF
+// fixtures of the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed
+// and all variation comes from seeded generators. Run with `npm run assets`.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  assetFolder,
-  cardImageFile,
-  headerImagePath,
-  readerActivities,
-} from './assets/activities.mjs';
+import { checkedAppFolder } from './appFolder.mjs';
 import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import {
@@ -27,11 +23,11 @@ import {
 import { headerJpeg } from './assets/headerArt.mjs';
 import { launcherImages } from './assets/launcherArt.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
+import { recordAssets } from './assets/recordAssets.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicDir = join(root, 'public');
 const fixturesDir = join(root, 'tests', 'fixtures');
-const launcherArtDir = join(root, 'art', 'launcher_icon');
 const androidResDir = join(root, 'android', 'app', 'src', 'main', 'res');
 
 async function write(base, path, bytes) {
@@ -41,24 +37,25 @@ async function write(base, path, bytes) {
   return bytes.length;
 }
 
-async function writePackagedAssets() {
+/** The files the record names; they are about to be written, so only the record is checked. */
+async function writePackagedAssets({ dir, record }) {
+  const { documents, cardImages, headerImages } = recordAssets(record);
   const rows = [];
-  for (const [index, activity] of readerActivities.entries()) {
-    const folder = assetFolder(activity);
-    const pdfBytes = await write(
-      publicDir,
-      `${folder}/${activity.documentFile}`,
-      await buildReaderPdf(activity, index + 1),
-    );
-    const jpegBytes = await write(publicDir, `${folder}/${cardImageFile}`, cardJpeg(activity));
-    rows.push({ route: activity.route, pages: activity.pageCount, pdfBytes, jpegBytes });
+  for (const { path, number, content } of documents) {
+    const bytes = await write(dir, path, await buildReaderPdf(content, number));
+    rows.push({ file: path, pages: content.pageCount, bytes });
   }
-  const headerBytes = await write(publicDir, headerImagePath, headerJpeg());
-  return { rows, headerBytes };
+  for (const { path, look } of cardImages) {
+    rows.push({ file: path, bytes: await write(dir, path, cardJpeg(look)) });
+  }
+  for (const { path } of headerImages) {
+    rows.push({ file: path, bytes: await write(dir, path, headerJpeg()) });
+  }
+  return rows;
 }
 
-async function writeAppIcons() {
-  const art = await readFile(join(root, 'art', 'app-icon.svg'), 'utf8');
+async function writeAppIcons({ dir }) {
+  const art = await readFile(join(dir, 'art', 'app-icon.svg'), 'utf8');
   for (const icon of appIcons) await write(publicDir, icon.path, appIconPng(art, icon));
 }
 
@@ -74,20 +71,21 @@ async function writeFixtures() {
   await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
 }
 
-async function writeLauncherImages() {
+async function writeLauncherImages({ dir }) {
   let total = 0;
-  for (const [path, bytes] of await launcherImages(launcherArtDir)) {
+  for (const [path, bytes] of await launcherImages(join(dir, 'art', 'launcher_icon'))) {
     total += await write(androidResDir, path, bytes);
   }
   return total;
 }
 
-const { rows, headerBytes } = await writePackagedAssets();
-await writeAppIcons();
+const app = await checkedAppFolder({ files: false });
+const rows = await writePackagedAssets(app);
+await writeAppIcons(app);
 await writeFixtures();
-const launcherBytes = await writeLauncherImages();
+const launcherBytes = await writeLauncherImages(app);
 
 console.table(rows);
-const total = rows.reduce((sum, row) => sum + row.pdfBytes + row.jpegBytes, headerBytes);
-console.log(`header image: ${headerBytes} bytes; packaged assets in total: ${total} bytes`);
+const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+console.log(`packaged files of ${app.dir}: ${total} bytes in total`);
 console.log(`Android launcher and splash icons: ${launcherBytes} bytes`);

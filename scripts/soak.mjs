@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { checkedAppFolder } from './appFolder.mjs';
 import { launchChromium } from './chromium.mjs';
 import { pageMemory } from './pageMemory.mjs';
 
@@ -21,8 +22,21 @@ if (!Number.isInteger(cycles) || cycles < 1) {
     `SOAK_CYCLES must be a whole number of 1 or more, not "${process.env.SOAK_CYCLES}"`,
   );
 }
-/** The card the reader cycles open: a reader with an app bar and a one-document list. */
-const cardTitle = process.env.SOAK_CARD ?? 'መግቢያ';
+/**
+ * The title of the card the reader cycles open (SOAK_CARD, or by default the home dashboard's
+ * first card of a reader with an app bar and a one-document list).
+ */
+function cardToOpen(record) {
+  if (process.env.SOAK_CARD !== undefined) return process.env.SOAK_CARD;
+  const home = record.activities.find((activity) => activity.route === record.homeRoute);
+  for (const { route, cardKey } of home?.cardRefs ?? []) {
+    const reader = record.activities.find((activity) => activity.route === route);
+    if (reader?.kind !== 'PdfReaderActivityConfig') continue;
+    if (reader.showAppBar && reader.documents.length === 1) return reader.cards[cardKey].title;
+  }
+  throw new Error('The home dashboard shows no reader with an app bar and one document');
+}
+const cardTitle = cardToOpen((await checkedAppFolder({ files: false })).record);
 const sampleEvery = 5;
 /** The cycle from which a page is expected to stay flat. */
 const steadyFrom = 5;

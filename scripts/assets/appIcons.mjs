@@ -1,5 +1,5 @@
-// The web app's icons, drawn from our own art (art/app-icon.svg): the full-bleed square is the
-// maskable icon; the plain icons show it with rounded corners.
+// The web app's icons, drawn from the app folder's art (art/app-icon.svg): the full-bleed square
+// is the maskable icon; the plain icons show it with rounded corners.
 import { Resvg } from '@resvg/resvg-js';
 
 /** Where each icon goes below public/, its size in px and whether it is the maskable one. */

@@ -1,7 +1,8 @@
-// Rasterises the launcher art under art/launcher_icon/ into the Android app's resources: the three
-// layers of the adaptive icon (background, foreground, themed monochrome), the square and round
-// icons of launchers older than adaptive icons, and the splash icon. The XML that puts them
-// together (mipmap-anydpi-v26, drawable/splash.xml, the launch theme) is kept by hand.
+// Rasterises the launcher art under the app folder's art/launcher_icon/ into the Android app's
+// resources: the three layers of the adaptive icon (background, foreground, themed monochrome),
+// the square and round icons of launchers older than adaptive icons, and the splash icon. The XML
+// that puts them together (mipmap-anydpi-v26, drawable/splash.xml, the launch theme) is kept by
+// hand.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';

@@ -17,9 +17,14 @@ export async function createPdf({ title, subject, language = 'en', date }) {
   return pdf;
 }
 
-/** The file ids are millisecond timestamps; they make a fitting fixed date for each document. */
+/** The date of documents whose file name carries no timestamp. */
+const undatedFileDate = new Date(Date.UTC(2024, 0, 1));
+
+/**
+ * The builder's file ids are millisecond timestamps; they make a fitting fixed date for each
+ * document. Another name gets one fixed date.
+ */
 export function dateOfFile(fileName) {
   const digits = /file_(\d{13})/.exec(fileName);
-  if (!digits) throw new Error(`No timestamp in "${fileName}"`);
-  return new Date(Number(digits[1]));
+  return digits ? new Date(Number(digits[1])) : undatedFileDate;
 }

@@ -1,3 +1,4 @@
+import type { ConfiguredMenuEntry } from './ConfiguredMenuEntry';
 import type { IconRef } from './IconRef';
 import type { MenuEntry } from './MenuEntry';
 import type { PdfDocumentRef } from './PdfDocumentRef';
@@ -16,6 +17,8 @@ export interface ActivityConfigBase {
   readonly leadingButton: LeadingButton;
   readonly showTitle: boolean;
   readonly menuEntries: readonly MenuEntry[];
+  /** The record's own app-bar entries for the activity; absent when it gives none. */
+  readonly configuredMenuEntries?: readonly ConfiguredMenuEntry[];
   /** The activity's own theme; when absent the screen uses the app's base theme. */
   readonly theme?: ActivityThemeSpec;
   readonly showAppBar: boolean;

@@ -5,6 +5,7 @@ import { findActivity } from '../../src/config/AppConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { nestedArraysPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, errorReports, phone } from './support/browser';
+import { appFile } from './support/appFile';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
 
@@ -14,7 +15,7 @@ const config = buildAppConfig();
 function reader(route: string) {
   const activity = findActivity(config, route);
   if (activity?.kind !== 'PdfReaderActivityConfig') throw new Error(`No reader at ${route}`);
-  return { title: activity.title, file: repoPath(`public/${activity.documents[0]!.path}`) };
+  return { title: activity.title, file: appFile(activity.documents[0]!.path) };
 }
 
 async function realPageCount(file: string): Promise<number> {

@@ -7,7 +7,7 @@ import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { errorReports, launchPersistentChromium, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
-import { repoPath } from './support/repoPath';
+import { appFile } from './support/appFile';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -22,7 +22,7 @@ const readers = config.activities
 /** The reader activity numbered as on the dashboard, from 1, with its real page count. */
 async function reader(number: number) {
   const activity = readers[number - 1]!;
-  const file = repoPath(`public/${activity.documents[0]!.path}`);
+  const file = appFile(activity.documents[0]!.path);
   const pages = (await PDFDocument.load(await readFile(file))).getPageCount();
   return { activity, pages };
 }

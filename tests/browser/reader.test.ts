@@ -7,6 +7,7 @@ import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { addressOfLength, longLinkPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
+import { appFile } from './support/appFile';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
 
@@ -28,7 +29,7 @@ const readers: Reader[] = buildAppConfig()
   .map((activity, index) => ({
     number: index + 1,
     title: activity.title,
-    file: repoPath(`public/${activity.documents[0]!.path}`),
+    file: appFile(activity.documents[0]!.path),
     showAppBar: activity.showAppBar,
   }));
 

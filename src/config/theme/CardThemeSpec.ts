@@ -8,10 +8,3 @@ export interface CardThemeSpec {
   readonly borderWidth: number;
   readonly borderColor: Argb;
 }
-
-export const appCardTheme: CardThemeSpec = {
-  color: 0xffb5daea,
-  radius: 5,
-  borderWidth: 1,
-  borderColor: 0xff15473a,
-};

@@ -1,11 +1,13 @@
 import type { AppBarThemeSpec } from './AppBarThemeSpec';
 import type { AppColorScheme } from './AppColorScheme';
+import type { CardThemeSpec } from './CardThemeSpec';
 import type { TextTheme } from './textTheme';
 
-/** The app's base theme as the record holds it: its colour scheme and its text styles. */
+/** The app's base theme as the record holds it: its colour scheme, text styles and card look. */
 export interface AppThemeSpec {
   readonly colorScheme: AppColorScheme;
   readonly textTheme: TextTheme;
+  readonly cardTheme: CardThemeSpec;
 }
 
 /**

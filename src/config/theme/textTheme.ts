@@ -1,7 +1,7 @@
 import type { Argb } from '../color';
 import type { TextStyleSpec } from '../textStyle';
 
-/** The text roles of the generated style set (the 2018 Material type scale, newer names). */
+/** The text roles of the record's style set (the 2018 Material type scale, newer names). */
 export type TextRole =
   | 'displayLarge'
   | 'displayMedium'
@@ -56,38 +56,12 @@ export const typographyVariantOf: Readonly<Record<TextRole, TypographyVariantNam
   labelSmall: 'overline',
 };
 
-const sizes: Readonly<Record<TextRole, number>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-export const textRoles = Object.keys(sizes) as readonly TextRole[];
-
-/** This build's generated style set: Roboto light, one size per role, no colour yet. */
-export const appTextStyles: TextTheme = mapRoles((role) => ({
-  fontFamily: 'Roboto',
-  fontWeight: 300,
-  fontSize: sizes[role],
-}));
+export const textRoles = Object.keys(typographyVariantOf) as readonly TextRole[];
 
 /** The same styles, every one in `color`. */
 export function recolourTextTheme(theme: TextTheme, color: Argb): TextTheme {
-  return mapRoles((role) => ({ ...theme[role], color }));
-}
-
-function mapRoles(style: (role: TextRole) => TextStyleSpec): TextTheme {
-  return Object.fromEntries(
-    (Object.keys(sizes) as TextRole[]).map((role) => [role, style(role)]),
-  ) as Record<TextRole, TextStyleSpec>;
+  return Object.fromEntries(textRoles.map((role) => [role, { ...theme[role], color }])) as Record<
+    TextRole,
+    TextStyleSpec
+  >;
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { buildBaseTheme } from '../look/appBaseTheme';
-import { appTextStyles, textRoles } from '../../config/theme/textTheme';
+import { textRoles } from '../../config/theme/textTheme';
 import { deriveDrawerTheme } from './DrawerTheme';
+import {
+  sampleCardTheme,
+  sampleColorScheme,
+  sampleTextTheme,
+} from '../../config/theme/testing/themeFixtures';
 
-const base = buildBaseTheme(appColorScheme, appTextStyles);
+const base = buildBaseTheme(sampleColorScheme, sampleTextTheme, sampleCardTheme);
 
 describe('deriveDrawerTheme', () => {
   it('copies the 13 text styles, the two primary ones and the icon theme', () => {
@@ -32,7 +36,11 @@ describe('deriveDrawerTheme', () => {
   it.each(cases)(
     'draws rules in on-background at 24 % ($name)',
     ({ onBackground, dividerColor }) => {
-      const theme = buildBaseTheme({ ...appColorScheme, onBackground }, appTextStyles);
+      const theme = buildBaseTheme(
+        { ...sampleColorScheme, onBackground },
+        sampleTextTheme,
+        sampleCardTheme,
+      );
 
       expect(deriveDrawerTheme(theme).divider).toEqual({
         color: dividerColor,

@@ -71,12 +71,12 @@ describe('AppBarLanguageButton', () => {
     { name: 'no settings (this build)', scope: createLanguageScope(undefined), shown: false },
     {
       name: 'settings without the button',
-      scope: createLanguageScope({ showAppBarButton: false }),
+      scope: createLanguageScope({ showAppBarButton: false, languages: [] }),
       shown: false,
     },
     {
       name: 'settings with the button',
-      scope: createLanguageScope({ showAppBarButton: true }),
+      scope: createLanguageScope({ showAppBarButton: true, languages: [] }),
       shown: true,
     },
   ];
@@ -87,7 +87,10 @@ describe('AppBarLanguageButton', () => {
   });
 
   it('opens the language section under the button', async () => {
-    renderWith(createLanguageScope({ showAppBarButton: true }), <AppBarLanguageButton />);
+    renderWith(
+      createLanguageScope({ showAppBarButton: true, languages: [] }),
+      <AppBarLanguageButton />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Language' }));
     expect(await screen.findByText('Language:')).toBeTruthy();
   });

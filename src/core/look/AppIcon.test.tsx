@@ -3,15 +3,18 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { IconRef } from '../../config/IconRef';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
-import { appTextStyles } from '../../config/theme/textTheme';
 import { buildBaseTheme } from './appBaseTheme';
 import { AppIcon } from './AppIcon';
 import { materialCodePoints, materialGlyphFor, materialIcon } from './materialIcons';
+import {
+  sampleCardTheme,
+  sampleColorScheme,
+  sampleTextTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 afterEach(cleanup);
 
-const baseTheme = buildBaseTheme(appColorScheme, appTextStyles);
+const baseTheme = buildBaseTheme(sampleColorScheme, sampleTextTheme, sampleCardTheme);
 
 function renderIcon(icon: IconRef, theme = baseTheme) {
   return render(

@@ -12,7 +12,7 @@ const activityThemes = new WeakMap<Theme, WeakMap<ActivityThemeSpec, Theme>>();
 export function appMuiTheme(spec: AppThemeSpec): Theme {
   let theme = baseThemes.get(spec);
   if (theme === undefined) {
-    theme = buildBaseTheme(spec.colorScheme, spec.textTheme);
+    theme = buildBaseTheme(spec.colorScheme, spec.textTheme, spec.cardTheme);
     baseThemes.set(spec, theme);
   }
   return theme;

@@ -11,22 +11,21 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppIcon } from './AppIcon';
 import { materialCodePoints, materialIcon } from './materialIcons';
-import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { buildActivityTheme } from './activityTheme';
 import { buildBaseTheme } from './appBaseTheme';
+import { textRoles, typographyVariantOf, type TextRole } from '../../config/theme/textTheme';
 import {
-  appTextStyles,
-  textRoles,
-  typographyVariantOf,
-  type TextRole,
-} from '../../config/theme/textTheme';
+  sampleCardTheme,
+  sampleColorScheme,
+  sampleTextTheme,
+  transparentAppBarTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 afterEach(cleanup);
 
-const base = buildBaseTheme(appColorScheme, appTextStyles);
-const standard = buildActivityTheme(base, appColorScheme);
-const withAppBar = buildActivityTheme(base, appColorScheme, transparentAppBarTheme);
+const base = buildBaseTheme(sampleColorScheme, sampleTextTheme, sampleCardTheme);
+const standard = buildActivityTheme(base, sampleColorScheme);
+const withAppBar = buildActivityTheme(base, sampleColorScheme, transparentAppBarTheme);
 
 function renderIn(theme: Theme, node: ReactNode) {
   return render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
@@ -117,7 +116,7 @@ describe('activity themes', () => {
   });
 
   it('recomputes the scheme-derived values from the scheme it is given', () => {
-    const scheme = { ...appColorScheme, primary: 0xff112233, onBackground: 0xff444444 };
+    const scheme = { ...sampleColorScheme, primary: 0xff112233, onBackground: 0xff444444 };
     const theme = buildActivityTheme(base, scheme);
     expect(theme.palette.primary.main).toBe('rgba(17, 34, 51, 1)');
     expect(theme.textTheme.bodyLarge.color).toBe(0xff444444);

@@ -5,14 +5,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LeadingButton, PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import type { MenuEntry } from '../../config/MenuEntry';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
-import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
 import { aboutActivity, pdfActivity } from '../navigation/testing/activityFixtures';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResult } from '../search/SearchResult';
 import { ActivityScaffold } from './ActivityScaffold';
 import { useOptionalHolder } from '../state/react/HolderScope';
 import { renderPages } from './testing/renderPages';
+import {
+  sampleColorScheme,
+  transparentAppBarTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 const homeRoute = '/home';
 const readerRoute = '/pdfreader_1713874002_38a71aea49';
@@ -223,7 +225,7 @@ describe('ActivityScaffold with an app bar', () => {
     { theme: 'the app theme', activityTheme: undefined, elevation: 4 },
     {
       theme: 'a transparent app-bar theme',
-      activityTheme: { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme },
+      activityTheme: { colorScheme: sampleColorScheme, appBarTheme: transparentAppBarTheme },
       elevation: 0,
     },
   ])('casts elevation $elevation under $theme', ({ activityTheme, elevation }) => {
@@ -232,7 +234,7 @@ describe('ActivityScaffold with an app bar', () => {
   });
 
   it('draws a faint configured title and icons in the on-background colour, and says so once', () => {
-    const activityTheme = { colorScheme: appColorScheme, appBarTheme: transparentAppBarTheme };
+    const activityTheme = { colorScheme: sampleColorScheme, appBarTheme: transparentAppBarTheme };
     const fixture = showPage(reader({ theme: activityTheme }));
     act(() => void fixture.navigator.pushNamed(readerRoute));
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { transparentAppBarTheme, type AppBarThemeSpec } from '../../config/theme/AppBarThemeSpec';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
+import type { AppBarThemeSpec } from '../../config/theme/AppBarThemeSpec';
 import { legibilityDiagnostic, legibleAppBar } from './legibleAppBar';
+import {
+  sampleColorScheme,
+  transparentAppBarTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -75,14 +78,14 @@ describe('legibleAppBar', () => {
     },
   ];
   it.each(cases)('$name', ({ appBar: spec, foreground, replaced }) => {
-    const legible = legibleAppBar(spec, appColorScheme);
+    const legible = legibleAppBar(spec, sampleColorScheme);
 
     expect(legible.foreground).toEqual(foreground);
     expect(legible.replaced.map(({ part }) => part)).toEqual(replaced);
   });
 
   it('judges against the page background when the bar lets it through', () => {
-    const legible = legibleAppBar(transparentAppBarTheme, appColorScheme);
+    const legible = legibleAppBar(transparentAppBarTheme, sampleColorScheme);
     expect(legible.beneath).toBe(0xfff1f7f5);
     expect(legibilityDiagnostic(legible)).toBe(
       'App bar colours below 3:1 over #FFF1F7F5: title #FFFFFFFF (1.08:1) drawn in #FF000000, ' +

@@ -1,35 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { transparentAppBarTheme, type AppBarThemeSpec } from '../../config/theme/AppBarThemeSpec';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
+import type { AppBarThemeSpec } from '../../config/theme/AppBarThemeSpec';
 import { statusBarStyleOf } from './statusBarStyleOf';
+import {
+  sampleColorScheme,
+  transparentAppBarTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 function ownBar(backgroundColor: number, icons: 'light' | 'dark'): AppBarThemeSpec {
   const overlay = { ...transparentAppBarTheme.systemOverlayStyle, statusBarIconBrightness: icons };
   return { ...transparentAppBarTheme, backgroundColor, systemOverlayStyle: overlay };
 }
 
-const onWhite = { ...appColorScheme, background: 0xffffffff };
+const onWhite = { ...sampleColorScheme, background: 0xffffffff };
 
 describe('statusBarStyleOf', () => {
   it.each([
     {
       page: 'the standard app bar: its primary green, light icons for a dark colour',
-      look: { scheme: appColorScheme, showsAppBar: true },
+      look: { scheme: sampleColorScheme, showsAppBar: true },
       style: { color: '#206150', iconBrightness: 'light' },
     },
     {
       page: 'no app bar: the page background, dark icons for a light colour',
-      look: { scheme: appColorScheme, showsAppBar: false },
+      look: { scheme: sampleColorScheme, showsAppBar: false },
       style: { color: '#F1F7F5', iconBrightness: 'dark' },
     },
     {
       page: 'a fully transparent own app bar: the background under it, legible icons instead of light',
-      look: { scheme: appColorScheme, appBarTheme: transparentAppBarTheme, showsAppBar: true },
+      look: { scheme: sampleColorScheme, appBarTheme: transparentAppBarTheme, showsAppBar: true },
       style: { color: '#F1F7F5', iconBrightness: 'dark' },
     },
     {
       page: 'a dark own app bar: the light icons it asks for',
-      look: { scheme: appColorScheme, appBarTheme: ownBar(0xff15473a, 'light'), showsAppBar: true },
+      look: {
+        scheme: sampleColorScheme,
+        appBarTheme: ownBar(0xff15473a, 'light'),
+        showsAppBar: true,
+      },
       style: { color: '#15473A', iconBrightness: 'light' },
     },
     {
@@ -44,7 +51,7 @@ describe('statusBarStyleOf', () => {
     },
     {
       page: 'an own app-bar theme on a page without an app bar: the background decides',
-      look: { scheme: appColorScheme, appBarTheme: transparentAppBarTheme, showsAppBar: false },
+      look: { scheme: sampleColorScheme, appBarTheme: transparentAppBarTheme, showsAppBar: false },
       style: { color: '#F1F7F5', iconBrightness: 'dark' },
     },
   ])('$page', ({ look, style }) => {
@@ -57,7 +64,7 @@ describe('statusBarStyleOf', () => {
     [0xffb5daea, 'dark'],
     [0xff265795, 'light'],
   ] as const)('picks icons that read on primary %s', (primary, iconBrightness) => {
-    const scheme = { ...appColorScheme, primary };
+    const scheme = { ...sampleColorScheme, primary };
     expect(statusBarStyleOf({ scheme, showsAppBar: true }).iconBrightness).toBe(iconBrightness);
   });
 });

@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { transparentAppBarTheme } from '../../config/theme/AppBarThemeSpec';
-import { appColorScheme } from '../../config/theme/AppColorScheme';
 import { FakeStatusBar } from '../../platform/status_bar/testing/FakeStatusBar';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -14,6 +12,10 @@ import { AppConfigContext } from '../shell/AppConfigContext';
 import { StatusBarContext } from './statusBarContext';
 import { StatusBarFollower } from './StatusBarFollower';
 import { usePageStatusBar } from './usePageStatusBar';
+import {
+  sampleColorScheme,
+  transparentAppBarTheme,
+} from '../../config/theme/testing/themeFixtures';
 
 function Page({ activity }: { activity: ActivityConfig }) {
   usePageStatusBar(activity);
@@ -24,8 +26,8 @@ function Page({ activity }: { activity: ActivityConfig }) {
 const ownAppBar = {
   ...pdfActivity('/reader'),
   theme: {
-    colorScheme: appColorScheme,
-    appBarTheme: { ...transparentAppBarTheme, backgroundColor: appColorScheme.primaryContainer },
+    colorScheme: sampleColorScheme,
+    appBarTheme: { ...transparentAppBarTheme, backgroundColor: sampleColorScheme.primaryContainer },
   },
 };
 const withoutAppBar = { ...pdfActivity('/index'), showAppBar: false };

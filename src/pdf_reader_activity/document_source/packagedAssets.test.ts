@@ -5,8 +5,9 @@ import jpeg from 'jpeg-js';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 
-// The packaged files are served from public/ at the asset paths the configuration names.
-const servedRoot = fileURLToPath(new URL('../../../public/', import.meta.url));
+// The packaged files of this repository's own app, which `npm run assets` writes, at the asset
+// paths its record names.
+const servedRoot = fileURLToPath(new URL('../../../apps/miraveth/', import.meta.url));
 const assetsRoot = join(servedRoot, 'downloaded_assets');
 
 interface Case {
