@@ -8,14 +8,14 @@ import { STALL_MS } from '../../src/platform/pdf/downloadAllowance';
 import { phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { fileServer } from './support/fileServer';
-import { repoPath } from './support/repoPath';
+import { appFile } from './support/appFile';
 import { browserSession } from './support/session';
 
 const session = browserSession();
 
 const activity = findActivity(buildAppConfig(), '/pdfreader_1714369856_92cf7b752b');
 if (activity?.kind !== 'PdfReaderActivityConfig') throw new Error('No reader to open');
-const packagedFile = repoPath(`public/${activity.documents[0]!.path}`);
+const packagedFile = appFile(activity.documents[0]!.path);
 
 // Ten pages of 300 kB: 3 MB, read by ranges of 512 KiB, page 6 far beyond what opening reads.
 const largeFile = () => paddedPagesPdf(10, 300_000);

@@ -7,7 +7,7 @@ import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone } from './support/browser';
 import type { AppDriver } from './support/driver';
-import { repoPath } from './support/repoPath';
+import { appFile } from './support/appFile';
 import { browserSession } from './support/session';
 
 // The service worker's fetches answered by something other than the app's server: a captive
@@ -25,7 +25,7 @@ const readers = await Promise.all(
         activity.kind === 'PdfReaderActivityConfig',
     )
     .map(async ({ title, documents }) => {
-      const bytes = await readFile(repoPath(`public/${documents[0]!.path}`));
+      const bytes = await readFile(appFile(documents[0]!.path));
       return { title, pages: (await PDFDocument.load(bytes)).getPageCount() };
     }),
 );
@@ -33,9 +33,9 @@ const readers = await Promise.all(
 /** The packaged documents and card images, all below this folder. */
 const readingFolder = 'downloaded_assets';
 const readingFilePaths = new RegExp(`^${readingFolder}/`);
-const readingFiles = (
-  await readdir(repoPath(`public/${readingFolder}`), { recursive: true })
-).filter((name) => /\.(pdf|jpg)$/.test(name)).length;
+const readingFiles = (await readdir(appFile(readingFolder), { recursive: true })).filter((name) =>
+  /\.(pdf|jpg)$/.test(name),
+).length;
 /** What else the worker keeps for reading offline: PDF.js, its worker and its renderer. */
 const pdfJsFiles = 3;
 
