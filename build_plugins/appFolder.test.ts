@@ -19,7 +19,7 @@ describe('the app folder plugin', () => {
     const record = { ...smallRecord(), homeRoute: '/nowhere', versionCode: 0 };
     const plugin = appFolder(await folderOf(record));
     await expect(hook(plugin, 'config')({})).rejects.toThrow(
-      /record\.json has a problem:\n {2}versionCode: expected a whole number from 1 to 2100000000, not 0$/,
+      /record\.json has 2 problems:\n {2}versionCode: expected a whole number from 1 to 2100000000, not 0\n {2}homeRoute: "\/nowhere" is the route of no activity$/,
     );
   });
 

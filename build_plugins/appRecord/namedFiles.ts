@@ -1,5 +1,5 @@
-import type { AppRecord } from '../../src/config/record/recordSchema.ts';
 import type { RecordPath } from './jsonPath.ts';
+import { isOutline, type RecordParts } from './recordParts.ts';
 
 /** A file the record names: a document or an image, by its path in the app folder. */
 export interface NamedFile {
@@ -11,8 +11,9 @@ export interface NamedFile {
 }
 
 /** Every file the record names, in record order; a file named twice is listed twice. */
-export function namedFiles(record: AppRecord): NamedFile[] {
+export function namedFiles(record: Pick<RecordParts, 'activities'>): NamedFile[] {
   return record.activities.flatMap((activity, index): NamedFile[] => {
+    if (activity === undefined || isOutline(activity)) return [];
     const at = ['activities', index] as const;
     switch (activity.kind) {
       case 'PdfReaderActivityConfig':

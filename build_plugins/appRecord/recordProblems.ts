@@ -1,21 +1,24 @@
-import type { ActivityRecord, AppRecord } from '../../src/config/record/recordSchema.ts';
+import type { ActivityRecord } from '../../src/config/record/recordSchema.ts';
 import { problemAt, type RecordPath } from './jsonPath.ts';
+import { isOutline, type RecordParts } from './recordParts.ts';
 
 /** The kinds the runtime has a screen for; an activity of another kind cannot be shown. */
-const kindsWithScreens: ReadonlySet<ActivityRecord['kind']> = new Set([
+const kindsWithScreens: ReadonlySet<ActivityRecord['kind']> = new Set<ActivityRecord['kind']>([
   'PdfReaderActivityConfig',
   'DashboardActivityConfig',
   'AboutActivityConfig',
 ]);
 
 /**
- * What the schema cannot see in a record of the right shape: routes that are given twice or
- * lead nowhere, card references to cards that do not exist, and kinds the runtime cannot show.
+ * What the schema cannot see: routes that are given twice or lead nowhere, card references to
+ * cards that do not exist, and kinds the runtime cannot show. Parts that could not be read are
+ * passed over (the schema names their problems).
  */
-export function recordProblems(record: AppRecord): string[] {
+export function recordProblems(record: RecordParts): string[] {
   const routes = new Map<string, number>();
   const problems: string[] = [];
   record.activities.forEach((activity, index) => {
+    if (activity === undefined) return;
     const first = routes.get(activity.route);
     if (first === undefined) routes.set(activity.route, index);
     else {
@@ -26,7 +29,7 @@ export function recordProblems(record: AppRecord): string[] {
         ),
       );
     }
-    if (!kindsWithScreens.has(activity.kind)) {
+    if (activity.kind !== undefined && !kindsWithScreens.has(activity.kind)) {
       problems.push(
         problemAt(['activities', index, 'kind'], `the runtime has no screen for ${activity.kind}`),
       );
@@ -39,15 +42,16 @@ export function recordProblems(record: AppRecord): string[] {
     const target = index === undefined ? undefined : record.activities[index];
     if (target === undefined) {
       problems.push(problemAt(path, `"${route}" is the route of no activity`));
-    } else if (!kindsWithScreens.has(target.kind)) {
+    } else if (target.kind !== undefined && !kindsWithScreens.has(target.kind)) {
       problems.push(
         problemAt(path, `"${route}" is the route of a ${target.kind}, which has no screen`),
       );
     }
   };
 
-  checkRoute(['homeRoute'], record.homeRoute);
+  if (record.homeRoute !== undefined) checkRoute(['homeRoute'], record.homeRoute);
   record.activities.forEach((activity, index) => {
+    if (activity === undefined || isOutline(activity)) return;
     activity.menuEntries.forEach((entry, entryIndex) =>
       checkRoute(['activities', index, 'menuEntries', entryIndex, 'route'], entry.route),
     );
@@ -56,14 +60,14 @@ export function recordProblems(record: AppRecord): string[] {
     }
   });
   record.drawer.entries.forEach((entry, index) => {
-    if (entry.type === 'activity') checkRoute(['drawer', 'entries', index, 'route'], entry.route);
+    if (entry?.type === 'activity') checkRoute(['drawer', 'entries', index, 'route'], entry.route);
   });
   return problems;
 }
 
 /** Each reference names an activity that has the card, and no card is shown twice. */
 function cardRefProblems(
-  record: AppRecord,
+  record: RecordParts,
   dashboard: number,
   refs: readonly { readonly route: string; readonly cardKey: string }[],
   routes: ReadonlyMap<string, number>,
@@ -78,8 +82,9 @@ function cardRefProblems(
       problems.push(problemAt([...path, 'route'], `"${ref.route}" is the route of no activity`));
       return;
     }
-    const cards = 'cards' in activity ? activity.cards : {};
-    if (!Object.hasOwn(cards, ref.cardKey)) {
+    // An activity known by its route alone may hold the card.
+    const cards = isOutline(activity) || !('cards' in activity) ? undefined : activity.cards;
+    if (!isOutline(activity) && (cards === undefined || !Object.hasOwn(cards, ref.cardKey))) {
       problems.push(
         problemAt([...path, 'cardKey'], `activities[${target}] has no card "${ref.cardKey}"`),
       );

@@ -213,6 +213,8 @@ describe('bad records', () => {
       },
       problems: [
         'activities[2].route: expected a route of the form /pdfreader_<10 digits>_<10 lower-case hex digits>, not "/dashboard_1000000002_00000000a2"',
+        // Checked all the same: what pointed at the old route now points nowhere.
+        'drawer.entries[2].route: "/pdfreader_1000000002_00000000a2" is the route of no activity',
       ],
     },
     {
@@ -222,6 +224,7 @@ describe('bad records', () => {
       },
       problems: [
         'activities[0].route: expected a route of the form /dashboard_<10 digits>_<10 lower-case hex digits>, not "/dashboard_1000000000_00000000D0"',
+        'homeRoute: "/dashboard_1000000000_00000000d0" is the route of no activity',
       ],
     },
     {
@@ -392,6 +395,25 @@ describe('bad records', () => {
       'homeRoute: "/nowhere" is the route of no activity',
       'drawer.entries[0].route: "/gone" is the route of no activity',
       `activities[1].cards["${smallRoutes.dashboard}"].avatar.image: "${smallFiles.cardImage}" is not in the app folder`,
+    ]);
+  });
+
+  it('lists the problems of a record of the wrong shape with those of its references and files', async () => {
+    const record = changed((r) => {
+      Object.assign(r.theme.colorScheme, { primary: '#FF0D47A1' });
+      // The second reader's own fields are wrong; its route still counts.
+      Object.assign(readerOf(r, second), { showTitle: 'yes' });
+      activityAt(r, about).route = activityAt(r, first).route;
+      routeDrawerEntry(r, 0, '/gone');
+    });
+    const problems = await problemsOf(record, { [smallFiles.firstPdf]: null });
+    expect(problems).toEqual([
+      'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not "#FF0D47A1"',
+      'activities[2].showTitle: expected true or false, not "yes"',
+      `activities[3].route: expected "/about", the route of the About activity, not "${smallRoutes.first}"`,
+      `activities[3].route: "${smallRoutes.first}" is already the route of activities[1]`,
+      'drawer.entries[0].route: "/gone" is the route of no activity',
+      `activities[1].documents[0].path: "${smallFiles.firstPdf}" is not in the app folder`,
     ]);
   });
 });

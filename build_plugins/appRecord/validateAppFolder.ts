@@ -4,6 +4,7 @@ import type { AppRecord } from '../../src/config/record/recordSchema.ts';
 import { fileProblems } from './fileProblems.ts';
 import { namedFiles, type NamedFile } from './namedFiles.ts';
 import { parseRecordJson } from './parseRecordJson.ts';
+import { readableParts } from './recordParts.ts';
 import { recordProblems } from './recordProblems.ts';
 import { schemaProblems } from './schemaProblems.ts';
 
@@ -34,7 +35,7 @@ export interface CheckOptions {
 /**
  * Checks the app folder `dir`: its record.json (JSON syntax, the schema, the routes and
  * references between its parts) and every file it names. All problems come at once, each as
- * `<JSON path>: <what is wrong>`.
+ * `<JSON path>: <what is wrong>`; only a record that is not JSON at all stops the checks there.
  */
 export async function validateAppFolder(
   dir: string,
@@ -51,14 +52,15 @@ export async function validateAppFolder(
   const json = parseRecordJson(text);
   if (!json.ok) return fail([json.problem]);
   const shaped = schemaProblems(json.value);
-  if (!shaped.ok) return fail(shaped.problems);
-
-  const files = namedFiles(shaped.record);
+  // A record of the wrong shape is still checked as far as its parts can be read.
+  const parts = shaped.ok ? shaped.record : readableParts(json.value);
+  const files = namedFiles(parts);
   const problems = [
-    ...recordProblems(shaped.record),
+    ...(shaped.ok ? [] : shaped.problems),
+    ...recordProblems(parts),
     ...(options.files === false ? [] : await fileProblems(absolute, files)),
   ];
-  if (problems.length > 0) return fail(problems);
+  if (!shaped.ok || problems.length > 0) return fail(problems);
   return { ok: true, dir: absolute, record: shaped.record, files };
 }
 

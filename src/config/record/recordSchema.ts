@@ -359,7 +359,7 @@ const ecommerceActivity = z
   })
   .describe('A product page. The runtime has no screen for it: a record with one is refused.');
 
-const activity = z
+export const activityRecordSchema = z
   .discriminatedUnion('kind', [
     pdfReaderActivity,
     dashboardActivity,
@@ -368,7 +368,7 @@ const activity = z
   ])
   .describe('An activity (a screen), by its kind.');
 
-const drawerEntry = z
+export const drawerEntryRecordSchema = z
   .discriminatedUnion('type', [
     z
       .strictObject({
@@ -458,14 +458,14 @@ export const appRecordSchema = z
       .describe('The remote-settings ping; its host and keys are build settings.'),
     theme: appTheme,
     activities: z
-      .array(activity)
+      .array(activityRecordSchema)
       .min(1, { error: expecting('a list of at least one activity') })
       .describe('Every activity, in order.'),
     drawer: z
       .strictObject({
         headerTitle: text().describe("The drawer header's title."),
         headerSubtitle: text().describe("The drawer header's second line."),
-        entries: z.array(drawerEntry).describe('The entries, in order.'),
+        entries: z.array(drawerEntryRecordSchema).describe('The entries, in order.'),
       })
       .describe('The navigation drawer.'),
     languageSettings: languageSettings.optional(),
