@@ -147,7 +147,7 @@ export function smallRecord(): AppRecord {
             subtitleStyle: { fontFamily: 'Lato', fontSize: 14, fontWeight: 400 },
             padding: { left: 8, top: 8, right: 8, bottom: 8 },
             avatar: { radius: 20, backgroundColor: 0x00000000, image: smallFiles.cardImage },
-            imageSize: 40,
+            imageSize: 48,
           },
         },
       },
