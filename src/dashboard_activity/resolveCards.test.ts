@@ -20,8 +20,8 @@ function dashboard(): DashboardActivityConfig {
 
 describe('resolveCards', () => {
   it('gives the header card, then the activity cards in configuration order', () => {
-    const withCards = [smallRoutes.first, readerRoute(3), readerRoute(4)].map(
-      (route) => findActivity(config, route)!,
+    const withCards = [smallRoutes.first, readerRoute(3), readerRoute(4)].map((route) =>
+      findActivity(config, route)!,
     );
 
     const cards = resolveCards(dashboard(), config);

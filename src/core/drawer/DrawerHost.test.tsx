@@ -87,7 +87,10 @@ describe('the app drawer', () => {
     const panel = header.firstElementChild as HTMLElement;
     // The small app's primary colour, 0xff0d47a1.
     expect(getComputedStyle(panel).backgroundColor).toBe('rgb(13, 71, 161)');
-    expect(Array.from(panel.children, (line) => line.textContent)).toEqual(['Small', 'two documents']);
+    expect(Array.from(panel.children, (line) => line.textContent)).toEqual([
+      'Small',
+      'two documents',
+    ]);
     const separators = within(drawer).getAllByRole('separator');
     const rule = separators.at(-1)!;
     const about = within(drawer).getByRole('button', { name: 'About' });
