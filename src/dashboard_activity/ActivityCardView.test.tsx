@@ -3,6 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActivityCard } from '../config/cards';
+import { smallRecordWithReaders } from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import {
   assetBase,
   homeRoute,
@@ -10,8 +12,6 @@ import {
   topRoute,
 } from '../core/drawer/testing/navigationHarness';
 import { ActivityCardView } from './ActivityCardView';
-import { smallRecordWithReaders } from '../config/record/testing/smallRecord';
-import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
 import { activityCardsOf } from './testing/dashboardFixtures';
 
