@@ -4,13 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AboutActivityConfig } from '../config/ActivityConfig';
 import { findActivity } from '../config/AppConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { buildSettings } from '../config/buildSettings';
+import { smallAppConfig, testSettings } from '../config/testing/smallAppConfig';
 import { renderPages } from '../core/scaffold/testing/renderPages';
 import type { UrlLauncher } from '../platform/url_launcher/UrlLauncher';
 import { AboutPage } from './AboutPage';
 
-const config = buildAppConfig();
+const config = smallAppConfig();
 const about = findActivity(config, '/about') as AboutActivityConfig;
 
 /** A launcher that can open everything and records what it opened. */
@@ -29,7 +28,7 @@ function showAbout(urlLauncher: UrlLauncher) {
   const fixture = renderPages({
     config,
     urlLauncher,
-    makerWebsiteUrl: buildSettings.makerWebsiteUrl,
+    makerWebsiteUrl: testSettings.makerWebsiteUrl,
     initialRoute: config.homeRoute,
     routes: {
       [config.homeRoute]: () => <p>Home</p>,
@@ -47,7 +46,7 @@ describe('AboutPage', () => {
     showAbout(recordingLauncher().launcher);
 
     const page = screen.getByRole('region', { name: 'About page' });
-    for (const text of ['VERSION 2.77.10 / 1.0.0', 'Miraveth', about.publisherName, 'Support']) {
+    for (const text of ['VERSION 1.0.0 / 2.0.1', 'Small', about.publisherName, 'Support']) {
       expect(within(page).getByText(text)).toBeTruthy();
     }
   });
@@ -74,7 +73,7 @@ describe('AboutPage', () => {
 
     await userEvent.click(find());
 
-    expect(launched).toEqual([new URL(buildSettings.makerWebsiteUrl).href]);
+    expect(launched).toEqual([new URL(testSettings.makerWebsiteUrl).href]);
   });
 
   it('shows the logo 170 wide, as decoration', () => {

@@ -1,6 +1,7 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { appDescription } from '../config/appDescription';
+import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
 import { createStyleCache } from '../core/look/styleCache';
@@ -50,10 +51,10 @@ const renderOrigin = 'https://first-screen.invalid';
 
 /**
  * Renders the app's first screen (the dashboard, as on a launch at its address) the way the app
- * renders it in the browser before it has measured anything, with the styles it uses.
+ * renders it in the browser before it has measured anything, with the styles it uses. The build
+ * renders this build's app; tests pass an app of their own.
  */
-export function renderFirstScreen(): RenderedFirstScreen {
-  const config = buildAppConfig();
+export function renderFirstScreen(config: AppConfig = buildAppConfig()): RenderedFirstScreen {
   const styleCache = createStyleCache();
   // Set up before rendering: the styles are then collected rather than written into the markup.
   const styleServer = createEmotionServer(styleCache);

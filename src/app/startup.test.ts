@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { startApp, type StartupSteps } from './startup';
 
 interface Options {
@@ -19,7 +19,7 @@ function recordingSteps({ adsFail = false, backendFails = false }: Options = {})
     },
     buildConfig: () => {
       calls.push('config');
-      return buildAppConfig();
+      return smallAppConfig();
     },
     silenceDebugPrint: () => calls.push('silence'),
     startErrorReporting: async (_config, runner) => {
@@ -91,9 +91,9 @@ describe('startApp', () => {
       [
         'v3-app-launch',
         {
-          builderVersion: '2.77.10',
-          packageName: 'com.newvelkora.rod256267.zar3702367',
-          projectId: '3702367',
+          builderVersion: '1.0.0',
+          packageName: 'org.example.small',
+          projectId: '42',
         },
       ],
     ]);

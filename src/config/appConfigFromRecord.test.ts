@@ -2,19 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from './ActivityConfig';
 import { findActivity, findEntry, resolveCardRefs } from './AppConfig';
 import { appConfigFromRecord } from './appConfigFromRecord';
-import type { BuildSettings } from './parseBuildSettings';
 import type { AppRecord } from './record/recordSchema';
-import { headerCardKey, smallFiles, smallRecord, smallRoutes } from './record/testing/smallRecord';
-
-const settings: BuildSettings = {
-  androidApiKey: 'ANDROIDKEY0000000001',
-  iosApiKey: 'IOSKEY00000000000002',
-  errorReportingDsn: 'https://ffffffffffffffffffffffffffffffff@o1.ingest.test/1234567',
-  pingBaseUrl: 'https://ping.example.test',
-  pingAppKey: '11111111-2222-4333-8444-555555555555',
-  pingClientId: 'deadbeef',
-  makerWebsiteUrl: 'https://maker.example.test/',
-};
+import {
+  headerCardKey,
+  readerIn,
+  smallFiles,
+  smallRecord,
+  smallRoutes,
+} from './record/testing/smallRecord';
+import { testSettings as settings } from './testing/smallAppConfig';
 
 const config = appConfigFromRecord(smallRecord(), settings);
 
@@ -113,6 +109,59 @@ describe('the app configuration from a record', () => {
       selected: false,
     });
     expect(() => appConfigFromRecord(record, settings)).toThrow(/"\/nowhere"/);
+  });
+});
+
+describe("the record's activities, documents and drawer", () => {
+  it("keeps the activities in the record's order, wherever the home stands", () => {
+    const record = smallRecord();
+    const [dashboard, first, second, about] = record.activities;
+    record.activities = [first!, second!, dashboard!, about!];
+    const built = appConfigFromRecord(record, settings);
+
+    expect(built.activities.map((entry) => entry.config.kind)).toEqual([
+      'PdfReaderActivityConfig',
+      'PdfReaderActivityConfig',
+      'DashboardActivityConfig',
+      'AboutActivityConfig',
+    ]);
+    expect(built.activities.map((entry) => entry.config.route)).toEqual([
+      smallRoutes.first,
+      smallRoutes.second,
+      smallRoutes.dashboard,
+      smallRoutes.about,
+    ]);
+    expect(built.homeRoute).toBe(smallRoutes.dashboard);
+  });
+
+  it("keeps each document, the tags and the card's picture where the record places them", () => {
+    const record = smallRecord();
+    readerIn(record, smallRoutes.first).tags = ['pdf', 'pdf', '01 First'];
+    const built = appConfigFromRecord(record, settings);
+    const first = findActivity(built, smallRoutes.first);
+    if (first?.kind !== 'PdfReaderActivityConfig') throw new Error('not a reader');
+
+    expect(first.documents).toEqual([{ path: smallFiles.firstPdf, name: 'First.pdf' }]);
+    expect(first.tags).toEqual(['pdf', 'pdf', '01 First']);
+    const card = findEntry(built, smallRoutes.first)?.cards.get(smallRoutes.dashboard);
+    expect(card?.type === 'activityCard' && card.avatar.image).toBe(smallFiles.cardImage);
+  });
+
+  it('gives an app-bar theme only to the reader whose record has one', () => {
+    const withAppBar = [smallRoutes.first, smallRoutes.second].map(
+      (route) => activity(route).theme?.appBarTheme !== undefined,
+    );
+    expect(withAppBar).toEqual([false, true]);
+    expect(activity(smallRoutes.about).theme).toBeUndefined();
+  });
+
+  it("fills the drawer in the record's order, each entry with its icon as asked", () => {
+    const rows = config.drawer.entries.map((entry) =>
+      entry.type === 'divider' ? 'divider' : `${entry.activity.title}:${entry.showIcon}`,
+    );
+    expect(rows).toEqual(['First:true', 'divider', 'Second:false']);
+    expect(config.drawer.headerTitle).toBe('Small');
+    expect(config.drawer.headerSubtitle).toBe('two documents');
   });
 });
 

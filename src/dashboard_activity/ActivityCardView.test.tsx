@@ -3,7 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActivityCard } from '../config/cards';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { smallRecordWithReaders } from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import {
   assetBase,
   homeRoute,
@@ -14,7 +15,8 @@ import { ActivityCardView } from './ActivityCardView';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
 import { activityCardsOf } from './testing/dashboardFixtures';
 
-const config = buildAppConfig();
+// The cards of the first reader (with a subtitle), and of readers 3 and 4 (without).
+const config = smallAppConfig(smallRecordWithReaders(4));
 const cards = activityCardsOf(config);
 
 beforeEach(() => performance.clearMarks());
@@ -34,10 +36,14 @@ describe('ActivityCardView', () => {
     /** The subtitle line's text; null: no subtitle line. */
     readonly subtitle: string | null;
   }
-  const withoutSubtitle = cards[0]!;
+  const withoutSubtitle = cards[1]!;
   const cases: Case[] = [
     { name: 'no subtitle anywhere', card: withoutSubtitle, subtitle: null },
-    { name: "the card's own subtitle", card: cards[7]!, subtitle: 'አጭር ታሪክ' },
+    {
+      name: "the card's own subtitle",
+      card: { ...withoutSubtitle, subtitleOverride: 'አጭር ታሪክ' },
+      subtitle: 'አጭር ታሪክ',
+    },
     {
       name: "the activity's subtitle when the card has none",
       card: {
@@ -46,7 +52,11 @@ describe('ActivityCardView', () => {
       },
       subtitle: 'From the activity',
     },
-    { name: 'a configured empty subtitle', card: cards[9]!, subtitle: '' },
+    {
+      name: 'a configured empty subtitle',
+      card: { ...withoutSubtitle, activity: { ...withoutSubtitle.activity, subtitle: '' } },
+      subtitle: '',
+    },
   ];
   it.each(cases)('shows the subtitle line by the rule: $name', ({ card, subtitle }) => {
     renderCard(card);
@@ -59,9 +69,13 @@ describe('ActivityCardView', () => {
   });
 
   it('writes the title in bold Lato 29, black, with the Ethiopic fallback', () => {
-    renderCard(cards[0]!);
+    const card: ActivityCard = {
+      ...cards[0]!,
+      titleStyle: { fontFamily: 'Lato', fontSize: 29, fontWeight: 700, color: 0xff000000 },
+    };
+    renderCard(card);
 
-    const title = getComputedStyle(titleLine(cards[0]!.title));
+    const title = getComputedStyle(titleLine(card.title));
     expect([title.fontSize, title.fontWeight, title.color]).toEqual([
       '1.8125rem',
       '700',
@@ -79,10 +93,11 @@ describe('ActivityCardView', () => {
       `${new URL(assetBase).pathname}${encodeURI(cards[0]!.avatar.image)}`,
     );
     expect(picture.getAttribute('decoding')).toBe('async');
-    expect(getComputedStyle(picture.parentElement!).width).toBe('54px');
+    // Twice the avatar's radius of 20, whatever the picture's own size.
+    expect(getComputedStyle(picture.parentElement!).width).toBe('40px');
   });
 
-  it.each([0, 2, 9])('opens exactly its own activity when tapped (card %i)', async (index) => {
+  it.each([0, 1, 2])('opens exactly its own activity when tapped (card %i)', async (index) => {
     const card = cards[index]!;
     const harness = renderCard(card);
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { SearchModel } from '../core/search/SearchModel';
 import { SearchToggle } from '../core/search/SearchToggle';
@@ -10,7 +10,8 @@ import { resolveCards } from './resolveCards';
 import { dashboardOf } from './testing/dashboardFixtures';
 import { installFakeLayout, type FakeLayout } from './testing/fakeLayout';
 
-const config = buildAppConfig();
+// The dashboard "Home" with its header card and the first reader's card.
+const config = smallAppConfig();
 const withAppBar = { ...dashboardOf(config), showAppBar: true };
 
 let layout: FakeLayout;
@@ -47,9 +48,9 @@ describe('DashboardBody with an app bar', () => {
     const { grid } = renderWithAppBar();
 
     const bar = screen.getByTestId('app-bar');
-    expect(within(bar).getByRole('heading', { name: 'Dashboard' })).toBeDefined();
+    expect(within(bar).getByRole('heading', { name: 'Home' })).toBeDefined();
     expect(bar.compareDocumentPosition(grid()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(grid()).getAllByRole('listitem')).toHaveLength(11);
+    expect(within(grid()).getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('fades to the search results while a search is shown, keeping the grid mounted', () => {
@@ -61,7 +62,7 @@ describe('DashboardBody with an app bar', () => {
     expect([grid().hasAttribute('inert'), results().hasAttribute('inert')]).toEqual([true, false]);
     expect([grid().style.opacity, results().style.opacity]).toEqual(['0', '1']);
     expect(within(results()).getByText('No matches found')).toBeDefined();
-    expect(within(grid()).getAllByRole('listitem')).toHaveLength(11);
+    expect(within(grid()).getAllByRole('listitem')).toHaveLength(2);
 
     act(() => model.reset());
 

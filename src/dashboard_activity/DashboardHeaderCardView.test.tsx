@@ -2,12 +2,22 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { dashboardIn, headerCardKey, smallRecord } from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { assetBase, renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { DashboardHeaderCardView } from './DashboardHeaderCardView';
 import { headerCardOf } from './testing/dashboardFixtures';
 
-const config = buildAppConfig();
+// A header card whose colours all have alpha 0, meant to show only its picture.
+const record = smallRecord();
+const header = dashboardIn(record).cards[headerCardKey]!;
+Object.assign(header, {
+  cardColor: 0x00ffffff,
+  shape: { radius: 4, borderWidth: 1, borderColor: 0x000d47a1 },
+  panelColor: 0x00f5f5f5,
+  titleStyle: { ...header.titleStyle, color: 0x00000000 },
+});
+const config = smallAppConfig(record);
 const card = headerCardOf(config);
 
 afterEach(cleanup);
@@ -17,7 +27,7 @@ function renderHeaderCard() {
 }
 
 describe('DashboardHeaderCardView', () => {
-  it("with this build's alpha-0 colours shows only its picture", () => {
+  it('with alpha-0 colours shows only its picture', () => {
     renderHeaderCard();
 
     const surface = screen.getByRole('group');
@@ -31,9 +41,9 @@ describe('DashboardHeaderCardView', () => {
       title: getComputedStyle(screen.getByText(card.title)).color,
     };
     expect(invisible).toEqual({
-      card: 'rgba(234, 181, 181, 0)',
-      border: '1px solid rgba(21, 71, 58, 0)',
-      panel: 'rgba(241, 247, 245, 0)',
+      card: 'rgba(255, 255, 255, 0)',
+      border: '1px solid rgba(13, 71, 161, 0)',
+      panel: 'rgba(245, 245, 245, 0)',
       title: 'rgba(0, 0, 0, 0)',
     });
   });

@@ -2,13 +2,15 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LeadingButton } from '../config/ActivityConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { smallRecordWithReaders } from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { renderWithNavigation } from '../core/drawer/testing/navigationHarness';
 import { DashboardPage } from './DashboardPage';
 import { activityCardsOf, dashboardOf } from './testing/dashboardFixtures';
 import { installFakeLayout, type FakeLayout } from './testing/fakeLayout';
 
-const config = buildAppConfig();
+// The header card and the cards of readers 1, 3 and 4.
+const config = smallAppConfig(smallRecordWithReaders(4));
 const dashboard = dashboardOf(config);
 
 let layout: FakeLayout;
@@ -27,14 +29,14 @@ function renderDashboard(descriptor = dashboard) {
 }
 
 describe('DashboardPage', () => {
-  it('shows the header card and then the ten activity cards in order, on the page colour', () => {
+  it('shows the header card and then the activity cards in order, on the page colour', () => {
     renderDashboard();
 
     const page = screen.getByRole('region', { name: 'Dashboard page' });
-    expect(getComputedStyle(page).backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(getComputedStyle(page).backgroundColor).toBe('rgb(250, 250, 250)');
     const items = within(page).getAllByRole('listitem');
-    expect(items).toHaveLength(11);
-    expect(within(items[0]!).getByRole('group').textContent).toBe('ዋና ገፅ');
+    expect(items).toHaveLength(4);
+    expect(within(items[0]!).getByRole('group').textContent).toBe('Welcome');
     const titles = items
       .slice(1)
       .map((item) => within(item).getByRole('button').querySelector('span')?.textContent);

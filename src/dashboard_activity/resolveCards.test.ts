@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardActivityConfig } from '../config/ActivityConfig';
 import { findActivity } from '../config/AppConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
+import {
+  readerRoute,
+  smallRecordWithReaders,
+  smallRoutes,
+} from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { resolveCards } from './resolveCards';
 
-const config = buildAppConfig();
+// Four readers, all but the second with a card on the dashboard.
+const config = smallAppConfig(smallRecordWithReaders(4));
 
 function dashboard(): DashboardActivityConfig {
   const activity = findActivity(config, config.homeRoute);
@@ -13,19 +19,19 @@ function dashboard(): DashboardActivityConfig {
 }
 
 describe('resolveCards', () => {
-  it('gives the header card, then the ten activity cards in configuration order', () => {
-    const readers = config.activities
-      .map((entry) => entry.config)
-      .filter((activity) => activity.kind === 'PdfReaderActivityConfig');
+  it('gives the header card, then the activity cards in configuration order', () => {
+    const withCards = [smallRoutes.first, readerRoute(3), readerRoute(4)].map((route) =>
+      findActivity(config, route)!,
+    );
 
     const cards = resolveCards(dashboard(), config);
 
     expect(cards.map((card) => card.type)).toEqual([
       'headerCard',
-      ...readers.map(() => 'activityCard'),
+      ...withCards.map(() => 'activityCard'),
     ]);
     expect(cards.flatMap((card) => (card.type === 'activityCard' ? [card.activity] : []))).toEqual(
-      readers,
+      withCards,
     );
   });
 
@@ -37,7 +43,7 @@ describe('resolveCards', () => {
   it('resolves each descriptor on its own', () => {
     const empty = { ...dashboard(), cardRefs: [] };
     expect(resolveCards(empty, config)).toEqual([]);
-    expect(resolveCards(dashboard(), config)).toHaveLength(11);
+    expect(resolveCards(dashboard(), config)).toHaveLength(4);
   });
 
   it('fails with a configuration error for a reference that does not resolve', () => {

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { afterEach, assert, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/testing/FakeClock';
 import { settle } from '../platform/clock/testing/passTime';
-import { buildAppConfig } from '../config/buildAppConfig';
 import type { DashboardCard } from '../config/cards';
+import { smallRecordWithReaders } from '../config/record/testing/smallRecord';
+import { smallAppConfig } from '../config/testing/smallAppConfig';
 import { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { AppServicesContext, type AppServices } from '../core/shell/AppServices';
@@ -17,7 +18,8 @@ afterEach(cleanup);
 
 let clock: FakeClock;
 
-const config = buildAppConfig();
+// Four reader cards after the header card: one more than the tests let be opened ahead.
+const config = smallAppConfig(smallRecordWithReaders(5));
 const cards: DashboardCard[] = [headerCardOf(config), ...activityCardsOf(config)];
 const firstPaths = activityCardsOf(config).map((card) => {
   const [first] = card.activity.documents;

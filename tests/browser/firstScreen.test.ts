@@ -3,13 +3,13 @@ import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { EAGER_COMPILE_HINT } from '../../build_plugins/eagerCompile';
-import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
+import { homeCards, thisApp } from './support/thisApp';
 
 const session = browserSession();
-const readerTitles = buildAppConfig()
-  .activities.filter((entry) => entry.config.kind === 'PdfReaderActivityConfig')
+const readerTitles = thisApp.activities
+  .filter((entry) => entry.config.kind === 'PdfReaderActivityConfig')
   .map((entry) => entry.config.title);
 
 /** The app's code, held back: every script but the one the page names itself. */
@@ -60,12 +60,11 @@ describe('the first screen built into the page', () => {
 
     const cards = app.region('Dashboard page').getByRole('listitem');
     const texts = await cards.allTextContents();
-    expect(texts[0]).toContain('ዋና ገፅ');
-    readerTitles.forEach((title, i) => expect(texts[i + 1]).toContain(title));
+    homeCards().forEach((card, i) => expect(texts[i]).toContain(card.title));
     const pictures = await app.page.evaluate(() =>
       [...document.images].map((image) => image.complete && image.naturalWidth > 0),
     );
-    expect(pictures).toEqual(new Array(11).fill(true));
+    expect(pictures).toEqual(new Array(homeCards().length).fill(true));
     // The header is square across the width, the first two cards side by side below it.
     const boxes = await firstScreenCells(app.page);
     expect([boxes[0]!.width, boxes[0]!.height]).toEqual([412, 412]);

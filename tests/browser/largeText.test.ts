@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { browserSession } from './support/session';
+import { homeCards } from './support/thisApp';
 
 const session = browserSession();
 
@@ -90,7 +91,9 @@ describe('large text on the dashboard', () => {
       await expect.poll(() => app.page.evaluate(() => document.fonts.status)).toBe('loaded');
       if (stage === 'app') await app.settle();
 
-      await expect.poll(() => app.region('Dashboard page').getByRole('listitem').count()).toBe(11);
+      await expect
+        .poll(() => app.region('Dashboard page').getByRole('listitem').count())
+        .toBe(homeCards().length);
       await expect(cardTextFaults(app.page)).resolves.toEqual([]);
       if (stage === 'app') session.expectCleanVisit();
     },

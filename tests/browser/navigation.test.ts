@@ -4,6 +4,7 @@ import { findActivity } from '../../src/config/AppConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
+import { versionLine } from './support/thisApp';
 
 const session = browserSession();
 
@@ -79,7 +80,7 @@ describe('pages opened while a reader loads', () => {
     await app.settle();
 
     await expect(app.region('About page').isVisible()).resolves.toBe(true);
-    await expect(app.text('VERSION 2.77.10 / 1.0.0').isVisible()).resolves.toBe(true);
+    await expect(app.text(versionLine).isVisible()).resolves.toBe(true);
 
     await app.back();
     await app.waitForScreen('Pdf reader page');

@@ -9,6 +9,7 @@ import { errorReports, launchPersistentChromium, phone } from './support/browser
 import type { AppDriver } from './support/driver';
 import { appFile } from './support/appFile';
 import { browserSession } from './support/session';
+import { packagedFileCount } from './support/thisApp';
 
 const session = browserSession();
 const config = buildAppConfig();
@@ -67,8 +68,8 @@ function workerState(page: AppDriver['page']) {
   });
 }
 
-// The ten documents and eleven images, PDF.js, its worker and its renderer.
-const readingFiles = 24;
+// The documents and pictures the record names, PDF.js, its worker and its renderer.
+const readingFiles = packagedFileCount() + 3;
 
 describe('offline', () => {
   it('after one visit, reloads offline on the dashboard and reads a document to its middle', async () => {

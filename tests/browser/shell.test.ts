@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { appDescription } from '../../src/config/appDescription';
-import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { analyticsEndpoint } from './support/globalSetup';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
+import { homeCards, thisApp as config, versionLine } from './support/thisApp';
 
 const session = browserSession();
-const config = buildAppConfig();
 const readers = config.activities.filter(
   (entry) => entry.config.kind === 'PdfReaderActivityConfig',
 );
 const readerTitles = readers.map((entry) => entry.config.title);
 const readerRoutes = readers.map((entry) => entry.config.route);
+const documentCount = readers.reduce(
+  (count, { config: reader }) =>
+    count + (reader.kind === 'PdfReaderActivityConfig' ? reader.documents.length : 0),
+  0,
+);
 
 interface SentEvent {
   name: string;
@@ -37,9 +41,9 @@ async function sentEvents(page: import('playwright-core').Page, earlier = 0): Pr
 const launchEvent: SentEvent = {
   name: 'v3-app-launch',
   parameters: {
-    builderVersion: '2.77.10',
-    packageName: 'com.newvelkora.rod256267.zar3702367',
-    projectId: '3702367',
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
   },
 };
 
@@ -49,10 +53,9 @@ describe('the app as a user meets it', () => {
     await app.waitForScreen('Dashboard page');
 
     const cards = app.region('Dashboard page').getByRole('listitem');
-    await expect.poll(() => cards.count()).toBe(11);
+    await expect.poll(() => cards.count()).toBe(homeCards().length);
     const texts = await cards.allTextContents();
-    expect(texts[0]).toContain('ዋና ገፅ');
-    readerTitles.forEach((title, i) => expect(texts[i + 1]).toContain(title));
+    homeCards().forEach((card, i) => expect(texts[i]).toContain(card.title));
 
     // Back from the home screen leaves the app for the page before it.
     await app.back();
@@ -67,17 +70,20 @@ describe('the app as a user meets it', () => {
     await app.swipeOpenDrawer();
     const drawer = app.page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.waitFor();
-    // The first entry has no icon, the nine after the divider the PDF glyph (U+F1C1).
+    // Each entry of the record's drawer, after its icon's glyph where it shows one, then About.
     const rows = await drawer.getByRole('button').allTextContents();
-    const pdfIcon = '\uf1c1';
-    expect(rows).toEqual([
-      readerTitles[0],
-      ...readerTitles.slice(1).map((title) => pdfIcon + title),
-      'About',
-    ]);
+    const entries = config.drawer.entries.flatMap((entry) =>
+      entry.type === 'activity'
+        ? [
+            (entry.showIcon ? String.fromCodePoint(entry.activity.icon.codePoint) : '') +
+              entry.activity.title,
+          ]
+        : [],
+    );
+    expect(rows).toEqual([...entries, 'About']);
     await expect(drawer.getByRole('separator').count()).resolves.toBeGreaterThan(0);
 
-    await drawer.getByText('መግቢያ', { exact: true }).tap();
+    await drawer.getByText(readerTitles[1]!, { exact: true }).tap();
     await app.waitForScreen('Pdf reader page');
     await expect.poll(() => drawer.isVisible()).toBe(false);
     await app.back();
@@ -86,8 +92,8 @@ describe('the app as a user meets it', () => {
     await app.swipeOpenDrawer();
     await drawer.getByText('About', { exact: true }).tap();
     await app.waitForScreen('About page');
-    await expect(app.text('VERSION 2.77.10 / 1.0.0').isVisible()).resolves.toBe(true);
-    await expect(app.text('Miraveth').isVisible()).resolves.toBe(true);
+    await expect(app.text(versionLine).isVisible()).resolves.toBe(true);
+    await expect(app.text(config.appName).isVisible()).resolves.toBe(true);
     await expect(app.text('Support').isVisible()).resolves.toBe(true);
 
     await app.back();
@@ -99,7 +105,7 @@ describe('the app as a user meets it', () => {
   it('sends v3-app-launch and v3-navigation through the analytics transport', async () => {
     const app = await session.visit();
     await app.waitForScreen('Dashboard page');
-    await app.tap('መግቢያ');
+    await app.tap(readerTitles[1]!);
     await app.waitForScreen('Pdf reader page');
 
     const events = await sentEvents(app.page);
@@ -130,7 +136,7 @@ describe('the app as a user meets it', () => {
   it('records nothing of a page from before a reload when back shows it again', async () => {
     const app = await session.visit();
     await app.waitForScreen('Dashboard page');
-    await app.tap('መግቢያ');
+    await app.tap(readerTitles[1]!);
     await app.waitForScreen('Pdf reader page');
     await app.page.getByRole('button', { name: 'About' }).tap();
     await app.waitForScreen('About page');
@@ -172,7 +178,9 @@ describe('the app as a search engine finds it', () => {
     const description = await app.page.locator('meta[name="description"]').getAttribute('content');
     expect(description).toBe(appDescription(config));
     expect(description).toMatch(
-      new RegExp(`^${config.appName}: a reader of 10 documents, .+, ${readerTitles[1]}, `),
+      new RegExp(
+        `^${config.appName}: a reader of ${documentCount} documents, .+, ${readerTitles[1]}, `,
+      ),
     );
 
     const robots = await app.page.request.get(new URL('robots.txt', session.baseUrl).href);

@@ -11,6 +11,8 @@ import {
   type Harness,
 } from './testing/navigationHarness';
 import { scrollPositionOf } from './ScrollPositionHolder';
+import { smallRecordWithReaders } from '../../config/record/testing/smallRecord';
+import { smallAppConfig } from '../../config/testing/smallAppConfig';
 
 afterEach(cleanup);
 
@@ -20,11 +22,16 @@ function OpenButton() {
 }
 
 function renderPage(hasMenuButton = true): Harness {
-  return renderWithNavigation(() => (
-    <DrawerHost hasMenuButton={hasMenuButton}>
-      <OpenButton />
-    </DrawerHost>
-  ));
+  // A drawer of four readers: the first and the last two with their icons, the second without,
+  // a divider after the first.
+  return renderWithNavigation(
+    () => (
+      <DrawerHost hasMenuButton={hasMenuButton}>
+        <OpenButton />
+      </DrawerHost>
+    ),
+    smallAppConfig(smallRecordWithReaders(4)),
+  );
 }
 
 async function openDrawer(): Promise<HTMLElement> {
@@ -53,23 +60,22 @@ function describeEntries(drawer: HTMLElement): string[] {
 }
 
 describe('the app drawer', () => {
-  it('lists the first activity without an icon, a divider, then nine with the PDF icon', async () => {
-    const { config } = renderPage();
+  it('lists each entry with its icon where it asks for one, and the divider between', async () => {
+    renderPage();
     const drawer = await openDrawer();
-    const readers = config.activities
-      .map((entry) => entry.config)
-      .filter((activity) => activity.kind === 'PdfReaderActivityConfig');
 
     expect(describeEntries(drawer)).toEqual([
-      readers[0]!.title,
+      'First [icon]',
       '—',
-      ...readers.slice(1).map((reader) => `${reader.title} [icon]`),
+      'Second',
+      'Reader 3 [icon]',
+      'Reader 4 [icon]',
     ]);
     const pdfIcons = within(drawer)
       .getAllByRole('listitem')
       .map((row) => row.querySelector('.MuiListItemIcon-root span')?.textContent)
       .filter((glyph) => glyph !== undefined);
-    expect(pdfIcons).toEqual(new Array(9).fill(String.fromCodePoint(0xf1c1)));
+    expect(pdfIcons).toEqual(new Array(3).fill(String.fromCodePoint(0xf1c1)));
   });
 
   it('shows the header lines, then the rule and "About" below the entries', async () => {
@@ -77,10 +83,14 @@ describe('the app drawer', () => {
     const drawer = await openDrawer();
 
     const header = within(drawer).getByTestId('drawer-header');
-    expect(header.textContent).toBe('Header Title');
+    expect(header.textContent).toBe('Smalltwo documents');
     const panel = header.firstElementChild as HTMLElement;
-    expect(getComputedStyle(panel).backgroundColor).toBe('rgb(32, 97, 80)');
-    expect(Array.from(panel.children, (line) => line.textContent)).toEqual(['Header Title', '']);
+    // The small app's primary colour, 0xff0d47a1.
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgb(13, 71, 161)');
+    expect(Array.from(panel.children, (line) => line.textContent)).toEqual([
+      'Small',
+      'two documents',
+    ]);
     const separators = within(drawer).getAllByRole('separator');
     const rule = separators.at(-1)!;
     const about = within(drawer).getByRole('button', { name: 'About' });
@@ -90,14 +100,14 @@ describe('the app drawer', () => {
     expect(rule.compareDocumentPosition(about) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const line = (separator: HTMLElement) => getComputedStyle(separator.firstElementChild!);
     const divider = separators[0]!;
-    expect([getComputedStyle(divider).height, line(divider).height]).toEqual(['10px', '1px']);
+    expect([getComputedStyle(divider).height, line(divider).height]).toEqual(['8px', '1px']);
     expect([line(divider).backgroundColor, getComputedStyle(divider).paddingInlineStart]).toEqual([
-      'rgba(0, 0, 0, 0.239)',
-      '15px',
+      'rgba(33, 33, 33, 0.239)',
+      '16px',
     ]);
-    expect([line(rule).height, line(rule).backgroundColor]).toEqual(['0.4px', 'rgb(0, 0, 0)']);
+    expect([line(rule).height, line(rule).backgroundColor]).toEqual(['0.4px', 'rgb(33, 33, 33)']);
     const aboutIcon = about.querySelector('svg')!;
-    expect(getComputedStyle(aboutIcon).color).toBe('rgb(21, 71, 58)');
+    expect(getComputedStyle(aboutIcon).color).toBe('rgb(0, 33, 113)');
   });
 
   it('closes before the navigation listeners are asked, then pushes the activity', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { smallRoutes } from '../../config/record/testing/smallRecord';
+import { smallAppConfig } from '../../config/testing/smallAppConfig';
 import { historyEntry } from '../navigation/historyEntry';
 import { startsOnFirstScreen } from './startsOnFirstScreen';
 
-const config = buildAppConfig();
-const reader = config.activities.find((entry) => entry.config.kind === 'PdfReaderActivityConfig')!
-  .config.route;
+const config = smallAppConfig();
+const reader = smallRoutes.first;
 
 describe('startsOnFirstScreen', () => {
   it.each([

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { smallAppConfig } from '../../config/testing/smallAppConfig';
 import { FakeStatusBar } from '../../platform/status_bar/testing/FakeStatusBar';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -43,7 +43,7 @@ function fixture(follower: StatusBarFollower) {
   });
   follower.followTopPage(navigator);
   render(
-    <AppConfigContext.Provider value={buildAppConfig()}>
+    <AppConfigContext.Provider value={smallAppConfig()}>
       <StatusBarContext.Provider value={follower}>
         <NavigatorView navigator={navigator} />
       </StatusBarContext.Provider>
@@ -62,12 +62,13 @@ describe('usePageStatusBar', () => {
     await act(async () => void navigator.pushNamed('/index'));
     await act(async () => void navigator.pop());
     await act(async () => void navigator.pop());
+    // The app's primary blue behind the app bars of its theme, its pale background without one.
     expect(bar.applied).toEqual([
-      { color: '#206150', iconBrightness: 'light' },
+      { color: '#0D47A1', iconBrightness: 'light' },
       { color: '#15473A', iconBrightness: 'light' },
-      { color: '#F1F7F5', iconBrightness: 'dark' },
+      { color: '#FAFAFA', iconBrightness: 'dark' },
       { color: '#15473A', iconBrightness: 'light' },
-      { color: '#206150', iconBrightness: 'light' },
+      { color: '#0D47A1', iconBrightness: 'light' },
     ]);
   });
 });

@@ -2,21 +2,21 @@ import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { findEntry, type AppConfig } from '../../config/AppConfig';
 import type { ActivityCard, DashboardHeaderCard } from '../../config/cards';
 
-/** This build's dashboard descriptor. */
+/** The configuration's home dashboard descriptor. */
 export function dashboardOf(config: AppConfig): DashboardActivityConfig {
   const activity = findEntry(config, config.homeRoute)?.config;
   if (activity?.kind !== 'DashboardActivityConfig') throw new Error('No dashboard');
   return activity;
 }
 
-/** This build's activity cards, in configuration order. */
+/** The configuration's activity cards, in configuration order. */
 export function activityCardsOf(config: AppConfig): ActivityCard[] {
   return config.activities.flatMap(({ cards }) =>
     [...cards.values()].filter((card) => card.type === 'activityCard'),
   );
 }
 
-/** This build's header card. */
+/** The home dashboard's header card. */
 export function headerCardOf(config: AppConfig): DashboardHeaderCard {
   const cards = [...(findEntry(config, config.homeRoute)?.cards.values() ?? [])];
   const card = cards.find((c) => c.type === 'headerCard');

@@ -41,7 +41,8 @@ const bookIcon = {
   matchTextDirection: false,
 } as const;
 
-type ReaderRecord = Extract<ActivityRecord, { kind: 'PdfReaderActivityConfig' }>;
+export type ReaderRecord = Extract<ActivityRecord, { kind: 'PdfReaderActivityConfig' }>;
+export type DashboardRecord = Extract<ActivityRecord, { kind: 'DashboardActivityConfig' }>;
 
 function reader(route: string, title: string, document: string): ReaderRecord {
   return {
@@ -146,7 +147,7 @@ export function smallRecord(): AppRecord {
             subtitleStyle: { fontFamily: 'Lato', fontSize: 14, fontWeight: 400 },
             padding: { left: 8, top: 8, right: 8, bottom: 8 },
             avatar: { radius: 20, backgroundColor: 0x00000000, image: smallFiles.cardImage },
-            imageSize: 40,
+            imageSize: 48,
           },
         },
       },
@@ -197,4 +198,53 @@ export function smallRecord(): AppRecord {
       ],
     },
   };
+}
+
+/** The record's dashboard (the small record's home), to change in a test. */
+export function dashboardIn(record: AppRecord): DashboardRecord {
+  const found = record.activities.find((activity) => activity.route === record.homeRoute);
+  if (found?.kind !== 'DashboardActivityConfig') throw new Error('the home is not a dashboard');
+  return found;
+}
+
+/** The record's reader at `route`, to change in a test. */
+export function readerIn(record: AppRecord, route: string): ReaderRecord {
+  const found = record.activities.find((activity) => activity.route === route);
+  if (found?.kind !== 'PdfReaderActivityConfig') throw new Error(`no reader at ${route}`);
+  return found;
+}
+
+/** The route of the small records' reader `n`: `smallRoutes.first` for 1, `.second` for 2. */
+export function readerRoute(n: number): string {
+  return `/pdfreader_${1_000_000_000 + n}_${(0xa0 + n).toString(16).padStart(10, '0')}`;
+}
+
+/**
+ * The small record with readers added until it holds `count`: each new one, "Reader <n>" without
+ * a subtitle, has a card like the first reader's on the dashboard after the others and an entry
+ * with its icon at the end of the drawer. Their files are not written anywhere.
+ */
+export function smallRecordWithReaders(count: number): AppRecord {
+  const record = smallRecord();
+  const dashboard = dashboardIn(record);
+  const firstCard = readerIn(record, smallRoutes.first).cards[smallRoutes.dashboard]!;
+  for (let n = 3; n <= count; n++) {
+    const route = readerRoute(n);
+    const folder = `downloaded_assets${route}`;
+    const title = `Reader ${n}`;
+    const card = {
+      ...firstCard,
+      title,
+      avatar: { ...firstCard.avatar, image: `${folder}/card.jpg` },
+    };
+    const added = {
+      ...reader(route, title, `${folder}/document.pdf`),
+      cards: { [smallRoutes.dashboard]: card },
+    };
+    // Before About, which stays last.
+    record.activities.splice(record.activities.length - 1, 0, added);
+    dashboard.cardRefs.push({ route, cardKey: smallRoutes.dashboard });
+    record.drawer.entries.push({ type: 'activity', route, showIcon: true, selected: false });
+  }
+  return record;
 }

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../../config/ActivityConfig';
 import type { AppConfig } from '../../../config/AppConfig';
-import { buildAppConfig } from '../../../config/buildAppConfig';
+import { smallAppConfig } from '../../../config/testing/smallAppConfig';
 import { WebAssetReader } from '../../../platform/assets/WebAssetReader';
 import type { EventLogger } from '../../../services/analytics/EventLogger';
 import type { ErrorReporter } from '../../../services/error_reporting/ErrorReporter';
@@ -29,10 +29,10 @@ export interface Harness {
 
 /**
  * Renders `home` as the home route of a real navigator, with the real activity navigator (and a
- * listener that records the navigator's depth when it is consulted), this build's configuration,
- * and a placeholder page for every other route.
+ * listener that records the navigator's depth when it is consulted), the configuration given
+ * (the tests' small app unless given), and a placeholder page for every other route.
  */
-export function renderWithNavigation(home: () => ReactNode, config = buildAppConfig()): Harness {
+export function renderWithNavigation(home: () => ReactNode, config = smallAppConfig()): Harness {
   const log: string[] = [];
   const events: EventLogger = {
     logEvent(name, parameters) {

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../../config/AppConfig';
-import { buildAppConfig } from '../../../config/buildAppConfig';
+import { smallAppConfig } from '../../../config/testing/smallAppConfig';
 import type { HttpClient } from '../../../platform/http/HttpClient';
 import type { UrlLauncher } from '../../../platform/url_launcher/UrlLauncher';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
@@ -38,7 +38,7 @@ const refusingLauncher: UrlLauncher = {
  * the pages here use are real; the rest are never touched.
  */
 export function renderPages(fixture: PagesFixture) {
-  const config = fixture.config ?? buildAppConfig();
+  const config = fixture.config ?? smallAppConfig();
   const navigator = new Navigator<ReactNode>({
     routes: new Map(Object.entries(fixture.routes)),
     initialRoute: fixture.initialRoute,

@@ -2,7 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import type { PdfReaderActivityConfig } from '../../../config/ActivityConfig';
-import { buildAppConfig } from '../../../config/buildAppConfig';
+import { smallRoutes } from '../../../config/record/testing/smallRecord';
+import { smallAppConfig } from '../../../config/testing/smallAppConfig';
 import { ActivityNavigator } from '../../../core/navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../../../core/navigation/activityNavigatorContext';
 import { Navigator } from '../../../core/navigation/Navigator';
@@ -22,11 +23,11 @@ const homeRoute = '/home';
 /** Another page the tests can open over the reader, as About is. */
 export const otherRoute = '/other';
 export const otherText = 'Another page';
-const config = buildAppConfig();
+const config = smallAppConfig();
 
 /** A reader activity with `count` documents titled "Document 1.pdf", "Document 2.pdf", … */
 export function readerWith(count: number, changes: Partial<PdfReaderActivityConfig> = {}) {
-  const route = '/pdfreader_1713874002_38a71aea49';
+  const route = smallRoutes.first;
   return {
     ...pdfActivity(route),
     documents: Array.from({ length: count }, (_, i) =>
