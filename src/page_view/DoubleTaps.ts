@@ -52,7 +52,7 @@ export class DoubleTaps {
   private lastPointer: string | undefined;
   private firstClickOnLink = false;
 
-  /** The view scrolled or zoomed at `time`. */
+  /** The user's hand scrolled or zoomed the view at `time` (a fling's glide included). */
   viewMoved(time: number): void {
     this.viewMovedAt = time;
   }

@@ -174,7 +174,7 @@ describe('PdfViewerController', () => {
     expect(controller.viewport.y).toBeLessThan(608);
   });
 
-  it("zooms about a point in 0.5 s, the point under it all the way, its frames the hand's", async () => {
+  it('zooms about a point in 0.5 s on an ease-in-out curve, the point under it all the way', async () => {
     const { frames, controller } = laidOut();
     controller.scrollTo(0, 300);
     const point = controller.documentPointAt(100, 200);
@@ -196,7 +196,7 @@ describe('PdfViewerController', () => {
     expect(zooms.map((zoom) => zoom.toFixed(3))).toEqual(
       [0.25, 0.5, 0.75, 1].map((t) => (1 + easeInOut(t)).toFixed(3)),
     );
-    expect(new Set(causes)).toEqual(new Set(['hand']));
+    expect(new Set(causes)).toEqual(new Set(['animation']));
   });
 
   it.each([

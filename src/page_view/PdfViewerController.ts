@@ -132,7 +132,7 @@ export class PdfViewerController {
   /**
    * Animates to `zoom` (held within `MIN_ZOOM` and `MAX_ZOOM`) keeping the document point under
    * the view point (`viewX`, `viewY`) there, as going to a page does; resolves as `goToPage`
-   * does. Its frames are the hand's: the user zooms.
+   * does.
    */
   animateZoom(zoom: number, viewX: number, viewY: number): Promise<void> {
     if (this.laidOut === undefined) return Promise.resolve();

@@ -39,7 +39,7 @@ export function useTapGestures(
 
     const stopListening = [
       controller.addChangeListener((cause) => {
-        if (cause !== 'layout') taps.viewMoved(performance.now());
+        if (cause === 'hand') taps.viewMoved(performance.now());
       }),
       on('touchstart', (event) => {
         const touch = event.touches[0];

@@ -79,7 +79,7 @@ export function placeFlight(place: ViewPlace): ViewFlight {
 
 /**
  * To `zoom`, keeping `point` of the document under the view point (`viewX`, `viewY`) all the
- * way, as a pinch would; the user's own zoom, so its frames are the hand's.
+ * way, as a pinch would.
  */
 export function zoomFlight(
   zoom: number,
@@ -88,7 +88,7 @@ export function zoomFlight(
   point: DocumentPoint,
 ): ViewFlight {
   return {
-    cause: 'hand',
+    cause: 'animation',
     target: (layout, view) => zoomViewport(layout, view, zoom, viewX, viewY, point),
     between: (layout, now, from, target, progress) =>
       zoomViewport(layout, now, interpolate(from.zoom, target.zoom, progress), viewX, viewY, point),
