@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DoubleTaps, type ViewPoint } from './DoubleTaps';
+import { DoubleTaps } from './DoubleTaps';
+import type { ViewPoint } from './viewPoint';
 
 /** One step of the events a view hears. */
 type Step =

@@ -1,8 +1,4 @@
-/** A point of the view, in CSS pixels from its top-left corner. */
-export interface ViewPoint {
-  readonly x: number;
-  readonly y: number;
-}
+import type { ViewPoint } from './viewPoint';
 
 /** How far a finger may move between touching and lifting for the touch to be a tap. */
 export const TAP_SLOP = 10;

@@ -1,7 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import { doubleTapZoom } from './doubleTapZoom';
-import { DoubleTaps, type ViewPoint } from './DoubleTaps';
+import { DoubleTaps } from './DoubleTaps';
 import type { PdfViewerController } from './PdfViewerController';
+import { viewPointOf, type ViewPoint } from './viewPoint';
 
 const onLink = (target: EventTarget | null) =>
   target instanceof Element && target.closest('a[href]') !== null;
@@ -22,10 +23,7 @@ export function useTapGestures(
     if (element === null) return;
     const taps = new DoubleTaps();
 
-    const local = (clientX: number, clientY: number): ViewPoint => {
-      const rect = element.getBoundingClientRect();
-      return { x: clientX - rect.left, y: clientY - rect.top };
-    };
+    const local = (clientX: number, clientY: number) => viewPointOf(element, clientX, clientY);
     const zoomAt = ({ x, y }: ViewPoint) =>
       void controller.animateZoom(doubleTapZoom(controller.viewport.zoom), x, y);
     const on = <K extends keyof HTMLElementEventMap>(

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { PdfViewerController } from './PdfViewerController';
+import { viewPointOf } from './viewPoint';
 import type { DocumentPoint } from './Viewport';
 import { wheelZoomFactor } from './wheelZoomFactor';
 
@@ -32,10 +33,7 @@ export function useZoomGestures(
       zoomKeyHeld = false;
     };
 
-    const local = (clientX: number, clientY: number) => {
-      const rect = element.getBoundingClientRect();
-      return { x: clientX - rect.left, y: clientY - rect.top };
-    };
+    const local = (clientX: number, clientY: number) => viewPointOf(element, clientX, clientY);
     /** The midpoint and spread of the first two touches; undefined with fewer than two. */
     const pinchOf = (touches: TouchList) => {
       const [a, b] = [touches[0], touches[1]];
