@@ -173,7 +173,9 @@ const cycleKinds = [
     // The packaged documents have no links: the card shows the tests' table of contents, whose
     // last entry is a named destination on its last page.
     name: 'link',
-    does: 'opens a table of contents in the reader, follows its link to the last page, goes back',
+    does:
+      'opens a table of contents in the reader, follows its link to the last page, goes back to ' +
+      'the contents and back again',
     async route(context) {
       const contents = await readFile(path.join(repoRoot, 'tests/fixtures/contents.pdf'));
       await context.route('**/*.pdf', (route) =>
@@ -186,6 +188,9 @@ const cycleKinds = [
       const contentsPage = page.getByRole('region', { name: `Page 1 of ${pages}`, exact: true });
       await contentsPage.getByRole('link', { name: `Page ${pages}`, exact: true }).tap();
       await arriveAt(page, pages);
+      // The first back returns to the contents the link was followed from.
+      await page.goBack({ waitUntil: 'commit' });
+      await arriveAt(page, 1);
       await backHome(page, readerPage(page));
     },
   },

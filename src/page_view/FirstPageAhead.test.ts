@@ -14,6 +14,7 @@ const pass = (ms: number) => passTime(clock, ms);
 function setUp(
   documents: Record<string, PdfDocumentHandle>,
   closed: Record<string, PdfDocumentHandle> = {},
+  view = { width: 216, devicePixelRatio: 2 },
 ) {
   const ahead = new FirstPageAhead({
     documents: {
@@ -26,7 +27,7 @@ function setUp(
         if (document !== undefined) documents[path] = document;
       },
     },
-    view: () => ({ width: 216, devicePixelRatio: 2 }),
+    view: () => view,
     createCanvas: () => ({ width: 0, height: 0 }) as HTMLCanvasElement,
     clock,
     keepMs: 1000,
@@ -57,6 +58,15 @@ describe('FirstPageAhead', () => {
     expect(taken?.deviceWidth).toBe(400);
     // Taken once.
     expect(ahead.take(document, 1, 400)).toBeUndefined();
+  });
+
+  it('draws it in a wide window at the width pages open at there: 125 % of its size', async () => {
+    const document = new FakePdfDocument(3, () => ({ width: 612, height: 792 }));
+    const ahead = setUp({ 'a.pdf': document }, {}, { width: 1366, devicePixelRatio: 1 });
+    ahead.drawAhead('a.pdf');
+    await settle();
+
+    expect(ahead.take(document, 1, 1020)?.deviceWidth).toBeCloseTo(1020, 9);
   });
 
   it('opens a document not opened ahead at the press, and draws its page 1', async () => {

@@ -1,7 +1,7 @@
 import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PdfDocumentHandle, RenderTask } from '../platform/pdf/PdfRasteriser';
 import { emptyCanvas } from '../platform/canvas/offscreenDrawing';
-import { PAGE_MARGIN } from './PageLayout';
+import { openingPageWidth } from './PageLayout';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
 import { WIDTH_TOLERANCE } from './widthTolerance';
@@ -82,7 +82,7 @@ interface Held {
 
 /**
  * Draws page 1 of a document opened ahead the moment its card is pressed, at the size the
- * viewer will ask for (the view's width less the page margins, at the device pixel ratio), so
+ * viewer will ask for (the width pages open at, `openingPageWidth`, at the device pixel ratio), so
  * that by the time the press has become a tap and the viewer is built, the page is on its
  * canvas. One such drawing is held at a time, and only for a while. Page 1 of the first few
  * documents can also be drawn at idle; those are held until taken or let go of.
@@ -171,7 +171,7 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     if (this.isHeld(document) || document.pageCount === 0) return undefined;
     const page = await document.getPage(1);
     const { width, devicePixelRatio } = this.options.view();
-    const wished = Math.max(width - 2 * PAGE_MARGIN, 1) * devicePixelRatio;
+    const wished = openingPageWidth(width, page.size) * devicePixelRatio;
     // Lowered, as the viewer's own plan would, for a page past the per-canvas limit.
     const scale = renderScale(page.size, wished, this.budget.maxCanvasPixels);
     const deviceWidth = page.size.width * scale;

@@ -3,15 +3,15 @@ import type { PageSize } from '../platform/pdf/PdfRasteriser';
 import { anchoredViewport } from './anchoredViewport';
 import { currentPageOf } from './currentPageOf';
 import { goToPageTarget } from './goToPageTarget';
-import { PageLayout } from './PageLayout';
-import type { Viewport } from './Viewport';
+import { openingPageWidth, PageLayout } from './PageLayout';
+import { centringInset, documentPointAt, zoomViewport, type Viewport } from './Viewport';
 
 // A 416 × 600 view: every page is 400 px wide at zoom 1. Mixed sizes, in points:
-// page 1 portrait (600 px tall), page 2 landscape and twice as wide (200 px),
+// page 1 portrait (600 px tall), page 2 landscape (200 px),
 // page 3 a small square (400 px), page 4 a strip shorter than the view (100 px).
 // Tops: 8, 616, 824, 1232; extent 1340; the largest scroll position is 740.
 const mixedSizes = new Map<number, PageSize>([
-  [1, { width: 200, height: 300 }],
+  [1, { width: 400, height: 600 }],
   [2, { width: 400, height: 200 }],
   [3, { width: 100, height: 100 }],
   [4, { width: 400, height: 100 }],
@@ -31,13 +31,85 @@ describe('PageLayout', () => {
   });
 
   it("lays out pages not measured yet with page 1's size", () => {
-    const layout = new PageLayout(416, 1000, new Map([[1, { width: 200, height: 300 }]]));
+    const layout = new PageLayout(416, 1000, new Map([[1, { width: 400, height: 600 }]]));
     expect(layout.box(1000)).toMatchObject({ top: 8 + 999 * 608, height: 600 });
     expect(layout.extent).toBe(8 + 1000 * 608);
   });
 
   it('has no extent without pages', () => {
     expect(new PageLayout(416, 0, new Map()).extent).toBe(0);
+  });
+
+  it('opens pages in a wide view at 125 % of their size, their margins the width of the document', () => {
+    // A Letter page at 125 %: 612 pt × 96 / 72 × 1.25 = 1,020 px wide, 1,320 px tall.
+    const layout = new PageLayout(1366, 2, new Map([[1, { width: 612, height: 792 }]]));
+    expect([layout.pageWidth, layout.documentWidth]).toEqual([1020, 1036]);
+    expect(layout.box(2)).toEqual({ pageNumber: 2, left: 8, top: 1336, width: 1020, height: 1320 });
+  });
+});
+
+const letter: PageSize = { width: 612, height: 792 };
+const a5: PageSize = { width: 420, height: 595 };
+
+describe('openingPageWidth: the view less its margins, at most 125 % of page 1 at 96 dpi', () => {
+  it.each([
+    { name: 'a phone in portrait', view: 412, page: letter, width: 396 },
+    { name: 'a phone in landscape, Letter', view: 915, page: letter, width: 899 },
+    { name: 'a phone in landscape, A5', view: 915, page: a5, width: 700 },
+    { name: 'a desktop window, Letter', view: 1366, page: letter, width: 1020 },
+    {
+      name: 'a desktop window, A4',
+      view: 1366,
+      page: { width: 595, height: 842 },
+      width: 2975 / 3,
+    },
+    { name: 'a view just as wide as 125 %', view: 1036, page: letter, width: 1020 },
+    { name: 'a page of no width', view: 1366, page: { width: 0, height: 792 }, width: 1350 },
+    { name: 'a page of no finite size', view: 1366, page: { width: NaN, height: 1 }, width: 1350 },
+    { name: 'a view narrower than its margins', view: 10, page: letter, width: 1 },
+  ])('$name: $width px', ({ view: viewWidth, page, width }) => {
+    expect(openingPageWidth(viewWidth, page)).toBeCloseTo(width, 9);
+  });
+});
+
+// Letter pages in a 1,366 px view: the document is 1,036 px wide, 165 px from either side.
+const wide = new PageLayout(1366, 4, new Map([[1, letter]]));
+const wideView: Viewport = { width: 1366, height: 768, zoom: 1, x: 0, y: 0 };
+
+describe('a document narrower than the view stands in its middle', () => {
+  it.each([
+    { name: 'at zoom 1', layout: wide, zoom: 1, inset: 165 },
+    { name: 'zoomed until it fills the view', layout: wide, zoom: 1366 / 1036, inset: 0 },
+    { name: 'zoomed 2×', layout: wide, zoom: 2, inset: 0 },
+    { name: 'in a view the pages fill', layout: mixed, zoom: 1, inset: 0 },
+  ])('$name: $inset px in', ({ layout, zoom, inset }) => {
+    const viewport = { ...wideView, width: layout.viewWidth, zoom };
+    expect(centringInset(layout, viewport)).toBeCloseTo(inset, 9);
+  });
+
+  it('maps a view point over the centred document to the document point under it', () => {
+    // 165 px in is the document's left edge; 8 px further the page's.
+    expect(documentPointAt(wide, wideView, 173, 100)).toEqual({ x: 8, y: 100 });
+    expect(documentPointAt(wide, { ...wideView, zoom: 2, x: 300 }, 100, 100)).toEqual({
+      x: 200,
+      y: 50,
+    });
+  });
+
+  // Narrower than the view, the document stays in its middle: only the line under the point
+  // is kept.
+  it.each([
+    { name: 'from zoom 1 to 1.1, still narrower', from: 1, to: 1.1, keepsX: false },
+    { name: 'from zoom 1 to 2, past the view', from: 1, to: 2, keepsX: true },
+    { name: 'from zoom 2 back to 1', from: 2, to: 1, keepsX: false },
+  ])('a zoom $name keeps the point under it', ({ from, to, keepsX }) => {
+    const start = zoomViewport(wide, { ...wideView, y: 2000 }, from, 683, 384);
+    const point = documentPointAt(wide, start, 600, 300);
+    const zoomed = zoomViewport(wide, start, to, 600, 300);
+    const after = documentPointAt(wide, zoomed, 600, 300);
+    expect(after.y).toBeCloseTo(point.y, 9);
+    if (keepsX) expect(after.x).toBeCloseTo(point.x, 9);
+    else expect([zoomed.x, centringInset(wide, zoomed)]).toEqual([0, (1366 - 1036 * to) / 2]);
   });
 });
 
@@ -105,6 +177,12 @@ describe('goToPageTarget: zoom 1, the margin above the page at the top of the vi
     expect(goToPageTarget(mixed, { ...view, ...from }, page)).toMatchObject(target);
   });
 
+  it('in a wide view, back to the opening width from a zoomed, panned view', () => {
+    const zoomed = { ...wideView, zoom: 3, x: 900, y: 5000 };
+    expect(goToPageTarget(wide, zoomed, 2)).toMatchObject({ zoom: 1, x: 0, y: 1328 });
+    expect(centringInset(wide, goToPageTarget(wide, zoomed, 2))).toBe(165);
+  });
+
   it('puts the short last page in view, but not as the current page', () => {
     expect(currentPageOf(mixed, goToPageTarget(mixed, view, 4))).toBe(3);
   });
@@ -117,7 +195,7 @@ interface AnchorCase {
   readonly y: number;
 }
 
-const onlyFirst = new PageLayout(416, 4, new Map([[1, { width: 200, height: 300 }]]));
+const onlyFirst = new PageLayout(416, 4, new Map([[1, { width: 400, height: 600 }]]));
 const firstTwo = new PageLayout(416, 4, new Map([...mixedSizes].slice(0, 2)));
 
 describe('anchoredViewport: a new layout keeps the page at the top of the view in place', () => {
@@ -133,7 +211,7 @@ describe('anchoredViewport: a new layout keeps the page at the top of the view i
     {
       name: 'a narrower view',
       before: { ...view, y: 916 },
-      after: new PageLayout(216, 4, new Map([[1, { width: 200, height: 300 }]])),
+      after: new PageLayout(216, 4, new Map([[1, { width: 400, height: 600 }]])),
       y: 316 + 150,
     },
   ])('$name', ({ before, after, y }) => {

@@ -3,6 +3,12 @@ import type { PageSize } from '../platform/pdf/PdfRasteriser';
 /** Space in CSS pixels (at zoom 1) beside every page, above the first, between pages, after the last. */
 export const PAGE_MARGIN = 8;
 
+/** CSS pixels per PDF point: a CSS pixel is 1/96 in, a point 1/72 in. */
+export const CSS_PX_PER_POINT = 96 / 72;
+
+/** The most pages open at, against page 1's own size at 96 dpi. */
+export const MAX_OPENING_SCALE = 1.25;
+
 // Used only when page 1 reports a size that cannot be laid out (zero or not finite).
 const LETTER: PageSize = { width: 612, height: 792 };
 
@@ -26,10 +32,25 @@ function usable(size: PageSize | undefined): size is PageSize {
 }
 
 /**
- * Where the pages sit at zoom 1: one below the other, each scaled to the view's width less
- * `PAGE_MARGIN` on each side (so pages of any width come out equally wide and only their
- * heights differ), with `PAGE_MARGIN` above the first page, between pages and after the last.
- * A zoom scales this whole picture, margins included.
+ * The width pages open at (zoom 1), in CSS pixels, in a view `viewWidth` wide: the view's width
+ * less `PAGE_MARGIN` on each side, but no more than `MAX_OPENING_SCALE` of page 1's own width,
+ * so that a desktop window does not open a page so wide that only its top is in view. A phone in
+ * portrait is far narrower than that and keeps the view's width. A page 1 of no usable size
+ * leaves the view's width.
+ */
+export function openingPageWidth(viewWidth: number, firstPage: PageSize): number {
+  const fitted = Math.max(viewWidth - 2 * PAGE_MARGIN, 1);
+  const most = firstPage.width * CSS_PX_PER_POINT * MAX_OPENING_SCALE;
+  return usable(firstPage) ? Math.min(fitted, most) : fitted;
+}
+
+/**
+ * Where the pages sit at zoom 1: one below the other, each scaled to the opening width (the
+ * view's width less `PAGE_MARGIN` on each side, at most 125 % of page 1's own size: see
+ * `openingPageWidth`), so pages of any width come out equally wide and only their heights
+ * differ, with `PAGE_MARGIN` beside every page, above the first, between pages and after the
+ * last. A zoom scales this whole picture, margins included; a view wider than the picture shows
+ * it centred (`centringInset`).
  *
  * Pages not measured yet are laid out with page 1's size, so a layout needs nothing from the
  * rasteriser but page 1; building one is plain arithmetic over two typed arrays.
@@ -37,6 +58,11 @@ function usable(size: PageSize | undefined): size is PageSize {
 export class PageLayout {
   /** Width of every page box. */
   readonly pageWidth: number;
+  /**
+   * Width of the document at zoom 1: the page width and its margins, which is the view's width
+   * unless pages open narrower than the view.
+   */
+  readonly documentWidth: number;
   /** Height of the whole document, margins included. */
   readonly extent: number;
   private readonly tops: Float64Array;
@@ -50,9 +76,10 @@ export class PageLayout {
     readonly pageCount: number,
     sizes: ReadonlyMap<number, PageSize>,
   ) {
-    this.pageWidth = Math.max(viewWidth - 2 * PAGE_MARGIN, 1);
     const first = sizes.get(1);
     const assumed = usable(first) ? first : LETTER;
+    this.pageWidth = openingPageWidth(viewWidth, assumed);
+    this.documentWidth = Math.min(this.pageWidth + 2 * PAGE_MARGIN, viewWidth);
     this.tops = new Float64Array(pageCount);
     this.heights = new Float64Array(pageCount);
     let top = PAGE_MARGIN;

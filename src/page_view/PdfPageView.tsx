@@ -15,9 +15,10 @@ import { pagesInDom, type PageRange } from './pagesInDom';
 import { PageRendering } from './PageRendering';
 import type { PdfViewerController } from './PdfViewerController';
 import { useScrollFollowing } from './useScrollFollowing';
+import { useTapGestures } from './useTapGestures';
 import { useZoomGestures } from './useZoomGestures';
 import { handleViewerKey } from './viewerKeys';
-import { scrollHeight } from './Viewport';
+import { centringInset, scrollHeight } from './Viewport';
 
 export interface PdfPageViewProps {
   readonly document: PdfDocumentHandle;
@@ -105,6 +106,7 @@ export function PdfPageView({
     [rendering, slots],
   );
   useZoomGestures(scroller, controller);
+  useTapGestures(scroller, controller);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -162,7 +164,8 @@ export function PdfPageView({
         <div
           style={{
             position: 'relative',
-            width: layout.viewWidth * zoom,
+            marginLeft: centringInset(layout, viewport),
+            width: layout.documentWidth * zoom,
             height: scrollHeight(layout, viewport),
           }}
         >

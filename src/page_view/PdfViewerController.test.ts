@@ -6,7 +6,7 @@ import { MAX_ZOOM, MIN_ZOOM, PdfViewerController } from './PdfViewerController';
 
 // The mixed document of the layout table: page tops 8, 616, 824, 1232, largest scroll 740.
 const sizes = new Map<number, PageSize>([
-  [1, { width: 200, height: 300 }],
+  [1, { width: 400, height: 600 }],
   [2, { width: 400, height: 200 }],
   [3, { width: 100, height: 100 }],
   [4, { width: 400, height: 100 }],
@@ -172,6 +172,81 @@ describe('PdfViewerController', () => {
     expect(controller.restingViewport.y).toBe(608);
     frames.advance(100);
     expect(controller.viewport.y).toBeLessThan(608);
+  });
+
+  it('zooms about a point in 0.5 s on an ease-in-out curve, the point under it all the way', async () => {
+    const { frames, controller } = laidOut();
+    controller.scrollTo(0, 300);
+    const point = controller.documentPointAt(100, 200);
+    const causes: string[] = [];
+    controller.addChangeListener((cause) => causes.push(cause));
+    let arrived = false;
+    void controller.animateZoom(2, 100, 200).then(() => (arrived = true));
+    expect(controller.restingViewport).toMatchObject({ zoom: 2, x: point.x * 2 - 100 });
+    const zooms: number[] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      frames.advance(125);
+      zooms.push(controller.viewport.zoom);
+      const under = controller.documentPointAt(100, 200);
+      expect(under.x).toBeCloseTo(point.x, 9);
+      expect(under.y).toBeCloseTo(point.y, 9);
+    }
+    await settle();
+    expect(arrived).toBe(true);
+    expect(zooms.map((zoom) => zoom.toFixed(3))).toEqual(
+      [0.25, 0.5, 0.75, 1].map((t) => (1 + easeInOut(t)).toFixed(3)),
+    );
+    expect(new Set(causes)).toEqual(new Set(['animation']));
+  });
+
+  it.each([
+    { name: 'past the most', zoom: 9, held: MAX_ZOOM },
+    { name: 'below the opening width', zoom: 0.5, held: MIN_ZOOM },
+  ])('holds an animated zoom $name within the limits', async ({ zoom, held }) => {
+    const { frames, controller } = laidOut();
+    controller.zoomAt(2, 0, 0);
+    const done = controller.animateZoom(zoom, 100, 100);
+    frames.advance(500);
+    await done;
+    expect(controller.viewport.zoom).toBe(held);
+  });
+
+  it('goes back to a place it was at, on a layout changed since', async () => {
+    const { frames, controller } = laidOut();
+    // Zoomed 2×, 50 px (at zoom 1) into page 3, which starts at 824.
+    controller.zoomAt(2, 0, 0);
+    controller.scrollTo(40, (824 + 50) * 2);
+    const place = controller.place!;
+    const done = controller.goToPage(1);
+    frames.advance(500);
+    await done;
+    // Page 2 measured twice as tall since: page 3 starts at 1024, and the view comes back to
+    // the same line of it.
+    controller.setDocument(4, new Map([...sizes, [2, { width: 400, height: 400 }]]));
+    const back = controller.goToPlace(place);
+    const there = { zoom: 2, x: 40, y: (1024 + 50) * 2 };
+    expect(controller.restingViewport).toMatchObject(there);
+    frames.advance(250);
+    frames.advance(250);
+    await back;
+    expect(controller.viewport).toMatchObject(there);
+  });
+
+  it('keeps as its place where an animation under way ends', () => {
+    const { frames, controller } = laidOut();
+    void controller.goToPage(2);
+    frames.advance(100);
+    expect(controller.place?.viewport.y).toBe(608);
+  });
+
+  it('has no place before layout, and goes to none', async () => {
+    const frames = new FakeFrameScheduler();
+    const controller = new PdfViewerController({ frames });
+    expect(controller.place).toBeUndefined();
+    const { controller: other } = laidOut();
+    await controller.goToPlace(other.place!);
+    await controller.animateZoom(2, 0, 0);
+    expect(frames.pendingFrames).toBe(0);
   });
 
   it('a second go-to or the user ends the first, which resolves', async () => {

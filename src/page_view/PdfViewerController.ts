@@ -3,9 +3,15 @@ import { anchoredViewport } from './anchoredViewport';
 import { currentPageOf } from './currentPageOf';
 import { easeInOut } from './easeInOut';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
-import { goToPageTarget } from './goToPageTarget';
 import { PageLayout } from './PageLayout';
 import type { ViewChangeCause } from './ViewChangeCause';
+import {
+  pageFlight,
+  placeFlight,
+  zoomFlight,
+  type ViewFlight,
+  type ViewPlace,
+} from './viewFlights';
 import {
   clampViewport,
   documentPointAt,
@@ -18,6 +24,7 @@ export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 5;
 /** Factor of one zoom-in or zoom-out step (keyboard, buttons). */
 export const ZOOM_STEP = 1.25;
+/** How long an animation of the view takes: going to a page, back to a place, a double tap's zoom. */
 export const GO_TO_PAGE_DURATION_MS = 500;
 
 export interface PdfViewerControllerOptions {
@@ -25,20 +32,17 @@ export interface PdfViewerControllerOptions {
 }
 
 interface Animation {
-  readonly pageNumber: number;
+  readonly flight: ViewFlight;
   readonly from: Viewport;
   readonly startTime: number;
   readonly finish: () => void;
   cancelFrame: () => void;
 }
 
-function interpolate(from: number, to: number, progress: number): number {
-  return from + (to - from) * progress;
-}
-
 /**
  * The geometry of one page view: the layout of the document in the view, the viewport (scroll
- * and zoom), the page at the top of the view, and the animated go-to-page. The view reports its
+ * and zoom), the page at the top of the view, and its animations (to a page, back to a place, a
+ * zoom about a point). The view reports its
  * size, the document's page sizes and the user's scrolling and zooming here and draws what this
  * holds. The reader's page bar does not read it directly: `PdfPageController` keeps the page
  * number it shows, through the narrower `PageViewControl`.
@@ -92,7 +96,16 @@ export class PdfViewerController {
   get restingViewport(): Viewport {
     const { animation, laidOut } = this;
     if (animation === undefined || laidOut === undefined) return this.view;
-    return goToPageTarget(laidOut, this.view, animation.pageNumber);
+    return animation.flight.target(laidOut, this.view);
+  }
+
+  /**
+   * Where the view is (where it comes to rest, while animating), for `goToPlace` to bring it
+   * back to; undefined before layout.
+   */
+  get place(): ViewPlace | undefined {
+    const layout = this.laidOut;
+    return layout === undefined ? undefined : { layout, viewport: this.restingViewport };
   }
 
   /**
@@ -104,18 +117,27 @@ export class PdfViewerController {
     const layout = this.laidOut;
     if (layout === undefined || !Number.isInteger(pageNumber)) return Promise.resolve();
     if (pageNumber < 1 || pageNumber > layout.pageCount) return Promise.resolve();
-    this.stopAnimation();
-    return new Promise((resolve) => {
-      const animation: Animation = {
-        pageNumber,
-        from: this.view,
-        startTime: this.frames.now(),
-        finish: resolve,
-        cancelFrame: () => undefined,
-      };
-      this.animation = animation;
-      animation.cancelFrame = this.frames.requestFrame((time) => this.step(animation, time));
-    });
+    return this.fly(pageFlight(pageNumber));
+  }
+
+  /**
+   * Animates back to a place the view was at (see `placeFlight`), as going to a page does;
+   * resolves as `goToPage` does.
+   */
+  goToPlace(place: ViewPlace): Promise<void> {
+    if (this.laidOut === undefined) return Promise.resolve();
+    return this.fly(placeFlight(place));
+  }
+
+  /**
+   * Animates to `zoom` (held within `MIN_ZOOM` and `MAX_ZOOM`) keeping the document point under
+   * the view point (`viewX`, `viewY`) there, as going to a page does; resolves as `goToPage`
+   * does.
+   */
+  animateZoom(zoom: number, viewX: number, viewY: number): Promise<void> {
+    if (this.laidOut === undefined) return Promise.resolve();
+    const held = Math.min(Math.max(zoom, MIN_ZOOM), MAX_ZOOM);
+    return this.fly(zoomFlight(held, viewX, viewY, this.documentPointAt(viewX, viewY)));
   }
 
   zoomIn(): void {
@@ -140,7 +162,9 @@ export class PdfViewerController {
 
   /** The document point under a point of the view. */
   documentPointAt(viewX: number, viewY: number): DocumentPoint {
-    return documentPointAt(this.view, viewX, viewY);
+    const layout = this.laidOut;
+    if (layout === undefined) return { x: viewX / this.view.zoom, y: viewY / this.view.zoom };
+    return documentPointAt(layout, this.view, viewX, viewY);
   }
 
   /** Scrolls to (`x`, `y`) in the zoomed document, held within its extent. */
@@ -223,6 +247,21 @@ export class PdfViewerController {
     this.notify(cause);
   }
 
+  private fly(flight: ViewFlight): Promise<void> {
+    this.stopAnimation();
+    return new Promise((resolve) => {
+      const animation: Animation = {
+        flight,
+        from: this.view,
+        startTime: this.frames.now(),
+        finish: resolve,
+        cancelFrame: () => undefined,
+      };
+      this.animation = animation;
+      animation.cancelFrame = this.frames.requestFrame((time) => this.step(animation, time));
+    });
+  }
+
   private step(animation: Animation, time: number): void {
     const layout = this.laidOut;
     if (this.animation !== animation) return;
@@ -230,22 +269,18 @@ export class PdfViewerController {
       this.stopAnimation();
       return;
     }
+    const { flight, from } = animation;
     const fraction = (time - animation.startTime) / GO_TO_PAGE_DURATION_MS;
-    const target = goToPageTarget(layout, this.view, animation.pageNumber);
+    const target = flight.target(layout, this.view);
     if (fraction >= 1) {
       this.animation = undefined;
-      this.show(layout, target, 'animation');
+      this.show(layout, target, flight.cause);
       animation.finish();
       return;
     }
-    // Position moves in document points so a zoom change on the way does not swing the view.
-    const progress = easeInOut(fraction);
-    const { from } = animation;
-    const zoom = interpolate(from.zoom, target.zoom, progress);
-    const x = interpolate(from.x / from.zoom, target.x / target.zoom, progress) * zoom;
-    const y = interpolate(from.y / from.zoom, target.y / target.zoom, progress) * zoom;
+    const view = flight.between(layout, this.view, from, target, easeInOut(fraction));
     animation.cancelFrame = this.frames.requestFrame((next) => this.step(animation, next));
-    this.show(layout, clampViewport(layout, { ...this.view, zoom, x, y }), 'animation');
+    this.show(layout, view, flight.cause);
   }
 
   private notify(cause: ViewChangeCause): void {

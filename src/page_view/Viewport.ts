@@ -27,7 +27,7 @@ function clamp(value: number, low: number, high: number): number {
  */
 export function maxScroll(layout: PageLayout, viewport: Viewport): { x: number; y: number } {
   return {
-    x: Math.max(layout.viewWidth * viewport.zoom - viewport.width, 0),
+    x: Math.max(layout.documentWidth * viewport.zoom - viewport.width, 0),
     y: Math.max(scrollHeight(layout, viewport) - viewport.height, 0),
   };
 }
@@ -51,9 +51,23 @@ export interface DocumentPoint {
   readonly y: number;
 }
 
+/**
+ * How far from the view's left edge the document starts: half the room beside it while it is
+ * narrower than the view (pages opened narrower than a wide view, not zoomed past it), else 0.
+ */
+export function centringInset(layout: PageLayout, viewport: Viewport): number {
+  return Math.max((viewport.width - layout.documentWidth * viewport.zoom) / 2, 0);
+}
+
 /** The document point under a point of the view (relative to the view's top-left corner). */
-export function documentPointAt(viewport: Viewport, viewX: number, viewY: number): DocumentPoint {
-  return { x: (viewport.x + viewX) / viewport.zoom, y: (viewport.y + viewY) / viewport.zoom };
+export function documentPointAt(
+  layout: PageLayout,
+  viewport: Viewport,
+  viewX: number,
+  viewY: number,
+): DocumentPoint {
+  const x = viewport.x + viewX - centringInset(layout, viewport);
+  return { x: x / viewport.zoom, y: (viewport.y + viewY) / viewport.zoom };
 }
 
 /**
@@ -66,12 +80,12 @@ export function zoomViewport(
   zoom: number,
   viewX: number,
   viewY: number,
-  point: DocumentPoint = documentPointAt(viewport, viewX, viewY),
+  point: DocumentPoint = documentPointAt(layout, viewport, viewX, viewY),
 ): Viewport {
+  const zoomed = { ...viewport, zoom };
   return clampViewport(layout, {
-    ...viewport,
-    zoom,
-    x: point.x * zoom - viewX,
+    ...zoomed,
+    x: point.x * zoom - viewX + centringInset(layout, zoomed),
     y: point.y * zoom - viewY,
   });
 }

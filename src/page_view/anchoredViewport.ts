@@ -16,7 +16,7 @@ export function anchoredViewport(
   const { zoom } = viewport;
   const top = viewport.y / zoom;
   const page = Math.min(previous.pageFrom(top), previous.pageCount, next.pageCount);
-  const x = (viewport.x * next.viewWidth) / previous.viewWidth;
+  const x = (viewport.x * next.documentWidth) / previous.documentWidth;
   if (page < 1) return clampViewport(next, { ...viewport, x });
   const offset = top - previous.box(page).top;
   const scaled = offset > 0 ? (offset * next.pageWidth) / previous.pageWidth : offset;

@@ -11,7 +11,7 @@ const layout = new PageLayout(
   416,
   4,
   new Map<number, PageSize>([
-    [1, { width: 200, height: 300 }],
+    [1, { width: 400, height: 600 }],
     [2, { width: 400, height: 200 }],
     [3, { width: 100, height: 100 }],
     [4, { width: 400, height: 100 }],

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import type { PdfViewerController } from './PdfViewerController';
+import { viewPointOf } from './viewPoint';
 import type { DocumentPoint } from './Viewport';
 import { wheelZoomFactor } from './wheelZoomFactor';
 
@@ -11,9 +12,9 @@ interface Pinch {
 
 /**
  * Pinch with two fingers, ctrl/⌘ + wheel and trackpad pinch (a wheel with ctrlKey) zoom the
- * view at the gesture's point; a pinch also pans with its midpoint. Any touch, press or wheel
- * stops a go-to-page animation so the user's hand wins. One-finger panning is the scroll
- * container's own.
+ * view at the gesture's point; a pinch also pans with its midpoint. A wheel stops an animation
+ * of the view so the user's hand wins (touches and presses: `useTapGestures`). One-finger
+ * panning is the scroll container's own.
  */
 export function useZoomGestures(
   ref: RefObject<HTMLElement | null>,
@@ -32,10 +33,7 @@ export function useZoomGestures(
       zoomKeyHeld = false;
     };
 
-    const local = (clientX: number, clientY: number) => {
-      const rect = element.getBoundingClientRect();
-      return { x: clientX - rect.left, y: clientY - rect.top };
-    };
+    const local = (clientX: number, clientY: number) => viewPointOf(element, clientX, clientY);
     /** The midpoint and spread of the first two touches; undefined with fewer than two. */
     const pinchOf = (touches: TouchList) => {
       const [a, b] = [touches[0], touches[1]];
@@ -53,7 +51,6 @@ export function useZoomGestures(
       controller.zoomAt(controller.viewport.zoom * factor, at.x, at.y);
     };
     const onTouchStart = (event: TouchEvent) => {
-      controller.stopAnimation();
       if (event.touches.length !== 2) return;
       const start = pinchOf(event.touches);
       if (start === undefined || start.distance === 0) return;
@@ -74,14 +71,12 @@ export function useZoomGestures(
     const onTouchEnd = (event: TouchEvent) => {
       if (event.touches.length < 2) pinch = undefined;
     };
-    const onPointerDown = () => controller.stopAnimation();
 
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
-    element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('keydown', onKey, true);
     window.addEventListener('keyup', onKey, true);
     window.addEventListener('blur', onBlur);
@@ -94,7 +89,6 @@ export function useZoomGestures(
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
-      element.removeEventListener('pointerdown', onPointerDown);
     };
   }, [ref, controller]);
 }

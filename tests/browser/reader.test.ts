@@ -99,7 +99,7 @@ describe('opening a document', () => {
   });
 
   it.each(devices)(
-    'shows a document opened ahead at once, page 1 drawn at the full width on a $device',
+    'shows a document opened ahead at once, page 1 drawn at the width it opens at on a $device',
     async ({ options }) => {
       const app = await session.visit(options);
       await app.waitForScreen('Dashboard page');

@@ -100,6 +100,9 @@ const paths: ReaderPath[] = [
       // The named destination "appendix", the last page: opened again, it offers no "Continue".
       await contentsPage.getByRole('link', { name: 'Page 5' }).tap();
       await arriveAt(app, 5);
+      // Back to the contents the link was followed from, then home.
+      await app.back();
+      await arriveAt(app, 1);
       await backHome(app);
     },
   },

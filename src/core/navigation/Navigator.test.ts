@@ -163,6 +163,38 @@ const observerCases: ObserverCase[] = [
     stack: ['/home:home', 'page:viewer'],
   },
   {
+    name: 'a page popped with its local entries in one step',
+    steps: (navigator, log) => {
+      navigator.pushNamed('/a');
+      const page = navigator.routes[1]!;
+      navigator.addLocalHistoryEntry(() => log.push('first entry closed'));
+      navigator.addLocalHistoryEntry(() => log.push('second entry closed'));
+      log.length = 0;
+      log.push(`popped: ${navigator.popRoute(page)}, ${navigator.depth} steps left`);
+    },
+    log: [
+      'first entry closed',
+      'second entry closed',
+      '1 pop /a /home',
+      '2 pop /a /home',
+      'popped: true, 0 steps left',
+    ],
+    stack: ['/home:home'],
+  },
+  {
+    name: 'a page under a dialog, or the home page, is not popped as a page',
+    steps: (navigator, log) => {
+      const home = navigator.routes[0]!;
+      navigator.pushNamed('/a');
+      const page = navigator.routes[1]!;
+      navigator.showDialog(() => 'go to page');
+      log.length = 0;
+      log.push(`popped: ${navigator.popRoute(page)}, ${navigator.popRoute(home)}`);
+    },
+    log: ['popped: false, false'],
+    stack: ['/home:home', '/a:a', 'dialog:go to page'],
+  },
+  {
     name: 'back on the home route alone pops nothing',
     steps: (navigator) => {
       navigator.pop();

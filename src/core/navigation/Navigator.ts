@@ -145,6 +145,18 @@ export class Navigator<V> {
   }
 
   /**
+   * Takes `route` off the stack with the local history entries above it (an open drawer, the
+   * places a reader followed links from) in one step: a pop as observers hear it, the entries
+   * removed. Only the top route, never the home route; false when nothing was popped.
+   */
+  popRoute(route: Route<V>, result?: unknown): boolean {
+    const index = this.entries.indexOf(route as StackRoute<V>);
+    if (index <= 0 || route !== this.topRoute()) return false;
+    this.finishEntries(this.entries.splice(index + 1), undefined);
+    return this.pop(result);
+  }
+
+  /**
    * Takes every step above the home route off the stack without popping it: observers hear
    * `didRemove` of each route, top first, and local history entries are removed.
    */
@@ -185,8 +197,7 @@ export class Navigator<V> {
     const above = this.entries.slice(index + 1);
     if (above.every((entry) => !(entry instanceof StackRoute))) {
       // The top route: its own local entries go quietly, the route itself is a real pop.
-      this.finishEntries(this.entries.splice(index + 1), undefined);
-      this.pop(result);
+      this.popRoute(route, result);
       return;
     }
     // Covered by another route: taken out with its local entries, no pop to report.

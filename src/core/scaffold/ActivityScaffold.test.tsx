@@ -147,6 +147,18 @@ describe('ActivityScaffold with an app bar', () => {
     },
   );
 
+  it('leaves the page by its back button, back steps within it and all', async () => {
+    const fixture = showPage(reader());
+    const closed: string[] = [];
+    act(() => {
+      fixture.navigator.addLocalHistoryEntry(() => closed.push('first'));
+      fixture.navigator.addLocalHistoryEntry(() => closed.push('second'));
+    });
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Back' }));
+    expect(routeNames(fixture)).toEqual([homeRoute]);
+    expect([fixture.navigator.depth, closed]).toEqual([0, ['first', 'second']]);
+  });
+
   it('opens the drawer from the menu button, and back closes it without leaving the page', async () => {
     const fixture = showPage(reader({ leadingButton: 'drawer' }));
     await userEvent.click(within(bar()).getByRole('button', { name: 'Open navigation menu' }));

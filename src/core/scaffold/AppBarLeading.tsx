@@ -8,7 +8,9 @@ import { useNavigator, useRoute } from '../navigation/navigatorContext';
 
 /**
  * The automatic leading control: the menu button on a page with a drawer, else a back button
- * when a page lies below this one, else nothing.
+ * when a page lies below this one, else nothing. The back button closes the page it stands on,
+ * back steps within it included (the places a reader followed links from): it names that page,
+ * while the browser's back and the Android back button step through its history one by one.
  */
 export function AppBarLeading() {
   const drawer = useDrawerControl();
@@ -29,7 +31,7 @@ export function AppBarLeading() {
   if (!hasPageBelow) return null;
   return (
     <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.popRoute(route)}>
         <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </IconButton>
     </Tooltip>

@@ -1,8 +1,9 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
+import type { ViewPlace } from '../../page_view/viewFlights';
 
 /**
  * What `PdfPageController` needs of the page view's geometry (`PdfViewerController`): its page
- * changes and its animated go-to-page. Tests hand in a fake.
+ * changes, its animated go-to-page and its places to come back to. Tests hand in a fake.
  */
 export interface PageViewControl {
   /** Called on every change of the view, with what moved it; returns the removal. */
@@ -15,4 +16,8 @@ export interface PageViewControl {
    * user, and at once for a page that is not laid out.
    */
   goToPage(pageNumber: number): Promise<void>;
+  /** Where the view is (or is headed); undefined until the view has laid out the document. */
+  readonly place: ViewPlace | undefined;
+  /** Animates back to a place the view was at; resolves as `goToPage` does. */
+  goToPlace(place: ViewPlace): Promise<void>;
 }

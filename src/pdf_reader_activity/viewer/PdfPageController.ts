@@ -1,10 +1,17 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
+import type { ViewPlace } from '../../page_view/viewFlights';
 import type { PageViewControl } from './PageViewControl';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
 /** Where the controller publishes the page number. */
 export interface PageNumberSink {
   showPage(pageNumber: number): void;
+}
+
+/** Where the reader is: the view's place, and the page the bar shows there. */
+export interface ReaderPlace {
+  readonly view: ViewPlace;
+  readonly pageNumber: number;
 }
 
 /**
@@ -45,6 +52,28 @@ export class PdfPageController implements PdfPageNavigator {
     // The view may rest with another page most visible (a short page); the bar keeps the
     // asked-for number until the user moves the view, so arriving publishes nothing new.
     await this.viewerController.goToPage(pageNumber);
+  }
+
+  /**
+   * Whether the bar holds `pageNumber` from a jump there the user has not moved the view away
+   * from since: the view is at that page, or on its way.
+   */
+  isHeldAt(pageNumber: number): boolean {
+    return !this.following && this.currentPage === pageNumber;
+  }
+
+  /** Where the reader is (or is headed); undefined until the view has laid out the document. */
+  placeNow(): ReaderPlace | undefined {
+    const view = this.viewerController.place;
+    return view === undefined ? undefined : { view, pageNumber: this.currentPage };
+  }
+
+  /** Back to a place, as a jump: the bar shows its page from the start. */
+  async returnTo(place: ReaderPlace): Promise<void> {
+    this.following = false;
+    this.currentPage = place.pageNumber;
+    this.sink.showPage(place.pageNumber);
+    await this.viewerController.goToPlace(place.view);
   }
 
   nextPage(): void {

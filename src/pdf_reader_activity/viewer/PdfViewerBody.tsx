@@ -1,9 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo, type CSSProperties } from 'react';
+import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import { bottomInsetRef } from './bottomInsetRef';
 import { followLink } from './followLink';
+import { LinkTrail, type BackSteps } from './LinkTrail';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PdfPageView } from '../../page_view/PdfPageView';
 import { PdfViewerController } from '../../page_view/PdfViewerController';
@@ -19,19 +21,28 @@ export interface PdfViewerBodyProps {
   readonly onClosed?: () => void;
 }
 
-/** The model and the view's controller, made together so they are one pair for the body's life. */
-function openViewer(
-  document: PdfDocumentHandle,
-  frames: FrameScheduler,
-  onClosed: (() => void) | undefined,
-) {
-  const viewerController = new PdfViewerController({ frames });
+interface ViewerSetting {
+  readonly frames: FrameScheduler;
+  readonly backSteps: BackSteps;
+  /** Whether the reader's page is on the navigator's stack. */
+  readonly isShown: () => boolean;
+  readonly onClosed: (() => void) | undefined;
+}
+
+/**
+ * The model, the view's controller and the trail of links followed, made together so they are
+ * one set for the body's life.
+ */
+function openViewer(document: PdfDocumentHandle, setting: ViewerSetting) {
+  const viewerController = new PdfViewerController({ frames: setting.frames });
   const model = new PdfViewerModel(document, viewerController);
+  const trail = new LinkTrail(model.pageController, setting.backSteps, setting.isShown);
   const close = () => {
+    trail.close();
     model.close();
-    onClosed?.();
+    setting.onClosed?.();
   };
-  return { model, viewerController, close };
+  return { model, viewerController, trail, close };
 }
 
 // Inline: the body is built on the way from a tap to page 1, where resolving `sx` costs.
@@ -46,7 +57,16 @@ const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height:
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { firstPageAhead, canvasCopier, clock, frames, urlLauncher } = useAppServices();
-  const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { model, viewerController, trail } = useOwnedHolder(() =>
+    openViewer(document, {
+      frames,
+      backSteps: navigator,
+      isShown: () => route.isActive,
+      onClosed,
+    }),
+  );
   const state = useStateSource(model);
   const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
 
@@ -65,7 +85,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
         drawnAhead={firstPageAhead}
         copier={canvasCopier}
         clock={clock}
-        onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
+        onLink={(target) => void followLink(target, model.pageController, trail, urlLauncher)}
       />
       <PageNavigationBar
         ref={barRef}

@@ -101,6 +101,42 @@ describe('PdfViewerModel', () => {
     expect(pages.currentPage).toBe(6);
   });
 
+  it('goes back to a place as a jump: its page shown from the start, until a move by hand', async () => {
+    const { viewer, pages, published } = open(12, 12);
+    viewer.change(4);
+    const place = pages.placeNow()!;
+    void pages.goToPage(9);
+    viewer.arrive(9);
+
+    const back = pages.returnTo(place);
+    expect([viewer.placesGoneTo, pages.following, published]).toEqual([[4], false, [4, 9, 4]]);
+    viewer.change(6, 'animation');
+    viewer.arrive(4);
+    await back;
+    expect(pages.currentPage).toBe(4);
+    viewer.change(5);
+    expect([pages.following, pages.currentPage]).toEqual([true, 5]);
+  });
+
+  it('has no place before the view has laid out the document', () => {
+    expect(open(12, undefined).pages.placeNow()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'the page a jump went to', moves: [], page: 9, held: true },
+    { name: 'another page than the jump', moves: [], page: 4, held: false },
+    { name: "the jump's page once moved by hand", moves: [9], page: 9, held: false },
+    { name: 'the page most in view, with no jump', moves: null, page: 1, held: false },
+  ])('holds the view at $name: $held', ({ moves, page, held }) => {
+    const { viewer, pages } = open(12, 12);
+    if (moves !== null) {
+      void pages.goToPage(9);
+      viewer.arrive(9);
+      for (const to of moves) viewer.change(to);
+    }
+    expect(pages.isHeldAt(page)).toBe(held);
+  });
+
   it('stops following the view once closed', async () => {
     const { viewer, model, pages, published } = open(12, 12);
     const jump = pages.goToPage(4);

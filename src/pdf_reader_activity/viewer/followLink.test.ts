@@ -1,30 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import type { LinkTarget } from '../../platform/pdf/PageLink';
 import type { UrlLauncher } from '../../platform/url_launcher/UrlLauncher';
-import { followLink } from './followLink';
-import type { PdfPageNavigator } from './PdfPageNavigator';
+import { followLink, type LinkPages } from './followLink';
 
-function follow(target: LinkTarget, launchable = true) {
+function follow(target: LinkTarget, launchable = true, heldAt?: number) {
   const pagesAskedFor: number[] = [];
   const launched: string[] = [];
-  const pages = {
+  let backSteps = 0;
+  const pages: LinkPages = {
     goToPage: async (pageNumber: number) => void pagesAskedFor.push(pageNumber),
-  } as PdfPageNavigator;
+    isHeldAt: (pageNumber) => pageNumber === heldAt,
+  };
   const launcher: UrlLauncher = {
     canLaunch: async () => launchable,
     launch: async (url) => void launched.push(url.href),
   };
-  return followLink(target, pages, launcher).then(() => ({ pagesAskedFor, launched }));
+  const trail = { leave: () => void backSteps++ };
+  return followLink(target, pages, trail, launcher).then(() => ({
+    pagesAskedFor,
+    launched,
+    backSteps,
+  }));
 }
 
 const web = (url: string): LinkTarget => ({ kind: 'web', url });
 
 describe('followLink', () => {
-  it('goes to a page of the document as the go-to-page dialog does', async () => {
+  it('goes to a page of the document as the go-to-page dialog does, leaving a step back', async () => {
     await expect(follow({ kind: 'page', pageNumber: 7 })).resolves.toEqual({
       pagesAskedFor: [7],
       launched: [],
+      backSteps: 1,
     });
+  });
+
+  it.each([
+    { name: 'the page a jump holds the view at', heldAt: 7, backSteps: 0 },
+    { name: 'another page than the one a jump holds', heldAt: 3, backSteps: 1 },
+  ])('leaves $backSteps steps back for a link to $name', async ({ heldAt, backSteps }) => {
+    const outcome = await follow({ kind: 'page', pageNumber: 7 }, true, heldAt);
+    expect(outcome).toEqual({ pagesAskedFor: [7], launched: [], backSteps });
   });
 
   it.each([
@@ -48,6 +63,6 @@ describe('followLink', () => {
   ])('opens $name outside: $launched', async ({ target, launchable, launched }) => {
     const outcome = await follow(target, launchable);
     expect(outcome.launched).toHaveLength(launched);
-    expect(outcome.pagesAskedFor).toEqual([]);
+    expect([outcome.pagesAskedFor, outcome.backSteps]).toEqual([[], 0]);
   });
 });

@@ -107,6 +107,32 @@ export class AppDriver {
     }, pageNumber);
   }
 
+  /** Where page n's box is drawn, in the page's CSS px; null when it has no box. */
+  async pageBox(
+    pageNumber: number,
+  ): Promise<{ x: number; y: number; width: number; height: number } | null> {
+    const box = this.viewerView().locator(`[data-page-number="${pageNumber}"]`);
+    return (await box.count()) === 0 ? null : box.boundingBox();
+  }
+
+  /** Scrolls the viewer's view to `top` CSS px from the document's top, as a hand would. */
+  async scrollViewTo(top: number): Promise<void> {
+    await this.viewerView().evaluate((view, y) => view.scrollTo({ top: y }), top);
+  }
+
+  /**
+   * Taps twice at a point of the page (in CSS px) as a finger does on a touch device; double
+   * clicks there otherwise.
+   */
+  async doubleTapAt(x: number, y: number): Promise<void> {
+    if (!this.watched.hasTouch) {
+      await this.page.mouse.dblclick(x, y);
+      return;
+    }
+    await this.page.touchscreen.tap(x, y);
+    await this.page.touchscreen.tap(x, y);
+  }
+
   /** Whether page n's canvas holds ink: something darker than the white page was drawn. */
   async isPageDrawn(pageNumber: number): Promise<boolean> {
     return this.viewerView().evaluate((view, number) => {
