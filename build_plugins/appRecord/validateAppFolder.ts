@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { AppRecord } from '../../src/config/record/recordSchema.ts';
 import { fileProblems } from './fileProblems.ts';
+import { iconProblems } from './iconProblems.ts';
 import { namedFiles, type NamedFile } from './namedFiles.ts';
 import { parseRecordJson } from './parseRecordJson.ts';
 import { recordProblems } from './recordProblems.ts';
@@ -33,8 +34,8 @@ export interface CheckOptions {
 
 /**
  * Checks the app folder `dir`: its record.json (JSON syntax, the schema, the routes and
- * references between its parts) and every file it names. All problems come at once, each as
- * `<JSON path>: <what is wrong>`.
+ * references between its parts, the icons' glyphs) and every file it names. All problems come at
+ * once, each as `<JSON path>: <what is wrong>`.
  */
 export async function validateAppFolder(
   dir: string,
@@ -56,6 +57,7 @@ export async function validateAppFolder(
   const files = namedFiles(shaped.record);
   const problems = [
     ...recordProblems(shaped.record),
+    ...(await iconProblems(shaped.record)),
     ...(options.files === false ? [] : await fileProblems(absolute, files)),
   ];
   if (problems.length > 0) return fail(problems);
