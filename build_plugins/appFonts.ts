@@ -38,9 +38,10 @@ export function appFonts(
     },
     async load(id) {
       if (id !== resolvedId) return undefined;
-      if (cacheDir === undefined) throw new Error('The fonts are made once Vite has its config');
+      const dir = cacheDir;
+      if (dir === undefined) throw new Error('The fonts are made once Vite has its config');
       const faces = plan().faces;
-      const files = await Promise.all(faces.map((face) => faceFile(face, cacheDir!)));
+      const files = await Promise.all(faces.map((face) => faceFile(face, dir)));
       return faces.map((face, i) => fontFaceRule(face, normalizePath(files[i]!))).join('\n');
     },
     configureServer(server) {

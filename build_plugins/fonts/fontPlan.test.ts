@@ -45,12 +45,14 @@ const english = [
 ];
 const icons = ['fa-regular-400', 'fa-solid-900'];
 
+/** A record made from the small one by `change`, and the font files it needs. */
+interface Case {
+  readonly name: string;
+  readonly change?: (record: AppRecord) => void;
+  readonly files: readonly string[];
+}
+
 describe('the fonts a record needs', () => {
-  interface Case {
-    readonly name: string;
-    readonly change?: (record: AppRecord) => void;
-    readonly files: readonly string[];
-  }
   const cases: Case[] = [
     { name: 'an English record: Latin only, no Ethiopic', files: [...english, ...icons] },
     {
@@ -211,11 +213,6 @@ describe('the fonts a record needs', () => {
 });
 
 describe("the first screen's fonts", () => {
-  interface Case {
-    readonly name: string;
-    readonly change?: (record: AppRecord) => void;
-    readonly files: readonly string[];
-  }
   const cases: Case[] = [
     {
       name: "the cards' titles (Lato bold) and the subtitle a card shows (Lato regular)",

@@ -74,26 +74,22 @@ export function fontPlan(record: AppRecord, sources: FontSources): FontPlan {
   const fallback = fallbackFaces(sources.fallback, faces, codePoints);
   const icons = iconFaces(record, sources.icons);
 
-  const firstScreen = new Set<PlannedFace>();
-  for (const { face, text: shown } of firstScreenTexts(record)) {
-    const drawnWith = [
-      ...text.filter(
-        (planned) =>
-          planned.family === sources.text[face.family].family &&
-          planned.weight === matchedWeight(sources.text[face.family].weights, face.weight),
-      ),
-      ...fallback.filter(
-        (planned) =>
-          planned.weight === matchedWeight(sources.fallback.package.weights, face.weight),
-      ),
+  // The faces a browser draws a text of `face` with, by the script of each character.
+  const drawnWith = (face: TextFace) => {
+    const font = sources.text[face.family];
+    const weight = matchedWeight(font.weights, face.weight);
+    const fallbackWeight = matchedWeight(sources.fallback.package.weights, face.weight);
+    return [
+      ...text.filter((planned) => planned.family === font.family && planned.weight === weight),
+      ...fallback.filter((planned) => planned.weight === fallbackWeight),
     ];
+  };
+  const firstScreen = firstScreenTexts(record).flatMap(({ face, text: shown }) => {
     const shownCodePoints = textCodePoints(shown);
-    for (const planned of drawnWith) {
-      if (holdsAny(planned.ranges, shownCodePoints)) firstScreen.add(planned);
-    }
-  }
+    return drawnWith(face).filter((planned) => holdsAny(planned.ranges, shownCodePoints));
+  });
   const all = [...text, ...fallback, ...icons];
-  return { faces: all, firstScreen: all.filter((planned) => firstScreen.has(planned)) };
+  return { faces: all, firstScreen: all.filter((planned) => firstScreen.includes(planned)) };
 }
 
 function textFamilyFaces(

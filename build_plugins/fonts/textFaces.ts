@@ -21,8 +21,8 @@ export const themeBaseFamily: TextFamily = 'Roboto';
 /**
  * What the runtime's own views draw beside the record's styles: MUI's tooltips, in the theme's
  * base family, medium (regular on touch); and, in the family of the body text they inherit
- * (body large: MUI's body1, which the page's body takes), the viewer's page arrows in medium and
- * its page marks in bold.
+ * (body large: MUI's body1, which the page's body takes), the viewer's page arrows in medium
+ * (PageNavigationBar.tsx) and its page marks in bold (PageOverlayView.tsx).
  */
 function runtimeFaces(record: AppRecord): TextFace[] {
   const body = record.theme.textTheme.bodyLarge.fontFamily;
