@@ -11,18 +11,19 @@ import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.t
 import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
 import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
 import { appFolder, type AppFolderApi } from './build_plugins/appFolder.ts';
+import { appFonts } from './build_plugins/appFonts.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 // The rasteriser asks for these under the same names (src/platform/pdf/pdfJsResources.ts); the
 // browser tests fetch the files served. The build leaves out the character maps and the standard
 // fonts when none of the packaged documents can need them. Always left out: the script sandbox
-// (quickjs), as scripting stays off, and the JavaScript stand-ins for the wasm decoders, which
-// PDF.js loads only where WebAssembly cannot run.
+// (quickjs) and its licences, as scripting stays off, and the JavaScript stand-ins for the wasm
+// decoders, which PDF.js loads only where WebAssembly cannot run.
 const pdfJsResourceRoot = 'pdfjs';
 const pdfJsResourceFolders = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
 const isServedPdfJsResource = (name: string) =>
-  !name.startsWith('quickjs') && !name.endsWith('_nowasm_fallback.js');
+  !/quickjs/i.test(name) && !name.endsWith('_nowasm_fallback.js');
 
 /**
  * Serves PDF.js's data files (cMaps, standard fonts, wasm decoders, colour profiles) from our own
@@ -68,10 +69,13 @@ function pdfJsResources(app: AppFolderApi): Plugin {
 
 // The app built: APP_DIR's app folder (apps/miraveth when unset), its record and its files.
 const app = appFolder();
+// The fonts its record needs.
+const fonts = appFonts(app.api);
 
 export default defineConfig({
   plugins: [
     app,
+    fonts,
     react(),
     pdfJsResources(app.api),
     prerenderedFirstScreen({
@@ -81,10 +85,8 @@ export default defineConfig({
     }),
     // Sets the page's language and direction before the first screen is drawn.
     inlineHeadScript({ entry: 'src/firstPaintLocale.ts' }),
-    firstScreenPreloads({
-      // The dashboard's titles: Lato bold, and Noto Sans Ethiopic bold for their script.
-      fonts: ['lato-latin-700-normal', 'noto-sans-ethiopic-ethiopic-700-normal'],
-    }),
+    // The fonts of the dashboard cards' texts.
+    firstScreenPreloads({ fonts: fonts.api.firstScreenFonts }),
     // The app's own code, loaded at idle after the first screen: compiled before the first tap.
     eagerlyCompiledChunks(['main']),
     offlineApp('/'),

@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
 
 export interface FirstScreenPreloadOptions {
-  /** The font files the first screen draws its text with, by the start of their names. */
-  readonly fonts: readonly string[];
+  /** The font files the first screen draws its text with, by their names before the hash. */
+  readonly fonts: () => readonly string[];
 }
 
 /**

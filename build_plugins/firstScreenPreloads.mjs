@@ -1,5 +1,4 @@
 // A Vite plugin of the app's build (plain JavaScript: the build's config loads it as it is).
-import path from 'node:path';
 
 /**
  * Takes the `@font-face` rules that name `fontUrls` out of the bundle's style sheets, for the
@@ -41,10 +40,13 @@ export function firstScreenPreloads(options) {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const assets = Object.keys(context.bundle ?? {});
-        const fonts = options.fonts.flatMap((start) =>
-          assets.filter((name) => path.basename(name).startsWith(start) && name.endsWith('.woff2')),
-        );
+        const assets = Object.values(context.bundle ?? {}).filter((file) => file.type === 'asset');
+        const fonts = options.fonts().map((name) => {
+          const font = assets.find((asset) => asset.names.includes(`${name}.woff2`));
+          if (font === undefined)
+            throw new Error(`no font file of the first screen is named ${name}`);
+          return font.fileName;
+        });
         const faces = takeFontFaceRules(
           context.bundle ?? {},
           fonts.map((file) => `${base}${file}`),

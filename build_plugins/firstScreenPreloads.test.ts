@@ -8,19 +8,26 @@ const roboto =
   '@font-face{font-family:Roboto;font-weight:400;src:url(/assets/roboto-latin-400-normal-B2.woff2)format("woff2")}';
 
 /** Runs the plugin's page transform over a bundle of one style sheet and the font files. */
-function transform(css: string) {
+function transform(css: string, fonts = ['lato-latin-700-normal']) {
   const bundle = {
-    'assets/main-C3.css': { type: 'asset', fileName: 'assets/main-C3.css', source: css },
+    'assets/main-C3.css': {
+      type: 'asset',
+      fileName: 'assets/main-C3.css',
+      names: ['main.css'],
+      source: css,
+    },
     'assets/lato-latin-700-normal-A1.woff2': {
       type: 'asset',
       fileName: 'assets/lato-latin-700-normal-A1.woff2',
+      names: ['lato-latin-700-normal.woff2'],
     },
     'assets/roboto-latin-400-normal-B2.woff2': {
       type: 'asset',
       fileName: 'assets/roboto-latin-400-normal-B2.woff2',
+      names: ['roboto-latin-400-normal.woff2'],
     },
   };
-  const plugin: Plugin = firstScreenPreloads({ fonts: ['lato-latin-700-normal'] });
+  const plugin: Plugin = firstScreenPreloads({ fonts: () => fonts });
   (plugin.configResolved as (config: Pick<ResolvedConfig, 'base'>) => void)({ base: '/' });
   const { handler } = plugin.transformIndexHtml as {
     handler: (html: string, context: Partial<IndexHtmlTransformContext>) => HtmlTagDescriptor[];
@@ -53,5 +60,11 @@ describe('firstScreenPreloads', () => {
 
   it('fails the build when no rule declares a font it preloads', () => {
     expect(() => transform(roboto)).toThrow(/no @font-face rule names .*lato-latin-700-normal-A1/);
+  });
+
+  it('fails the build when no file of the bundle has the name of a font it preloads', () => {
+    expect(() => transform(`${roboto}${lato}`, ['lato-latin-ext-700-normal'])).toThrow(
+      'no font file of the first screen is named lato-latin-ext-700-normal',
+    );
   });
 });

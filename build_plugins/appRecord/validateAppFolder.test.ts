@@ -317,6 +317,30 @@ describe('bad records', () => {
       problems: ['activities[2].menuEntries[0].route: "/gone" is the route of no activity'],
     },
     {
+      name: 'an activity icon its font has no glyph for',
+      change: (record) => {
+        // A solid icon: the regular font of Font Awesome 5 Free has far fewer.
+        activityAt(record, first).icon = {
+          codePoint: 0xf00a,
+          fontFamily: 'FontAwesome5',
+          matchTextDirection: false,
+        };
+      },
+      problems: [
+        'activities[1].icon.codePoint: 61450 (U+F00A) is no icon of FontAwesome5 (Font Awesome 5 Free, weight 400)',
+      ],
+    },
+    {
+      name: 'a menu entry icon its font has no glyph for',
+      change: (record) => {
+        const entry = activityAt(record, second).menuEntries[0]!;
+        entry.icon = { ...entry.icon, codePoint: 0x41 };
+      },
+      problems: [
+        'activities[2].menuEntries[0].icon.codePoint: 65 (U+0041) is no icon of FontAwesome5_Solid (Font Awesome 5 Free, weight 900)',
+      ],
+    },
+    {
       name: 'a blank activity title',
       change: (record) => {
         activityAt(record, first).title = '  ';

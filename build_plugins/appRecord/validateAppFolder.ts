@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { AppRecord } from '../../src/config/record/recordSchema.ts';
 import { fileProblems } from './fileProblems.ts';
+import { iconProblems } from './iconProblems.ts';
 import { namedFiles, type NamedFile } from './namedFiles.ts';
 import { parseRecordJson } from './parseRecordJson.ts';
 import { readableParts } from './recordParts.ts';
@@ -34,8 +35,9 @@ export interface CheckOptions {
 
 /**
  * Checks the app folder `dir`: its record.json (JSON syntax, the schema, the routes and
- * references between its parts) and every file it names. All problems come at once, each as
- * `<JSON path>: <what is wrong>`; only a record that is not JSON at all stops the checks there.
+ * references between its parts, the icons' glyphs) and every file it names. All problems come at
+ * once, each as `<JSON path>: <what is wrong>`; only a record that is not JSON at all stops the
+ * checks there.
  */
 export async function validateAppFolder(
   dir: string,
@@ -58,6 +60,7 @@ export async function validateAppFolder(
   const problems = [
     ...(shaped.ok ? [] : shaped.problems),
     ...recordProblems(parts),
+    ...(await iconProblems(parts)),
     ...(options.files === false ? [] : await fileProblems(absolute, files)),
   ];
   if (!shaped.ok || problems.length > 0) return fail(problems);

@@ -19,6 +19,9 @@ const served: ResourceCase[] = [
 // Every packaged document carries its fonts and needs no character map.
 const leftOut: ResourceCase[] = [
   { folder: pdfJsResourceFolders.wasm, file: 'quickjs-eval.wasm' },
+  // The licences of what is left out go with it.
+  { folder: pdfJsResourceFolders.wasm, file: 'LICENSE_QUICKJS' },
+  { folder: pdfJsResourceFolders.wasm, file: 'LICENSE_PDFJS_QUICKJS' },
   { folder: pdfJsResourceFolders.wasm, file: 'openjpeg_nowasm_fallback.js' },
   { folder: pdfJsResourceFolders.cMaps, file: '78-EUC-H.bcmap' },
   { folder: pdfJsResourceFolders.standardFonts, file: 'LiberationSans-Regular.ttf' },

@@ -349,10 +349,11 @@ export class AppDriver {
     });
   }
 
-  /** Which fonts the browser really used to draw the element showing this text. */
-  async fontsUsedFor(text: string): Promise<UsedFont[]> {
+  /** Which fonts the browser really used to draw the element showing this text (or this one). */
+  async fontsUsedFor(target: string | Locator): Promise<UsedFont[]> {
     const marker = 'data-font-probe';
-    await this.text(text).evaluate((element, name) => element.setAttribute(name, ''), marker);
+    const element = typeof target === 'string' ? this.text(target) : target;
+    await element.evaluate((node, name) => node.setAttribute(name, ''), marker);
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
       await cdp.send('DOM.enable');
