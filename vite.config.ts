@@ -11,6 +11,7 @@ import { prerenderedFirstScreen } from './build_plugins/prerenderedFirstScreen.t
 import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
 import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
 import { appFolder, type AppFolderApi } from './build_plugins/appFolder.ts';
+import { identityPage } from './build_plugins/identityPage.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -66,12 +67,14 @@ function pdfJsResources(app: AppFolderApi): Plugin {
   };
 }
 
-// The app built: APP_DIR's app folder (apps/miraveth when unset), its record and its files.
+// The app built: APP_DIR's app folder (the default app when unset), its record and its files.
 const app = appFolder();
 
 export default defineConfig({
   plugins: [
     app,
+    // The page's title, theme colour and icons, from the record and the app folder's art.
+    identityPage(app.api),
     react(),
     pdfJsResources(app.api),
     prerenderedFirstScreen({
@@ -87,7 +90,7 @@ export default defineConfig({
     }),
     // The app's own code, loaded at idle after the first screen: compiled before the first tap.
     eagerlyCompiledChunks(['main']),
-    offlineApp('/'),
+    offlineApp('/', app.api),
     hardenedBuild(),
   ],
   // The runtime's own files, served as they are; the app's come from its app folder.
