@@ -1,8 +1,8 @@
 // Rasterises the launcher art under the app folder's art/launcher_icon/ into the Android app's
-// resources: the three layers of the adaptive icon (background, foreground, themed monochrome),
-// the square and round icons of launchers older than adaptive icons, and the splash icon. The XML
-// that puts them together (mipmap-anydpi-v26, drawable/splash.xml, the launch theme) is kept by
-// hand.
+// resources (at `npm run android:sync`): the three layers of the adaptive icon (background,
+// foreground, themed monochrome), the square and round icons of launchers older than adaptive
+// icons, and the splash icon. The XML that puts them together (mipmap-anydpi-v26,
+// drawable/splash.xml, the launch theme) is the runtime's own, committed.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -25,6 +25,9 @@ const legacyCornerDp = 8;
 // The splash icon canvas of Android 12 and later; the art keeps to its middle two thirds as the
 // adaptive layers do, so the same drawing serves.
 const splashIconDp = 240;
+
+/** The art's folder in the app folder. */
+export const launcherArtDir = join('art', 'launcher_icon');
 
 /** The source files of the art, by layer. */
 export const launcherArtFiles = {

@@ -1,4 +1,4 @@
-package com.newvelkora.rod256267.zar3702367;
+package app.reader.runtime;
 
 import com.getcapacitor.BridgeActivity;
 
