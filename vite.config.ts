@@ -12,6 +12,7 @@ import { eagerlyCompiledChunks } from './build_plugins/eagerCompile.ts';
 import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
 import { appFolder, type AppFolderApi } from './build_plugins/appFolder.ts';
 import { appFonts } from './build_plugins/appFonts.ts';
+import { identityPage } from './build_plugins/identityPage.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -67,7 +68,7 @@ function pdfJsResources(app: AppFolderApi): Plugin {
   };
 }
 
-// The app built: APP_DIR's app folder (apps/miraveth when unset), its record and its files.
+// The app built: APP_DIR's app folder (the default app when unset), its record and its files.
 const app = appFolder();
 // The fonts its record needs.
 const fonts = appFonts(app.api);
@@ -76,6 +77,8 @@ export default defineConfig({
   plugins: [
     app,
     fonts,
+    // The page's title, theme colour and icons, from the record and the app folder's art.
+    identityPage(app.api),
     react(),
     pdfJsResources(app.api),
     prerenderedFirstScreen({
@@ -89,7 +92,7 @@ export default defineConfig({
     firstScreenPreloads({ fonts: fonts.api.firstScreenFonts }),
     // The app's own code, loaded at idle after the first screen: compiled before the first tap.
     eagerlyCompiledChunks(['main']),
-    offlineApp('/'),
+    offlineApp('/', app.api),
     hardenedBuild(),
   ],
   // The runtime's own files, served as they are; the app's come from its app folder.

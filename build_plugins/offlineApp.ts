@@ -1,7 +1,9 @@
 import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AppFolderApi } from './appFolder.ts';
+import { appIdentity } from './appIdentity.ts';
 import { precacheFileFacts } from './precacheFileFacts.ts';
-import { webAppManifest } from './webAppManifest.js';
+import { webAppManifest } from './webAppManifest.ts';
 
 const webManifestFile = 'manifest.webmanifest';
 
@@ -10,9 +12,9 @@ const webManifestFile = 'manifest.webmanifest';
  * offline (src/service_worker/). Every file the worker may serve is listed in its precache
  * manifest with a revision, its byte length and its SHA-256; the worker itself decides which it
  * caches at install and which when first used. Only woff2 fonts are listed: every browser that
- * runs service workers takes them.
+ * runs service workers takes them. The manifest names the app of `app`'s record.
  */
-export function offlineApp(base: string) {
+export function offlineApp(base: string, app: AppFolderApi) {
   let outDir = '';
   return VitePWA({
     strategies: 'injectManifest',
@@ -20,7 +22,6 @@ export function offlineApp(base: string) {
     filename: 'serviceWorker.ts',
     // The app registers the worker itself, through its platform adapter.
     injectRegister: false,
-    manifest: { ...webAppManifest(base), icons: [...webAppManifest(base).icons] },
     manifestFilename: webManifestFile,
     includeManifestIcons: false,
     injectManifest: {
@@ -40,8 +41,11 @@ export function offlineApp(base: string) {
       manifestTransforms: [precacheFileFacts(() => outDir)],
     },
     integration: {
-      configureOptions(config) {
+      // The record is there once Vite has resolved its configuration, as the plugin reads these.
+      configureOptions(config, options) {
         outDir = path.resolve(config.root, config.build.outDir);
+        const manifest = webAppManifest(base, appIdentity(app.folder().record));
+        options.manifest = { ...manifest, icons: [...manifest.icons] };
       },
       // The web manifest is listed from the output like every other file, so that its entry
       // gets its length and hash too; the plugin's own entry for it has neither.

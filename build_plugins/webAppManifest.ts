@@ -1,3 +1,6 @@
+import type { AppIdentity } from './appIdentity.ts';
+import { webIcons } from './webIcons.ts';
+
 /** One icon of the web app manifest. */
 export interface ManifestIcon {
   readonly src: string;
@@ -20,30 +23,25 @@ export interface WebAppManifest {
 }
 
 /**
- * This build's manifest for an app served at `base` (ending in a slash). It repeats the record's
- * name and its colour scheme's primary and background colours, since the build reads it apart
- * from the app's code; a unit test holds the two together. The icons are drawn by the assets
- * script from the app folder's art/app-icon.svg.
+ * The manifest of the app `identity` names, served at `base` (ending in a slash): its name, its
+ * primary colour as the theme colour and its page background, and the icons the build draws
+ * from the app folder's art/app-icon.svg.
  */
-export function webAppManifest(base: string): WebAppManifest {
+export function webAppManifest(base: string, identity: AppIdentity): WebAppManifest {
   return {
     id: base,
-    name: 'Miraveth',
-    short_name: 'Miraveth',
+    name: identity.name,
+    short_name: identity.name,
     start_url: base,
     scope: base,
     display: 'standalone',
-    theme_color: '#206150',
-    background_color: '#f1f7f5',
-    icons: [
-      { src: `${base}icons/app-icon-192.png`, sizes: '192x192', type: 'image/png' },
-      { src: `${base}icons/app-icon-512.png`, sizes: '512x512', type: 'image/png' },
-      {
-        src: `${base}icons/app-icon-maskable-512.png`,
-        sizes: '512x512',
-        type: 'image/png',
-        purpose: 'maskable',
-      },
-    ],
+    theme_color: identity.colours.primary,
+    background_color: identity.colours.background,
+    icons: webIcons.map(({ fileName, size, maskable }) => ({
+      src: `${base}${fileName}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      ...(maskable ? { purpose: 'maskable' as const } : {}),
+    })),
   };
 }

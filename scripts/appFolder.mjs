@@ -7,12 +7,15 @@ import { runnerImport } from 'vite';
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 async function load(file) {
-  return (await runnerImport(path.join(repoRoot, 'build_plugins', 'appRecord', file))).module;
+  return (await runnerImport(path.join(repoRoot, 'build_plugins', file))).module;
 }
 
 /** The node-side app folder modules: appDir.ts and validateAppFolder.ts, together. */
 export async function appFolderModules() {
-  const [dirs, validation] = await Promise.all([load('appDir.ts'), load('validateAppFolder.ts')]);
+  const [dirs, validation] = await Promise.all([
+    load('appRecord/appDir.ts'),
+    load('appRecord/validateAppFolder.ts'),
+  ]);
   return { ...dirs, ...validation };
 }
 
@@ -23,4 +26,16 @@ export async function appFolderModules() {
 export async function checkedAppFolder({ files = true } = {}) {
   const modules = await appFolderModules();
   return modules.checkedAppFolder(modules.appDir(), { files });
+}
+
+/**
+ * APP_DIR's app folder with its record checked (not its files), and the identity it gives the
+ * app outside its pages (build_plugins/appIdentity.ts).
+ */
+export async function appFolderIdentity() {
+  const [folder, { appIdentity }] = await Promise.all([
+    checkedAppFolder({ files: false }),
+    load('appIdentity.ts'),
+  ]);
+  return { ...folder, identity: appIdentity(folder.record) };
 }

@@ -1,13 +1,19 @@
 // Checks the Android project as `npm run android:sync` leaves it (`npm run android:check`):
 // Capacitor's doctor, one Capacitor 8 version, the least-privilege settings of the manifest and
-// the Capacitor config, the launcher art (no template image left), the copied web content (size,
-// no source maps), and that the committed native project matches the installed plugins.
+// the Capacitor config, the app's identity as APP_DIR's app folder gives it (package, version,
+// label, colours, launcher art) in the fixed namespace, the launcher art (no template image
+// left), the copied web content (size, no source maps), and that the committed native project
+// matches the installed plugins.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appFolderIdentity } from './appFolder.mjs';
 import { capacitorConfigProblems } from './android/capacitorConfigProblems.mjs';
+import { androidIdentityFiles, capacitorConfigText } from './android/identityFiles.mjs';
+import { namespaceProblems, syncedFileProblems } from './android/identityProblems.mjs';
+import { launcherArtDir, launcherImages } from './android/launcherImages.mjs';
 import { manifestProblems, parseXml } from './android/manifestProblems.mjs';
 import { runUnderNode22 } from './android/node22.mjs';
 import { templateImageHashes, templateImagesLeft } from './android/templateImages.mjs';
@@ -73,10 +79,32 @@ function manifestCheck() {
 }
 
 function configCheck() {
+  const config = readIfThere(join(root, 'capacitor.config.json'));
+  if (config === undefined) return ['no capacitor.config.json: run npm run android:sync'];
   const copied = readIfThere(join(main, 'assets', 'capacitor.config.json'));
   return capacitorConfigProblems(
-    readJson(join(root, 'capacitor.config.json')),
+    JSON.parse(config),
     copied === undefined ? undefined : JSON.parse(copied),
+  );
+}
+
+/** What the sync writes from the app folder, by its path from the repository's root, as it is. */
+async function identityCheck() {
+  const { dir, identity } = await appFolderIdentity();
+  const images = await launcherImages(join(dir, launcherArtDir));
+  const expected = new Map([
+    ['capacitor.config.json', capacitorConfigText(identity)],
+    ...[...androidIdentityFiles(identity)].map(([path, text]) => [`android/${path}`, text]),
+    ...[...images].map(([path, bytes]) => [`android/app/src/main/res/${path}`, bytes]),
+  ]);
+  const read = (path) =>
+    existsSync(join(root, path)) ? readFileSync(join(root, path)) : undefined;
+  return syncedFileProblems(expected, read);
+}
+
+function namespaceCheck() {
+  return namespaceProblems(readFileSync(join(android, 'app', 'build.gradle'), 'utf8'), (path) =>
+    readIfThere(join(main, 'java', path)),
   );
 }
 
@@ -146,6 +174,8 @@ const checks = [
   ['Capacitor packages on one 8.x version', capacitorVersionProblems],
   ['Capacitor doctor', doctorProblems],
   ['capacitor.config.json: https scheme, no navigation, debugging by build type', configCheck],
+  ["the app folder's identity: package, version, label, colours, launcher art", identityCheck],
+  ['the fixed namespace: MainActivity there, no package id in Gradle', namespaceCheck],
   ['manifest: permissions, https link query, no cleartext, no backup', manifestCheck],
   ['launcher icons and splash: our art, monochrome layer, no template image', artCheck],
   ['web content: at most 5 MB, no source maps', webContentCheck],
@@ -156,7 +186,7 @@ let failed = 0;
 for (const [name, check] of checks) {
   let problems;
   try {
-    problems = check();
+    problems = await check();
   } catch (error) {
     problems = [error instanceof Error ? error.message : String(error)];
   }

@@ -1,13 +1,12 @@
 // Writes stand-in files for APP_DIR's app (the default app without it): a PDF for every
-// document its record names, the card and header images, the web app's icons under public/ and
-// the Android launcher and splash icons, drawn from the app folder's art/. It also writes the PDF
-// fixtures of the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed
-// and all variation comes from seeded generators. Run with `npm run assets`.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+// document its record names, and the card and header images. It also writes the PDF fixtures of
+// the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
+// variation comes from seeded generators. Run with `npm run assets`. The app's icons are drawn
+// from its art where they are used: the web icons by the build, the Android ones by the sync.
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkedAppFolder } from './appFolder.mjs';
-import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import {
   brokenSecondPagePdf,
@@ -21,14 +20,11 @@ import {
   twoPagePdf,
 } from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
-import { launcherImages } from './assets/launcherArt.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
 import { recordAssets } from './assets/recordAssets.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const publicDir = join(root, 'public');
 const fixturesDir = join(root, 'tests', 'fixtures');
-const androidResDir = join(root, 'android', 'app', 'src', 'main', 'res');
 
 async function write(base, path, bytes) {
   const target = join(base, path);
@@ -54,11 +50,6 @@ async function writePackagedAssets({ dir, record }) {
   return rows;
 }
 
-async function writeAppIcons({ dir }) {
-  const art = await readFile(join(dir, 'art', 'app-icon.svg'), 'utf8');
-  for (const icon of appIcons) await write(publicDir, icon.path, appIconPng(art, icon));
-}
-
 async function writeFixtures() {
   await write(fixturesDir, 'two-page.pdf', await twoPagePdf());
   await write(fixturesDir, 'corrupt.pdf', corruptPdf());
@@ -71,21 +62,10 @@ async function writeFixtures() {
   await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
 }
 
-async function writeLauncherImages({ dir }) {
-  let total = 0;
-  for (const [path, bytes] of await launcherImages(join(dir, 'art', 'launcher_icon'))) {
-    total += await write(androidResDir, path, bytes);
-  }
-  return total;
-}
-
 const app = await checkedAppFolder({ files: false });
 const rows = await writePackagedAssets(app);
-await writeAppIcons(app);
 await writeFixtures();
-const launcherBytes = await writeLauncherImages(app);
 
 console.table(rows);
 const total = rows.reduce((sum, row) => sum + row.bytes, 0);
 console.log(`packaged files of ${app.dir}: ${total} bytes in total`);
-console.log(`Android launcher and splash icons: ${launcherBytes} bytes`);

@@ -36,6 +36,7 @@ export async function makeLongPdf(pageCount) {
   const pdf = await createPdf({
     title: `Long document (${pageCount} pages)`,
     date: new Date('2024-04-29T00:00:00Z'),
+    author: 'PDF reader benchmark',
   });
   const { latinRegular, latinBold } = await embedFonts(pdf, ['latinRegular', 'latinBold']);
   const body = await bodyTemplate(pdf);

@@ -169,14 +169,14 @@ describe('bad records', () => {
       name: 'a colour written as text',
       change: (record) => Object.assign(record.theme.colorScheme, { primary: '#FF0D47A1' }),
       problems: [
-        'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not "#FF0D47A1"',
+        'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not "#FF0D47A1"',
       ],
     },
     {
       name: 'a colour that is a fraction',
       change: (record) => Object.assign(record.theme.cardTheme, { color: 0.5 }),
       problems: [
-        'theme.cardTheme.color: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not 0.5',
+        'theme.cardTheme.color: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not 0.5',
       ],
     },
     {
@@ -186,14 +186,14 @@ describe('bad records', () => {
         card.cardColor = 0x1ffffffff;
       },
       problems: [
-        `activities[0].cards.${headerCardKey}.cardColor: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not 8589934591`,
+        `activities[0].cards.${headerCardKey}.cardColor: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not 8589934591`,
       ],
     },
     {
       name: 'a negative colour',
       change: (record) => Object.assign(record.theme.colorScheme, { error: -1 }),
       problems: [
-        'theme.colorScheme.error: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not -1',
+        'theme.colorScheme.error: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not -1',
       ],
     },
     {
@@ -432,7 +432,7 @@ describe('bad records', () => {
     });
     const problems = await problemsOf(record, { [smallFiles.firstPdf]: null });
     expect(problems).toEqual([
-      'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150, not "#FF0D47A1"',
+      'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not "#FF0D47A1"',
       'activities[2].showTitle: expected true or false, not "yes"',
       `activities[3].route: expected "/about", the route of the About activity, not "${smallRoutes.first}"`,
       `activities[3].route: "${smallRoutes.first}" is already the route of activities[1]`,

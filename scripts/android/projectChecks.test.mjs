@@ -4,12 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appIdentity } from '../../build_plugins/appIdentity.ts';
+import { smallRecord } from '../../src/config/record/testing/smallRecord.ts';
 import { capacitorConfigProblems } from './capacitorConfigProblems.mjs';
+import { capacitorConfig } from './identityFiles.mjs';
 import { readTarGz, templateImageHashes, templateImagesLeft } from './templateImages.mjs';
 import { webContentProblems } from './webContentProblems.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const ourConfig = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8'));
+const ourConfig = capacitorConfig(appIdentity(smallRecord()));
 const templateArchive = readFileSync(
   createRequire(import.meta.url).resolve('@capacitor/cli/assets/android-template.tar.gz'),
 );
@@ -25,7 +28,7 @@ afterEach(() => {
 });
 
 describe('capacitorConfigProblems', () => {
-  it('passes the committed config and its copy', () => {
+  it('passes the config the sync writes and its copy', () => {
     expect(capacitorConfigProblems(ourConfig, structuredClone(ourConfig))).toEqual([]);
   });
 

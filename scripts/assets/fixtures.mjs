@@ -6,10 +6,11 @@ import { flate, helveticaResources, rawPdf, textContent } from './rawPdf.mjs';
 import { standardSecurity } from './standardSecurity.mjs';
 
 const fixtureDate = new Date('2024-04-29T00:00:00Z');
+const fixtureAuthor = 'PDF reader tests';
 
 /** A valid two-page PDF whose pages differ in size and orientation (A4 portrait, Letter landscape). */
 export async function twoPagePdf() {
-  const pdf = await createPdf({ title: 'Two pages', date: fixtureDate });
+  const pdf = await createPdf({ title: 'Two pages', date: fixtureDate, author: fixtureAuthor });
   const { latinBold } = await embedFonts(pdf, ['latinBold']);
   [0, 1].forEach((index) => {
     const page = pdf.addPage(pageSize('mixed', index));

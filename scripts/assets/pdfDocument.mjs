@@ -1,16 +1,17 @@
 import { PDFDocument } from 'pdf-lib';
 
 /**
- * A new document with fixed metadata. pdf-lib would otherwise stamp the current time and its
- * own producer name, and the output would change on every run.
+ * A new document with fixed metadata, credited to `author` (the app's name for its stand-in
+ * documents). pdf-lib would otherwise stamp the current time and its own producer name, and the
+ * output would change on every run.
  */
-export async function createPdf({ title, subject, language = 'en', date }) {
+export async function createPdf({ title, subject, language = 'en', date, author }) {
   const pdf = await PDFDocument.create({ updateMetadata: false });
   pdf.setTitle(title, { showInWindowTitleBar: true });
   if (subject) pdf.setSubject(subject);
-  pdf.setAuthor('Miraveth');
-  pdf.setCreator('Miraveth asset generator');
-  pdf.setProducer('Miraveth asset generator');
+  pdf.setAuthor(author);
+  pdf.setCreator(`${author} asset generator`);
+  pdf.setProducer(`${author} asset generator`);
   pdf.setLanguage(language);
   pdf.setCreationDate(date);
   pdf.setModificationDate(date);

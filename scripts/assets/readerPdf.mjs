@@ -109,6 +109,7 @@ export async function buildReaderPdf(activity, number) {
     subject: activity.documentName,
     language: 'am',
     date: dateOfFile(activity.documentFile),
+    author: activity.author,
   });
   pdf.setKeywords(['pdf', activity.documentName.replace(/\.pdf$/, '')]);
   const weights = weightsOf(await embedFonts(pdf));

@@ -20,6 +20,7 @@ export function recordAssets(record) {
         subtitle: reader.subtitle,
         documentName: document.name === '' ? fileName(document.path) : document.name,
         documentFile: fileName(document.path),
+        author: record.appName,
         ...lookOf(index),
       },
     })),

@@ -21,7 +21,7 @@ export function expecting(what: string): (issue: { readonly input?: unknown }) =
     issue.input === undefined ? `required, ${what}` : `expected ${what}, not ${shown(issue.input)}`;
 }
 
-const colourForm = 'a 32-bit ARGB colour as an integer, e.g. 4280312144 for #FF206150';
+const colourForm = 'a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000';
 const colourError = { error: expecting(colourForm) };
 const colour = z
   .int(colourError)

@@ -1,0 +1,5 @@
+package app.reader.runtime;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
