@@ -9,6 +9,9 @@ function documentOf(pageCount: number): PdfDocumentHandle {
     id: `document of ${pageCount}`,
     pageCount,
     getPage: () => Promise.reject(new Error('not drawn here')),
+    openText: () => {
+      throw new Error('not read here');
+    },
     destroy: () => Promise.resolve(),
   };
 }
