@@ -1,10 +1,11 @@
-import type { PageSize } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion, PageSize } from '../platform/pdf/PdfRasteriser';
 import { anchoredViewport } from './anchoredViewport';
 import { currentPageOf } from './currentPageOf';
 import { easeInOut } from './easeInOut';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import { goToPageTarget } from './goToPageTarget';
 import { PageLayout } from './PageLayout';
+import { revealTarget } from './revealTarget';
 import type { ViewChangeCause } from './ViewChangeCause';
 import {
   clampViewport,
@@ -116,6 +117,18 @@ export class PdfViewerController {
       this.animation = animation;
       animation.cancelFrame = this.frames.requestFrame((time) => this.step(animation, time));
     });
+  }
+
+  /**
+   * Moves the view at once, at its zoom, so that `region` of page `pageNumber` is in view (see
+   * `revealTarget`); a view that shows it already stays. A running animation ends where it is.
+   */
+  reveal(pageNumber: number, region: PageRegion): void {
+    const layout = this.laidOut;
+    if (layout === undefined || !Number.isInteger(pageNumber)) return;
+    if (pageNumber < 1 || pageNumber > layout.pageCount) return;
+    this.stopAnimation();
+    this.show(layout, revealTarget(layout, this.view, pageNumber, region), 'animation');
   }
 
   zoomIn(): void {

@@ -1,8 +1,9 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
+import type { PageRegion } from '../../platform/pdf/PdfRasteriser';
 
 /**
  * What `PdfPageController` needs of the page view's geometry (`PdfViewerController`): its page
- * changes and its animated go-to-page. Tests hand in a fake.
+ * changes, its animated go-to-page and its jump to a place. Tests hand in a fake.
  */
 export interface PageViewControl {
   /** Called on every change of the view, with what moved it; returns the removal. */
@@ -15,4 +16,6 @@ export interface PageViewControl {
    * user, and at once for a page that is not laid out.
    */
   goToPage(pageNumber: number): Promise<void>;
+  /** Moves the view at once so that `region` of the page is in view; nothing if it is already. */
+  reveal(pageNumber: number, region: PageRegion): void;
 }

@@ -1,4 +1,5 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
+import type { PageRegion } from '../../platform/pdf/PdfRasteriser';
 import type { PageViewControl } from './PageViewControl';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
@@ -45,6 +46,15 @@ export class PdfPageController implements PdfPageNavigator {
     // The view may rest with another page most visible (a short page); the bar keeps the
     // asked-for number until the user moves the view, so arriving publishes nothing new.
     await this.viewerController.goToPage(pageNumber);
+  }
+
+  /**
+   * Shows `region` of a page (a word found), moving the view at once if it is not in view; the
+   * bar follows the view from there, as after a move by hand.
+   */
+  showRegion(pageNumber: number, region: PageRegion): void {
+    this.following = true;
+    this.viewerController.reveal(pageNumber, region);
   }
 
   nextPage(): void {

@@ -104,6 +104,18 @@ describe('PdfViewerModel', () => {
     expect(pages.currentPage).toBe(6);
   });
 
+  it('follows the view to a region shown, even while holding the page of a jump', () => {
+    const { viewer, pages, published } = open(12, 12);
+    void pages.goToPage(9);
+    const region = { left: 0.1, top: 0.5, right: 0.3, bottom: 0.55 };
+    pages.showRegion(4, region);
+    expect(viewer.revealed).toEqual([{ pageNumber: 4, region }]);
+    // The view moves at once, as the app's own move, and the bar takes its page.
+    viewer.change(4, 'animation');
+    expect([pages.following, pages.currentPage]).toEqual([true, 4]);
+    expect(published).toEqual([9, 4]);
+  });
+
   it('stops following the view once closed', async () => {
     const { viewer, model, pages, published } = open(12, 12);
     const jump = pages.goToPage(4);

@@ -1,4 +1,5 @@
 import type { ViewChangeCause } from '../../../page_view/ViewChangeCause';
+import type { PageRegion } from '../../../platform/pdf/PdfRasteriser';
 import type { PageViewControl } from '../PageViewControl';
 
 /** A page view's controller driven by hand: changes of the view and arrivals of jumps. */
@@ -6,6 +7,8 @@ export class FakePageViewControl implements PageViewControl {
   currentPage = 1;
   /** The pages asked for, in order. */
   readonly requested: number[] = [];
+  /** The regions asked to be revealed, in order. */
+  readonly revealed: { pageNumber: number; region: PageRegion }[] = [];
   private readonly listeners = new Set<(cause: ViewChangeCause) => void>();
   private readonly arrivals: (() => void)[] = [];
 
@@ -19,6 +22,11 @@ export class FakePageViewControl implements PageViewControl {
   goToPage(pageNumber: number): Promise<void> {
     this.requested.push(pageNumber);
     return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  /** Records the region; the view moves only when told to with `change`. */
+  reveal(pageNumber: number, region: PageRegion): void {
+    this.revealed.push({ pageNumber, region });
   }
 
   /** The view moved (by default by the user's hand); it now shows `pageNumber` most. */
