@@ -14,6 +14,7 @@ import {
 import { appIconPng, appIcons } from './assets/appIcons.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import {
+  arabicTextPdf,
   brokenSecondPagePdf,
   contentsPdf,
   corruptPdf,
@@ -72,6 +73,7 @@ async function writeFixtures() {
   await write(fixturesDir, 'contents.pdf', contentsPdf());
   await write(fixturesDir, 'locked.pdf', lockedPdf());
   await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
+  await write(fixturesDir, 'arabic-text.pdf', arabicTextPdf());
 }
 
 async function writeLauncherImages() {

@@ -49,11 +49,13 @@ export class PdfPageController implements PdfPageNavigator {
   }
 
   /**
-   * Shows `region` of a page (a word found), moving the view at once if it is not in view; the
-   * bar follows the view from there, as after a move by hand.
+   * Shows `region` of a page (a word found), moving the view at once if it is not in view. As
+   * after a jump, the bar shows that page until the user next moves the view by hand.
    */
   showRegion(pageNumber: number, region: PageRegion): void {
-    this.following = true;
+    this.following = false;
+    this.currentPage = pageNumber;
+    this.sink.showPage(pageNumber);
     this.viewerController.reveal(pageNumber, region);
   }
 

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import { bottomInsetRef } from './bottomInsetRef';
@@ -12,6 +12,11 @@ import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices } from '../../core/shell/AppServices';
 import type { FrameScheduler } from '../../page_view/FrameScheduler';
 import { ReadingPlace } from '../reading_place/ReadingPlace';
+import type { Clock } from '../../platform/clock/Clock';
+import { canvasTextMeasure } from '../find/canvasTextMeasure';
+import { FindBar } from '../find/FindBar';
+import { FindModel } from '../find/FindModel';
+import { useFindShortcut } from '../find/useFindShortcut';
 
 export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
@@ -19,19 +24,30 @@ export interface PdfViewerBodyProps {
   readonly onClosed?: () => void;
 }
 
-/** The model and the view's controller, made together so they are one pair for the body's life. */
+/**
+ * The model, the view's controller and the find bar's model, made together so they are one set
+ * for the body's life.
+ */
 function openViewer(
   document: PdfDocumentHandle,
   frames: FrameScheduler,
+  clock: Clock,
   onClosed: (() => void) | undefined,
 ) {
   const viewerController = new PdfViewerController({ frames });
   const model = new PdfViewerModel(document, viewerController);
+  const find = new FindModel({
+    document,
+    viewer: model.pageController,
+    clock,
+    measure: canvasTextMeasure(),
+  });
   const close = () => {
+    find.close();
     model.close();
     onClosed?.();
   };
-  return { model, viewerController, close };
+  return { model, viewerController, find, close };
 }
 
 // Inline: the body is built on the way from a tap to page 1, where resolving `sx` costs.
@@ -41,14 +57,39 @@ const centred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const pagesFrame: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+// The find bar, when open, takes the top of the body and the pages the rest.
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
+};
+const pagesFrame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 /** The pages of one document with the page bar over their bottom edge. */
 export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
   const { firstPageAhead, canvasCopier, clock, frames, urlLauncher } = useAppServices();
-  const { model, viewerController } = useOwnedHolder(() => openViewer(document, frames, onClosed));
+  const { model, viewerController, find } = useOwnedHolder(() =>
+    openViewer(document, frames, clock, onClosed),
+  );
   const state = useStateSource(model);
   const barRef = useMemo(() => bottomInsetRef(viewerController), [viewerController]);
+  const body = useRef<HTMLDivElement>(null);
+  const findInput = useRef<HTMLInputElement>(null);
+  const findButton = useRef<HTMLButtonElement>(null);
+  const openFind = useCallback(() => {
+    if (find.state.kind === 'FindClosed') {
+      find.show();
+      return;
+    }
+    findInput.current?.focus();
+    findInput.current?.select();
+  }, [find]);
+  const closeFind = useCallback(() => {
+    find.hide();
+    findButton.current?.focus();
+  }, [find]);
+  useFindShortcut(body, openFind);
 
   if (state.kind === 'PdfViewerLoading') {
     return (
@@ -58,21 +99,27 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
     );
   }
   return (
-    <div style={pagesFrame}>
-      <PdfPageView
-        document={document}
-        controller={viewerController}
-        drawnAhead={firstPageAhead}
-        copier={canvasCopier}
-        clock={clock}
-        onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
-      />
-      <PageNavigationBar
-        ref={barRef}
-        pageNavigator={model.pageController}
-        pageCount={document.pageCount}
-      />
-      <ReadingPlace model={model} document={document} />
+    <div ref={body} style={column}>
+      <FindBar model={find} inputRef={findInput} onClose={closeFind} />
+      <div style={pagesFrame}>
+        <PdfPageView
+          document={document}
+          controller={viewerController}
+          drawnAhead={firstPageAhead}
+          copier={canvasCopier}
+          clock={clock}
+          onLink={(target) => void followLink(target, model.pageController, urlLauncher)}
+          highlights={find.highlights}
+        />
+        <PageNavigationBar
+          ref={barRef}
+          pageNavigator={model.pageController}
+          pageCount={document.pageCount}
+          onFind={openFind}
+          findButtonRef={findButton}
+        />
+        <ReadingPlace model={model} document={document} />
+      </div>
     </div>
   );
 }

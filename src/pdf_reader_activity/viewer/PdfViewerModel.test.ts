@@ -104,16 +104,17 @@ describe('PdfViewerModel', () => {
     expect(pages.currentPage).toBe(6);
   });
 
-  it('follows the view to a region shown, even while holding the page of a jump', () => {
+  it("shows a region's page from the move on, and keeps it until the view moves by hand", () => {
     const { viewer, pages, published } = open(12, 12);
-    void pages.goToPage(9);
-    const region = { left: 0.1, top: 0.5, right: 0.3, bottom: 0.55 };
+    const region = { left: 0.1, top: 0.9, right: 0.3, bottom: 0.95 };
     pages.showRegion(4, region);
     expect(viewer.revealed).toEqual([{ pageNumber: 4, region }]);
-    // The view moves at once, as the app's own move, and the bar takes its page.
-    viewer.change(4, 'animation');
-    expect([pages.following, pages.currentPage]).toEqual([true, 4]);
-    expect(published).toEqual([9, 4]);
+    // Low on page 4, the view shows more of page 5: the bar keeps the page of the region.
+    viewer.change(5, 'animation');
+    expect([pages.following, pages.currentPage]).toEqual([false, 4]);
+    viewer.change(5);
+    expect([pages.following, pages.currentPage]).toEqual([true, 5]);
+    expect(published).toEqual([4, 5]);
   });
 
   it('stops following the view once closed', async () => {

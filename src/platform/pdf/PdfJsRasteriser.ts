@@ -95,7 +95,10 @@ export class PdfJsRasteriser implements PdfRasteriser {
         // Helpers open the file's bytes, which a file read by ranges does not have at hand.
         'data' in file
           ? {
-              count: textHelperCount(navigator.hardwareConcurrency || 1, document.numPages),
+              count: textHelperCount(
+                globalThis.navigator?.hardwareConcurrency ?? 1,
+                document.numPages,
+              ),
               open: (data) => openTextHelper(pdfjs, data, options),
             }
           : undefined,

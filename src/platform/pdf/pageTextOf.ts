@@ -55,12 +55,20 @@ function compose(outer: readonly number[], inner: readonly number[]): number[] {
 /**
  * A page's text from PDF.js's text content, each item's box placed as PDF.js's text layer
  * places its span (the same ascent, height and turn), but through the viewport's own transform,
- * so the page's rotation is in it. Marked-content entries and items without text are left out.
+ * so the page's rotation is in it. Marked-content entries and items without text are left out
+ * (the end of a line such an item marks goes to the run before it).
  */
 export function pageTextOf(content: TextContentLike, viewport: ViewportLike): PageText {
   const runs: TextRun[] = [];
   for (const item of content.items) {
-    if (!isItem(item) || item.str === '') continue;
+    if (!isItem(item)) continue;
+    if (item.str === '') {
+      // PDF.js ends a line with an empty item at times; the line ends after the run before it.
+      const last = runs.at(-1);
+      if (item.hasEOL === true && last !== undefined)
+        runs[runs.length - 1] = { ...last, endsLine: true };
+      continue;
+    }
     const style = content.styles[item.fontName ?? ''] ?? {};
     const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0] = compose(viewport.transform, item.transform);
     const vertical = style.vertical === true;
