@@ -75,7 +75,12 @@ export function FindBar({ model, inputRef, onClose }: FindBarProps) {
             autoComplete: 'off',
             spellCheck: false,
           }}
-          sx={{ flex: 1, minWidth: 0, minHeight: TARGET, paddingInline: 1 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            paddingInline: 1,
+            '& input': { minHeight: TARGET, boxSizing: 'border-box' },
+          }}
         />
         {/* Its own direction, from its words: "1 of 11" reads so in a right-to-left page too. */}
         <Box
