@@ -19,7 +19,7 @@ export type PdfJsDocumentProxy = Pick<
 /** Helper workers that may read the document's text beside its own (see `PdfJsDocumentText`). */
 export interface TextHelperSource {
   readonly count: number;
-  open(data: Uint8Array): Promise<TextHelper>;
+  open(data: Promise<Uint8Array>): Promise<TextHelper>;
 }
 
 /** A reference to an object of the document, as PDF.js gives a destination's page. */

@@ -63,7 +63,7 @@ describe('reading a document’s text', () => {
       count: 2,
       data: async () => bytes,
       open: async (data) => {
-        handed.push(data);
+        handed.push(await data);
         const name = `helper ${handed.length}`;
         return { document: source(name, log, held), destroy: () => destroyed.push(name) };
       },

@@ -22,7 +22,8 @@ export interface TextHelper {
 export interface TextHelpers {
   readonly count: number;
   data(): Promise<Uint8Array>;
-  open(data: Uint8Array): Promise<TextHelper>;
+  /** Opens a helper on bytes of its own, which may still be on their way. */
+  open(data: Promise<Uint8Array>): Promise<TextHelper>;
 }
 
 /**
@@ -55,7 +56,7 @@ export class PdfJsDocumentText implements DocumentText {
     this.first = { document, watch, pending: 0 };
     const count = helpers?.count ?? 0;
     this.parallelism = READS_PER_WORKER * (1 + count);
-    if (helpers !== undefined && count > 0) void this.openHelpers(helpers);
+    if (helpers !== undefined && count > 0) this.openHelpers(helpers);
   }
 
   async read(pageNumber: number): Promise<PageText> {
@@ -79,23 +80,23 @@ export class PdfJsDocumentText implements DocumentText {
     for (const helper of this.helpers.splice(0)) helper.destroy();
   }
 
-  private async openHelpers(helpers: TextHelpers): Promise<void> {
-    try {
-      const data = await helpers.data();
-      await Promise.all(
-        Array.from({ length: helpers.count }, async () => {
-          // Each worker is handed bytes of its own: PDF.js moves them there.
-          const helper = await helpers.open(data.slice());
+  private openHelpers(helpers: TextHelpers): void {
+    const data = helpers.data();
+    data.catch(() => undefined);
+    for (let count = 0; count < helpers.count; count++) {
+      // Each worker is handed bytes of its own: PDF.js moves them there.
+      helpers.open(data.then((bytes) => bytes.slice())).then(
+        (helper) => {
           if (this.closed) {
             helper.destroy();
             return;
           }
           this.helpers.push(helper);
           this.helperReaders.push({ document: helper.document, watch: allAtHand, pending: 0 });
-        }),
+        },
+        // A helper that cannot start leaves the reading to the workers that did.
+        () => undefined,
       );
-    } catch {
-      // A helper that cannot start leaves the reading to the workers that did.
     }
   }
 }

@@ -18,19 +18,27 @@ export function textHelperCount(cores: number, pageCount: number): number {
   return Math.max(0, Math.min(2, Math.floor(cores / 2) - 1));
 }
 
-/** Opens `data` on a PDF.js worker of its own; destroying the helper ends the worker. */
+/**
+ * Opens the document's bytes on a PDF.js worker of its own, started at once while the bytes are
+ * on their way; destroying the helper ends the worker.
+ */
 export async function openTextHelper(
   pdfjs: PdfJsModule,
-  data: Uint8Array,
+  data: Promise<Uint8Array>,
   options: Omit<DocumentOptions, 'data' | 'worker'>,
 ): Promise<TextHelper> {
   const worker = new pdfjs.PDFWorker();
-  const task = pdfjs.getDocument({ ...options, data, worker });
-  const destroy = () => void task.destroy().finally(() => worker.destroy());
   try {
-    return { document: await task.promise, destroy };
+    const task = pdfjs.getDocument({ ...options, data: await data, worker });
+    const destroy = () => void task.destroy().finally(() => worker.destroy());
+    try {
+      return { document: await task.promise, destroy };
+    } catch (error) {
+      destroy();
+      throw error;
+    }
   } catch (error) {
-    destroy();
+    worker.destroy();
     throw error;
   }
 }
