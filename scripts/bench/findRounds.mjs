@@ -2,16 +2,8 @@
 // each in a fresh browser context: the word is typed, and the round times it until its match is
 // marked in view (and its page drawn), and until every page has been searched, with the longest
 // task in that time.
-import {
-  loadReferencePage,
-  openCard,
-  probedRound,
-  settle,
-  visibleText,
-  withTimeout,
-} from './rounds.mjs';
-
-const IDLE_AFTER_OPEN_MS = 1000;
+import { IDLE_AFTER_OPEN_MS, openInApp } from './gestureRounds.mjs';
+import { loadReferencePage, probedRound, withTimeout } from './rounds.mjs';
 
 /** The word to find in `doc`: one that first appears past the middle of the document. */
 export async function findQueryFor(setup, doc, timeoutMs) {
@@ -35,16 +27,7 @@ export async function findQueryFor(setup, doc, timeoutMs) {
 /** (a) Our app: the document opened from its card, then the find bar, and the word typed. */
 export const appFindRound = (setup, doc, query, timeoutMs) =>
   probedRound(setup, ({ page }, result) => [
-    [
-      'open',
-      async () => {
-        await page.goto(`${setup.origin}/`, { waitUntil: 'load', timeout: timeoutMs });
-        await visibleText(page, setup.app.first.title).waitFor({ timeout: timeoutMs });
-        await settle(page, { network: true });
-        result.open = await openCard(page, setup.app.first.title, doc.pageCount, timeoutMs);
-        await page.waitForTimeout(IDLE_AFTER_OPEN_MS);
-      },
-    ],
+    ['open', () => openInApp(setup, page, doc, result, timeoutMs)],
     [
       'find',
       async () => {
