@@ -1,9 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { paddedPagesPdf } from '../../scripts/assets/fixtures.mjs';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
+import { fileServer } from './support/fileServer';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
 
@@ -184,5 +186,38 @@ describe('finding a word in a document', () => {
     await app.findField().fill('cafe a paris');
     await expectMatch(app, '1 of 1', 1);
     session.expectCleanVisit();
+  });
+
+  describe('in a document read by ranges', () => {
+    const servers: Awaited<ReturnType<typeof fileServer>>[] = [];
+    afterEach(async () => {
+      await Promise.all(servers.splice(0).map((server) => server.close()));
+    });
+
+    it('fetches the pages not fetched yet, says which could not be searched offline, and searches them once back', async () => {
+      // Ten pages of 300 kB, each naming itself ("Page 7"): most are fetched only when read.
+      const server = await fileServer(paddedPagesPdf(10, 300_000));
+      servers.push(server);
+      const offline = { on: false };
+      const app = await session.visit({ ...phone, serviceWorkers: 'block' }, async ({ page }) => {
+        await page.route('**/*.pdf', (route) =>
+          offline.on ? route.abort('internetdisconnected') : route.continue({ url: server.url }),
+        );
+      });
+      await openReader(app, 4, 10);
+
+      offline.on = true;
+      await find(app, 'page 7');
+      await expect.poll(() => app.findCount().textContent()).toBe('No match');
+      const problem = app.page.getByRole('search').getByText(/could not be searched$/);
+      await expect(problem.textContent()).resolves.toMatch(/^(\d+ pages|Page \d+) could not/);
+
+      offline.on = false;
+      await app.findField().press('Escape');
+      await find(app, 'page 7');
+      await expectMatch(app, '1 of 1', 7);
+      await expect(problem.count()).resolves.toBe(0);
+      expect(session.watched.pageErrors).toEqual([]);
+    });
   });
 });
