@@ -1,5 +1,6 @@
 /* global window, document, performance */
-// Bare PDF.js: getDocument, getPage(1) and one render of page 1 at the size the app draws it.
+// Bare PDF.js: getDocument, getPage(1) and one render of page 1 at the size the app draws it;
+// and, for the find benchmark, the choice of its word.
 import { getDocument } from 'pdfjs-dist';
 import { documentOptions, since, startWorker } from './pdfjsSetup.js';
 
@@ -27,5 +28,31 @@ async function open(url, cssWidth) {
   };
 }
 
+/**
+ * For the find benchmark: the first word of six letters or more, in reading order, that first
+ * appears on a page past the middle of the document at `url`; undefined when there is none.
+ */
+async function firstWordPastMiddle(url) {
+  const pdf = await getDocument({ url, worker, ...documentOptions }).promise;
+  try {
+    const seen = new Set();
+    for (let pageNumber = 1; pageNumber <= pdf.numPages; pageNumber++) {
+      const content = await (await pdf.getPage(pageNumber)).getTextContent();
+      const text = content.items.map((item) => `${item.str ?? ''}${item.hasEOL ? ' ' : ''}`);
+      for (const word of text
+        .join('')
+        .toLowerCase()
+        .match(/\p{L}{6,}/gu) ?? []) {
+        if (!seen.has(word) && pageNumber > pdf.numPages / 2) return { word, pageNumber };
+        seen.add(word);
+      }
+    }
+    return undefined;
+  } finally {
+    await pdf.loadingTask.destroy();
+  }
+}
+
 window.benchOpen = open;
+window.benchFirstWordPastMiddle = firstWordPastMiddle;
 window.benchReady = true;

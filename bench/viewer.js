@@ -1,4 +1,4 @@
-/* global window, document, performance */
+/* global window, document, performance, setTimeout */
 // PDF.js's generic viewer component with its defaults, opening a file at page width.
 import * as pdfjsLib from 'pdfjs-dist';
 import 'pdfjs-dist/web/pdf_viewer.css';
@@ -6,11 +6,13 @@ import { documentOptions, since, startWorker } from './pdfjsSetup.js';
 
 // The viewer component reads the library from this global, so it is set before it loads.
 globalThis.pdfjsLib = pdfjsLib;
-const { EventBus, PDFLinkService, PDFViewer, RenderingStates } =
+const { EventBus, PDFFindController, PDFLinkService, PDFViewer, RenderingStates } =
   await import('pdfjs-dist/web/pdf_viewer.mjs');
 
 const worker = await startWorker();
 let viewer;
+let findController;
+let findEvents;
 
 function pageOneRendered(eventBus) {
   return new Promise((resolve) => {
@@ -20,13 +22,24 @@ function pageOneRendered(eventBus) {
   });
 }
 
-/** Opens `url` in a new viewer; resolves once page 1 is rendered. */
-async function open(url) {
+/**
+ * Opens `url` in a new viewer; resolves once page 1 is rendered. With `find`, the viewer has
+ * PDF.js's find controller, as its own viewer application has.
+ */
+async function open(url, { find = false } = {}) {
   const container = document.getElementById('viewerContainer');
   const start = performance.now();
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({ eventBus });
-  viewer = new PDFViewer({ container, viewer: container.firstElementChild, eventBus, linkService });
+  findController = find ? new PDFFindController({ linkService, eventBus }) : undefined;
+  findEvents = eventBus;
+  viewer = new PDFViewer({
+    container,
+    viewer: container.firstElementChild,
+    eventBus,
+    linkService,
+    findController,
+  });
   linkService.setViewer(viewer);
   eventBus.on('pagesinit', () => {
     viewer.currentScaleValue = 'page-width';
@@ -36,6 +49,7 @@ async function open(url) {
   const loadedMs = since(start);
   viewer.setDocument(pdf);
   linkService.setDocument(pdf);
+  findController?.setDocument(pdf);
   const event = await firstRendered;
   if (event.error) throw new Error(`Page 1 failed to render: ${event.error}`);
   return { openMs: since(start), loadedMs, pageCount: pdf.numPages, scale: viewer.currentScale };
@@ -60,6 +74,39 @@ function isPageDrawn(pageNumber) {
   const view = viewer?.getPageView(pageNumber - 1);
   if (view?.renderingState !== RenderingStates.FINISHED) return false;
   return view.detailView == null || view.detailView.renderingState === RenderingStates.FINISHED;
+}
+
+let findDone = false;
+
+/**
+ * Looks for `query` as PDF.js's viewer application does when a word is typed into its find bar
+ * and Enter is pressed: a "find" event of type "" (the input), then "again" (the Enter), all
+ * matches highlighted. Returns when it was asked; `benchFindDone` tells when every page's text
+ * has been read.
+ */
+function find(query) {
+  const start = performance.now();
+  findDone = false;
+  const state = {
+    source: null,
+    query,
+    caseSensitive: false,
+    entireWord: false,
+    highlightAll: true,
+    findPrevious: false,
+    matchDiacritics: false,
+  };
+  findEvents.dispatch('find', { ...state, type: '' });
+  findEvents.dispatch('find', { ...state, type: 'again' });
+  // The controller starts reading the pages' text once it has the event; all at once, each
+  // page's read promised at the start.
+  const whenAllRead = () => {
+    const reads = findController._extractTextPromises;
+    if (reads.length < viewer.pagesCount) setTimeout(whenAllRead, 10);
+    else void Promise.all(reads).then(() => (findDone = true));
+  };
+  whenAllRead();
+  return start;
 }
 
 // Two-finger pinch zoom as PDF.js's own viewer application does it: each move scales the
@@ -107,4 +154,6 @@ listenForPinch(document.getElementById('viewerContainer'));
 window.benchOpen = open;
 window.benchGoToPage = goToPage;
 window.benchIsPageDrawn = isPageDrawn;
+window.benchFind = find;
+window.benchFindDone = () => findDone;
 window.benchReady = true;

@@ -6,7 +6,9 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads) runs only those parts, for a quick look at one of them.
+// gestures, loads, find) runs only those parts, for a quick look at one of them. The find part
+// types a word that first appears past the middle of the 1,000-page file and of the manual into
+// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -28,6 +30,8 @@ import { loadTable, loadTargets, summariseLoads } from './bench/loadReport.mjs';
 import { SLOW_PHONE, slowPhoneLoad } from './bench/loadRounds.mjs';
 import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
+import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
+import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
 import { startStaticServer } from './bench/staticServer.mjs';
@@ -47,9 +51,10 @@ function positiveInteger(name, fallback) {
 const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
 const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
+const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads'];
+const PARTS = ['documents', 'gestures', 'loads', 'find'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -217,6 +222,31 @@ async function measureGestures(setup, server, doc) {
   };
 }
 
+/** Alternating find rounds of the app and of PDF.js's viewer on one document. */
+async function measureFind(setup, server, doc) {
+  server.clearSubstitutes();
+  substituteDocuments(server, doc.file);
+  const query = await findQueryFor(setup, doc, ROUND_TIMEOUT_MS);
+  if (query === undefined) return { name: doc.name, query, problems: ['no word to find'] };
+  const rounds = { app: [], viewer: [] };
+  for (let round = 1; round <= FIND_ROUNDS; round += 1) {
+    rounds.app.push(await appFindRound(setup, doc, query.word, ROUND_TIMEOUT_MS));
+    rounds.viewer.push(await viewerFindRound(setup, doc, query.word, ROUND_TIMEOUT_MS));
+    const ms = (r) => (r.find === undefined ? 'n/a' : `${r.find.markedMs.toFixed(0)} ms`);
+    progress(
+      `find "${query.word}" in ${doc.name}, round ${round}/${FIND_ROUNDS}: ` +
+        `app ${ms(rounds.app.at(-1))}, viewer ${ms(rounds.viewer.at(-1))}`,
+    );
+  }
+  return {
+    name: doc.name,
+    query,
+    rounds,
+    problems: roundProblems(rounds),
+    summary: summariseFind(rounds),
+  };
+}
+
 /** Alternating slow-phone loads of the dashboard and of the floor page built from its files. */
 async function measureLoads(setup, appDir) {
   const screen = await readFirstScreen(setup, ROUND_TIMEOUT_MS);
@@ -231,7 +261,7 @@ async function measureLoads(setup, appDir) {
   return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
 }
 
-function printResults(browserVersion, documents, bundle, goals, gestures, loads) {
+function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds) {
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -248,6 +278,7 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads)
   }
   if (gestures !== undefined) printGestures(out, gestures);
   if (loads !== undefined) printLoads(out, loads);
+  for (const find of finds ?? []) printFind(out, find);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -270,6 +301,21 @@ function printGestures(out, gestures) {
     gestureTable(gestures.summary),
   );
   for (const problem of gestures.problems) out.push(`  ! ${problem}`);
+}
+
+function printFind(out, find) {
+  out.push(
+    '',
+    `== Find "${find.query?.word ?? '?'}" in ${find.name}: app (a) vs PDF.js's viewer (c), ` +
+      `${FIND_ROUNDS} alternating rounds ==`,
+    "The document opened and idle at page 1; the app's find bar opened by its button, then the",
+    "word typed at once (timed from the input event); PDF.js's viewer given the word as its find",
+    'bar gives it (a "find" event typed "", then "again", all matches highlighted). Marked: the',
+    "current match's mark wholly in view; drawn: its page drawn as well. Long tasks as the",
+    'browser reports them (over 50 ms), from the typing until every page was searched.',
+  );
+  if (find.summary !== undefined) out.push(findTable(find.summary));
+  for (const problem of find.problems) out.push(`  ! ${problem}`);
 }
 
 function printLoads(out, loads) {
@@ -331,12 +377,21 @@ async function main() {
       progress(`slow-phone loads (${seconds(started)} in)…`);
       loads = await measureLoads(setup, appDir);
     }
+    let finds;
+    if (RUN.has('find')) {
+      finds = [];
+      for (const doc of docs.filter((d) => !d.generated || d.pageCount === 1000)) {
+        progress(`find in ${doc.name} (${seconds(started)} in)…`);
+        finds.push(await measureFind(setup, server, doc));
+      }
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
+      ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
     ];
-    printResults(browser.version(), documents, bundle, goals, gestures, loads);
+    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds);
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -352,6 +407,7 @@ async function main() {
       documents: documents?.map((doc) => ({ ...doc, file: undefined, url: undefined })),
       gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
+      finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { checkedAppFolder } from './appFolder.mjs';
 import { cardJpeg } from './assets/cardArt.mjs';
 import {
+  arabicTextPdf,
   brokenSecondPagePdf,
   contentsPdf,
   corruptPdf,
@@ -60,6 +61,7 @@ async function writeFixtures() {
   await write(fixturesDir, 'contents.pdf', contentsPdf());
   await write(fixturesDir, 'locked.pdf', lockedPdf());
   await write(fixturesDir, 'link-bounds.pdf', linkBoundsPdf());
+  await write(fixturesDir, 'arabic-text.pdf', arabicTextPdf());
 }
 
 const app = await checkedAppFolder({ files: false });

@@ -251,3 +251,83 @@ export function paddedPagesPdf(pageCount, pageBytes) {
     ...contents,
   ]);
 }
+
+/** The lines of `arabicTextPdf`'s pages, in reading order; Latin ones say so. */
+export const arabicTextLines = [
+  ['مرحبا بالعالم', 'قرأت الكتاب في المكتبة', { latin: 'Un caf\u00e9 \u00e0 Paris' }],
+  ['هذا كتـــاب جميل', 'كتاب'],
+];
+
+/**
+ * Two Letter pages of Arabic lines (and one Latin) whose text a reader gets as Arabic letters:
+ * the Arabic is written in a Type 3 font of plain boxes with a ToUnicode map to the letters,
+ * each line in visual order (right to left, so its codes stand in reverse), as PDF writers
+ * store right-to-left text. The Latin line is in Helvetica.
+ */
+export function arabicTextPdf() {
+  const letters = [
+    ...new Set(
+      arabicTextLines
+        .flat()
+        .filter((line) => typeof line === 'string')
+        .flatMap((line) => [...line])
+        .filter((char) => char !== ' '),
+    ),
+  ];
+  const SPACE = 32;
+  const codeOf = (char) => (char === ' ' ? SPACE : letters.indexOf(char) + 1);
+  const hex = (code) => code.toString(16).padStart(2, '0').toUpperCase();
+  const arabicLine = (text, y) =>
+    `BT /F1 24 Tf 72 ${y} Td <${[...text].reverse().map(codeOf).map(hex).join('')}> Tj ET`;
+  const latinLine = (text, y) => {
+    const octal = [...text]
+      .map((char) => {
+        const code = char.codePointAt(0);
+        return code < 128 ? char : `\\${code.toString(8)}`;
+      })
+      .join('');
+    return `BT /F2 20 Tf 72 ${y} Td (${octal}) Tj ET`;
+  };
+  const contents = arabicTextLines.map((lines) => ({
+    dictionary: '',
+    stream: lines
+      .map((line, index) =>
+        typeof line === 'string'
+          ? arabicLine(line, 700 - 48 * index)
+          : latinLine(line.latin, 700 - 48 * index),
+      )
+      .join('\n'),
+  }));
+  const widths = Array.from({ length: SPACE }, (_, index) => (index + 1 === SPACE ? 250 : 500));
+  const differences = `[1 ${letters.map(() => '/box').join(' ')} ${SPACE} /space]`;
+  const toUnicode = [
+    '/CIDInit /ProcSet findresource begin 12 dict begin begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Adobe-Identity-UCS def /CMapType 2 def',
+    '1 begincodespacerange <00> <FF> endcodespacerange',
+    `${letters.length + 1} beginbfchar`,
+    ...letters.map(
+      (char, index) => `<${hex(index + 1)}> <${hex(char.codePointAt(0)).padStart(4, '0')}>`,
+    ),
+    `<${hex(SPACE)}> <0020>`,
+    'endbfchar endcmap CMapName currentdict /CMap defineresource pop end end',
+  ].join('\n');
+  const resources =
+    '/Resources << /Font << /F1 7 0 R /F2 << /Type /Font /Subtype /Type1 /BaseFont /Helvetica ' +
+    '/Encoding /WinAnsiEncoding >> >> >>';
+  // Objects: 1 catalog, 2 page tree, 3-4 pages, 5-6 contents, 7 the Type 3 font, 8 its
+  // ToUnicode map, 9-10 its glyphs (a box, and the space, which draws nothing).
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R /Lang (ar) >>',
+    '<< /Type /Pages /Kids [3 0 R 4 0 R] /Count 2 >>',
+    `<< /Type /Page /Parent 2 0 R ${letterBox} ${resources} /Contents 5 0 R >>`,
+    `<< /Type /Page /Parent 2 0 R ${letterBox} ${resources} /Contents 6 0 R >>`,
+    ...contents,
+    '<< /Type /Font /Subtype /Type3 /FontBBox [0 0 500 700] /FontMatrix [0.001 0 0 0.001 0 0] ' +
+      `/CharProcs << /box 9 0 R /space 10 0 R >> /Encoding << /Type /Encoding /Differences ${differences} >> ` +
+      `/FirstChar 1 /LastChar ${SPACE} /Widths [${widths.join(' ')}] /ToUnicode 8 0 R /Resources << >> >>`,
+    { dictionary: '', stream: toUnicode },
+    { dictionary: '', stream: '500 0 0 0 460 600 d1 40 0 420 600 re f' },
+    { dictionary: '', stream: '250 0 0 0 0 0 d1' },
+  ]);
+}

@@ -77,9 +77,10 @@ async function flingStep(page, cdp, result, timeoutMs) {
   }
 }
 
-const IDLE_AFTER_OPEN_MS = 1000;
+export const IDLE_AFTER_OPEN_MS = 1000;
 
-async function openInApp(setup, page, doc, result, timeoutMs) {
+/** Our app on the dashboard, then the document opened from its card and left idle a second. */
+export async function openInApp(setup, page, doc, result, timeoutMs) {
   await page.goto(`${setup.origin}/`, { waitUntil: 'load', timeout: timeoutMs });
   await visibleText(page, setup.app.first.title).waitFor({ timeout: timeoutMs });
   await settle(page, { network: true });

@@ -14,7 +14,12 @@
  *   resolution; at the time-out, the resolution reached;
  * - `recordFrames()` / `framesRecorded()`: the frame intervals and long tasks from the call on;
  * - `waitForStill({ timeoutMs })`: when the view last moved, and then when no page in view was
- *   blank, once it has stood still a while.
+ *   blank, once it has stood still a while;
+ * - `waitForFind({ selector, since, timeoutMs })`: from `since` (or the next input event) on,
+ *   when the first element matching `selector` (the current match's mark) lay wholly in view,
+ *   when its page was drawn too, when the search was done (`window.benchFindDone()` where the
+ *   page defines it, else when the find bar tells no more progress), and the longest task begun
+ *   in that time.
  * A page is an element with a `data-page-number` attribute, as both our viewer and PDF.js's mark
  * them. It counts as drawn when `window.benchIsPageDrawn(number)` says so, where the page defines
  * it, or else when it holds a canvas with pixels (our viewer hands a canvas over once drawn).
@@ -283,6 +288,74 @@ export function installPageProbe() {
       requestAnimationFrame(check);
     });
 
+  const inputAfter = () =>
+    new Promise((resolve) => {
+      const heard = (event) => {
+        document.removeEventListener('input', heard, true);
+        const now = performance.now();
+        resolve(event.timeStamp > now - 1000 && event.timeStamp <= now ? event.timeStamp : now);
+      };
+      document.addEventListener('input', heard, true);
+    });
+
+  const searchDone = () => {
+    if (typeof window.benchFindDone === 'function') return window.benchFindDone();
+    const progress = document.querySelector('[role="search"] [aria-live]');
+    return progress !== null && progress.textContent === '';
+  };
+
+  const wholeInView = (element) => {
+    const { scroller } = pagesInView();
+    if (scroller === undefined) return false;
+    const frame = scroller.getBoundingClientRect();
+    const rect = element.getBoundingClientRect();
+    return (
+      rect.width > 0 &&
+      rect.top >= Math.max(frame.top, 0) &&
+      rect.bottom <= Math.min(frame.top + scroller.clientHeight, window.innerHeight) &&
+      rect.left >= Math.max(frame.left, 0) &&
+      rect.right <= Math.min(frame.left + scroller.clientWidth, window.innerWidth)
+    );
+  };
+
+  const waitForFind = async ({ selector, since, timeoutMs }) => {
+    const startedAt = since ?? (await inputAfter());
+    return new Promise((resolve, reject) => {
+      let markedAt;
+      let drawnAt;
+      let doneAt;
+      const check = () => {
+        const now = performance.now();
+        const mark = document.querySelector(selector);
+        if (mark !== null && wholeInView(mark)) {
+          markedAt ??= now;
+          const box = mark.closest('[data-page-number]');
+          if (box !== null && isDrawn(box)) drawnAt ??= now;
+        }
+        if (searchDone()) doneAt ??= now;
+        if (markedAt !== undefined && drawnAt !== undefined && doneAt !== undefined) {
+          const during = longTasks.filter(
+            (task) => task.startTime >= startedAt && task.startTime < doneAt,
+          );
+          resolve({
+            markedMs: markedAt - startedAt,
+            drawnMs: drawnAt - startedAt,
+            doneMs: doneAt - startedAt,
+            // Tasks under 50 ms are not reported: none is a longest task of at most that.
+            longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+          });
+          return;
+        }
+        if (now - startedAt > timeoutMs) {
+          reject(new Error(`no match marked in view, drawn and searched within ${timeoutMs} ms`));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  };
+
   const whenMark = (name, since, timeoutMs) =>
     new Promise((resolve, reject) => {
       const find = (entries) => entries.find((e) => e.name === name && e.startTime >= since);
@@ -316,6 +389,7 @@ export function installPageProbe() {
     recordFrames,
     framesRecorded,
     waitForStill,
+    waitForFind,
     census: () => ({
       inDocument: tally([...document.querySelectorAll('canvas')]),
       held: tally(createdCanvases.map((ref) => ref.deref()).filter((c) => c !== undefined)),

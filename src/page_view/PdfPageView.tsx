@@ -8,7 +8,9 @@ import type { CanvasCopier } from './canvasCopies';
 import { CanvasSlots } from './CanvasSlots';
 import type { PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
+import { HighlightLayer } from './page_overlay/HighlightLayer';
 import { overlaidPages } from './page_overlay/overlaidPages';
+import type { PageHighlights } from './page_overlay/PageHighlights';
 import { PageOverlays } from './page_overlay/PageOverlays';
 import { PageOverlayView } from './page_overlay/PageOverlayView';
 import { pagesInDom, type PageRange } from './pagesInDom';
@@ -32,6 +34,8 @@ export interface PdfPageViewProps {
   readonly onLink?: (target: LinkTarget) => void;
   /** The frames scrolling is followed in; the browser's by default. */
   readonly frames?: FrameScheduler;
+  /** Regions marked over the pages (words found); none unless given. */
+  readonly highlights?: PageHighlights;
 }
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
@@ -64,6 +68,7 @@ export function PdfPageView({
   clock,
   onLink,
   frames = animationFrames,
+  highlights,
 }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -107,6 +112,7 @@ export function PdfPageView({
   );
   useZoomGestures(scroller, controller);
   useTapGestures(scroller, controller);
+  useLayoutEffect(() => highlights?.subscribe(redraw), [highlights]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -194,6 +200,7 @@ export function PdfPageView({
                   width={box.width * zoom}
                   onLink={onLink}
                 />
+                {highlights && <HighlightLayer highlights={highlights.of(pageNumber)} />}
               </div>
             );
           })}

@@ -1,9 +1,10 @@
-import type { PageSize } from '../platform/pdf/PdfRasteriser';
+import type { PageRegion, PageSize } from '../platform/pdf/PdfRasteriser';
 import { anchoredViewport } from './anchoredViewport';
 import { currentPageOf } from './currentPageOf';
 import { easeInOut } from './easeInOut';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import { PageLayout } from './PageLayout';
+import { revealTarget } from './revealTarget';
 import type { ViewChangeCause } from './ViewChangeCause';
 import {
   pageFlight,
@@ -138,6 +139,18 @@ export class PdfViewerController {
     if (this.laidOut === undefined) return Promise.resolve();
     const held = Math.min(Math.max(zoom, MIN_ZOOM), MAX_ZOOM);
     return this.fly(zoomFlight(held, viewX, viewY, this.documentPointAt(viewX, viewY)));
+  }
+
+  /**
+   * Moves the view at once, at its zoom, so that `region` of page `pageNumber` is in view (see
+   * `revealTarget`); a view that shows it already stays. A running animation ends where it is.
+   */
+  reveal(pageNumber: number, region: PageRegion): void {
+    const layout = this.laidOut;
+    if (layout === undefined || !Number.isInteger(pageNumber)) return;
+    if (pageNumber < 1 || pageNumber > layout.pageCount) return;
+    this.stopAnimation();
+    this.show(layout, revealTarget(layout, this.view, pageNumber, region), 'animation');
   }
 
   zoomIn(): void {

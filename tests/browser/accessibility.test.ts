@@ -61,6 +61,15 @@ const screens: ScreenCase[] = [
     },
   },
   {
+    screen: 'the find bar, with the marks of a word found',
+    show: async (app) => {
+      await openReader(app, withAppBar);
+      await app.findButton().tap();
+      await app.findField().fill('reading');
+      await app.page.locator('mark[aria-current="true"]').waitFor();
+    },
+  },
+  {
     screen: 'the error panel',
     beforeOpen: serveUnreadableDocuments,
     show: showErrorPanel,

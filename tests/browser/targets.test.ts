@@ -81,6 +81,20 @@ const screens: ScreenCase[] = [
     hasAppBar: false,
   },
   {
+    screen: 'the find bar',
+    show: async (app) => {
+      await openReader(app, 'መግቢያ');
+      await app.findButton().tap();
+      await app.findField().fill('reading');
+    },
+    controls: (app) => {
+      const bar = app.page.getByRole('search');
+      return bar.getByRole('textbox').or(bar.getByRole('button')).or(app.findButton());
+    },
+    names: ['Find in document', 'Previous match', 'Next match', 'Close find', 'Find in document'],
+    hasAppBar: true,
+  },
+  {
     screen: 'the error panel',
     beforeOpen: serveUnreadableDocuments,
     show: showErrorPanel,

@@ -9,6 +9,7 @@ import {
   type RenderTask,
 } from '../../platform/pdf/PdfRasteriser';
 import type { PageLink } from '../../platform/pdf/PageLink';
+import type { DocumentText, PageText } from '../../platform/pdf/PageText';
 
 /** One render asked of a fake page; settled by hand unless the document settles it. */
 export interface FakeRender {
@@ -101,6 +102,8 @@ export class FakePdfDocument implements PdfDocumentHandle {
   readonly pageLinks = new Map<number, PageLink[]>();
   /** The pages whose text was laid out, in order. */
   readonly textLayers: number[] = [];
+  /** The text `openText` reads of each page, by page number; none for a page not given. */
+  readonly pageTexts = new Map<number, PageText>();
   private readonly pages = new Map<number, FakePdfPage>();
 
   /** @param finishRenders whether every render succeeds at once */
@@ -125,6 +128,20 @@ export class FakePdfDocument implements PdfDocumentHandle {
       return Promise.reject(new Error(`no page ${pageNumber}`));
     }
     return Promise.resolve(this.page(pageNumber));
+  }
+
+  /** Reads `pageTexts`; an unreadable page's read fails. */
+  openText(): DocumentText {
+    return {
+      parallelism: 1,
+      read: (pageNumber) =>
+        this.unreadable.has(pageNumber)
+          ? Promise.reject(new Error(`no page ${pageNumber}`))
+          : Promise.resolve(
+              this.pageTexts.get(pageNumber) ?? { size: this.sizeOf(pageNumber), runs: [] },
+            ),
+      close: () => undefined,
+    };
   }
 
   destroy(): Promise<void> {

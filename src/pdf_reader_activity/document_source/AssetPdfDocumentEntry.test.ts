@@ -9,6 +9,9 @@ function fakeHandle(id: string): PdfDocumentHandle {
     id,
     pageCount: 3,
     getPage: () => Promise.reject(new Error(destroyed ? 'destroyed' : 'not used')),
+    openText: () => {
+      throw new Error('not used');
+    },
     async destroy() {
       destroyed = true;
     },

@@ -12,6 +12,9 @@ function fakeHandle(id: string): PdfDocumentHandle & { destroyed: boolean } {
     pageCount: 3,
     destroyed: false,
     getPage: () => Promise.reject(new Error('not used')),
+    openText: () => {
+      throw new Error('not used');
+    },
     async destroy() {
       this.destroyed = true;
     },

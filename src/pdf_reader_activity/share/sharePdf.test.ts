@@ -10,7 +10,15 @@ function entry(title: string, readBytes = async () => pdfBytes): PdfDocumentEntr
   return {
     title,
     readBytes,
-    document: { id: 'doc', pageCount: 1, getPage: () => Promise.reject(), destroy: async () => {} },
+    document: {
+      id: 'doc',
+      pageCount: 1,
+      getPage: () => Promise.reject(),
+      openText: () => {
+        throw new Error('not used');
+      },
+      destroy: async () => {},
+    },
     equals: () => false,
   };
 }

@@ -1,3 +1,4 @@
+import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { CSSProperties, Ref } from 'react';
@@ -10,6 +11,10 @@ export interface PageNavigationBarProps {
   readonly pageCount: number;
   /** The bar's strip, so the view below can keep its end clear of it. */
   readonly ref?: Ref<HTMLDivElement>;
+  /** Opens the find bar; without it the bar has no find button. */
+  readonly onFind?: () => void;
+  /** The find button, which the find bar gives the focus back to. */
+  readonly findButtonRef?: Ref<HTMLButtonElement>;
 }
 
 /** The smallest side of a tap target of the bar, in CSS pixels. */
@@ -32,8 +37,17 @@ const target: CSSProperties = { minWidth: PAGE_BAR_TARGET, minHeight: PAGE_BAR_T
 // The arrows are the bar's main controls: no smaller or lighter than body text.
 const arrow: CSSProperties = { ...target, fontSize: '1.5rem', fontWeight: 500, lineHeight: 1 };
 
-/** The strip along the bottom of the viewer: previous, the page number (go to page), next. */
-export function PageNavigationBar({ pageNavigator, pageCount, ref }: PageNavigationBarProps) {
+/**
+ * The strip along the bottom of the viewer: previous, the page number (go to page), next, and
+ * find in document.
+ */
+export function PageNavigationBar({
+  pageNavigator,
+  pageCount,
+  ref,
+  onFind,
+  findButtonRef,
+}: PageNavigationBarProps) {
   const navigator = useNavigator();
   const theme = useTheme();
 
@@ -65,6 +79,11 @@ export function PageNavigationBar({ pageNavigator, pageCount, ref }: PageNavigat
       <Button style={arrow} aria-label="Next page" onClick={() => pageNavigator.nextPage()}>
         {'>'}
       </Button>
+      {onFind && (
+        <Button ref={findButtonRef} style={target} aria-label="Find in document" onClick={onFind}>
+          <SearchIcon />
+        </Button>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ViewChangeCause } from '../../page_view/ViewChangeCause';
 import type { ViewPlace } from '../../page_view/viewFlights';
+import type { PageRegion } from '../../platform/pdf/PdfRasteriser';
 import type { PageViewControl } from './PageViewControl';
 import type { PdfPageNavigator } from './PdfPageNavigator';
 
@@ -74,6 +75,17 @@ export class PdfPageController implements PdfPageNavigator {
     this.currentPage = place.pageNumber;
     this.sink.showPage(place.pageNumber);
     await this.viewerController.goToPlace(place.view);
+  }
+
+  /**
+   * Shows `region` of a page (a word found), moving the view at once if it is not in view. As
+   * after a jump, the bar shows that page until the user next moves the view by hand.
+   */
+  showRegion(pageNumber: number, region: PageRegion): void {
+    this.following = false;
+    this.currentPage = pageNumber;
+    this.sink.showPage(pageNumber);
+    this.viewerController.reveal(pageNumber, region);
   }
 
   nextPage(): void {

@@ -9,6 +9,9 @@ function documentOf(pageCount: number): PdfDocumentHandle {
     id: `document of ${pageCount}`,
     pageCount,
     getPage: () => Promise.reject(new Error('not drawn here')),
+    openText: () => {
+      throw new Error('not read here');
+    },
     destroy: () => Promise.resolve(),
   };
 }
@@ -135,6 +138,19 @@ describe('PdfViewerModel', () => {
       for (const to of moves) viewer.change(to);
     }
     expect(pages.isHeldAt(page)).toBe(held);
+  });
+
+  it("shows a region's page from the move on, and keeps it until the view moves by hand", () => {
+    const { viewer, pages, published } = open(12, 12);
+    const region = { left: 0.1, top: 0.9, right: 0.3, bottom: 0.95 };
+    pages.showRegion(4, region);
+    expect(viewer.revealed).toEqual([{ pageNumber: 4, region }]);
+    // Low on page 4, the view shows more of page 5: the bar keeps the page of the region.
+    viewer.change(5, 'animation');
+    expect([pages.following, pages.currentPage]).toEqual([false, 4]);
+    viewer.change(5);
+    expect([pages.following, pages.currentPage]).toEqual([true, 5]);
+    expect(published).toEqual([4, 5]);
   });
 
   it('stops following the view once closed', async () => {

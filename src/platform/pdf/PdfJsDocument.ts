@@ -1,12 +1,26 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { PdfJsDocumentText, type TextHelper } from './PdfJsDocumentText';
 import { PdfJsPage, type PdfJsPageContext } from './PdfJsPage';
 import type { PdfDocumentHandle, PdfPageHandle } from './PdfRasteriser';
+import type { DocumentText } from './PageText';
 
 /** The part of a PDF.js document this handle uses. */
 export type PdfJsDocumentProxy = Pick<
   PDFDocumentProxy,
-  'fingerprints' | 'numPages' | 'getPage' | 'getDestination' | 'getPageIndex' | 'loadingTask'
+  | 'fingerprints'
+  | 'numPages'
+  | 'getPage'
+  | 'getDestination'
+  | 'getPageIndex'
+  | 'loadingTask'
+  | 'getData'
 >;
+
+/** Helper workers that may read the document's text beside its own (see `PdfJsDocumentText`). */
+export interface TextHelperSource {
+  readonly count: number;
+  open(data: Promise<Uint8Array>): Promise<TextHelper>;
+}
 
 /** A reference to an object of the document, as PDF.js gives a destination's page. */
 const isReference = (value: unknown): value is { num: number; gen: number } =>
@@ -26,6 +40,7 @@ export class PdfJsDocument implements PdfDocumentHandle {
     context: Omit<PdfJsPageContext, 'pageOf' | 'drawsHere'>,
     /** The document's own renderer worker, ended with it. */
     private readonly renderer?: { terminate(): void },
+    private readonly textHelpers?: TextHelperSource,
   ) {
     this.id = proxy.fingerprints.filter((part) => part !== null).join('/');
     this.pageCount = proxy.numPages;
@@ -44,6 +59,15 @@ export class PdfJsDocument implements PdfDocumentHandle {
     return new PdfJsPage(
       await this.pageContext.watch(this.proxy.getPage(pageNumber)),
       this.pageContext,
+    );
+  }
+
+  openText(): DocumentText {
+    const helpers = this.textHelpers;
+    return new PdfJsDocumentText(
+      this.proxy,
+      this.pageContext.watch,
+      helpers && { count: helpers.count, data: () => this.proxy.getData(), open: helpers.open },
     );
   }
 

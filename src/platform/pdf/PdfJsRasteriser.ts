@@ -7,6 +7,7 @@ import { PdfPasswordError, type PdfDocumentHandle, type PdfRasteriser } from './
 import { pdfJsResourceFolders, pdfJsResourceRoot } from './pdfJsResources';
 import { loadPdfJs, type PdfJsModule, type PdfJsRuntime } from './pdfJsRuntime';
 import { allAtHand, RangeLoader } from './RangeLoader';
+import { openTextHelper, textHelperCount } from './textHelpers';
 
 /**
  * Thrown when a packaged PDF cannot be fetched or parsed, or its page 1 cannot be read; `cause`
@@ -75,17 +76,8 @@ export class PdfJsRasteriser implements PdfRasteriser {
     const renderer = renderers.take();
     // PDF.js gives the document a renderer worker from these as it makes the loading task.
     pdfjs.GlobalWorkerOptions.rendererPorts = renderer === undefined ? [] : [renderer as Worker];
-    const task = pdfjs.getDocument({
-      ...source,
-      worker,
-      enableXfa: false,
-      maxImageSize: MAX_IMAGE_PIXELS,
-      cMapUrl: this.resourceUrl(pdfJsResourceFolders.cMaps),
-      cMapPacked: true,
-      standardFontDataUrl: this.resourceUrl(pdfJsResourceFolders.standardFonts),
-      wasmUrl: this.resourceUrl(pdfJsResourceFolders.wasm),
-      iccUrl: this.resourceUrl(pdfJsResourceFolders.iccs),
-    });
+    const options = this.documentOptions();
+    const task = pdfjs.getDocument({ ...source, worker, ...options });
     pdfjs.GlobalWorkerOptions.rendererPorts = [];
     try {
       const document = await watch(task.promise);
@@ -100,6 +92,16 @@ export class PdfJsRasteriser implements PdfRasteriser {
           watch,
         },
         renderer,
+        // Helpers open the file's bytes, which a file read by ranges does not have at hand.
+        'data' in file
+          ? {
+              count: textHelperCount(
+                globalThis.navigator?.hardwareConcurrency ?? 1,
+                document.numPages,
+              ),
+              open: (data) => openTextHelper(pdfjs, data, options),
+            }
+          : undefined,
       );
     } catch (error) {
       // The open error is the one to report; a failed clean-up of the task adds nothing to it.
@@ -162,6 +164,19 @@ export class PdfJsRasteriser implements PdfRasteriser {
       rangeChunkSize: RANGE_CHUNK_BYTES,
     };
     return { source, watch: loader.watch };
+  }
+
+  /** What every document is opened with, whichever worker opens it. */
+  private documentOptions() {
+    return {
+      enableXfa: false,
+      maxImageSize: MAX_IMAGE_PIXELS,
+      cMapUrl: this.resourceUrl(pdfJsResourceFolders.cMaps),
+      cMapPacked: true,
+      standardFontDataUrl: this.resourceUrl(pdfJsResourceFolders.standardFonts),
+      wasmUrl: this.resourceUrl(pdfJsResourceFolders.wasm),
+      iccUrl: this.resourceUrl(pdfJsResourceFolders.iccs),
+    };
   }
 
   /** PDF.js wants folder URLs with a trailing slash. */

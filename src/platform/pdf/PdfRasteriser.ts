@@ -1,4 +1,5 @@
 import type { PageLink } from './PageLink';
+import type { DocumentText } from './PageText';
 
 /** Size of a page in PDF points (1/72 inch) at scale 1, rotation applied. */
 export interface PageSize {
@@ -88,6 +89,8 @@ export interface PdfDocumentHandle {
   readonly id: string;
   readonly pageCount: number;
   getPage(pageNumber: number): Promise<PdfPageHandle>;
+  /** Reads the document's text page by page, for a search; closed once it is no longer read. */
+  openText(): DocumentText;
   destroy(): Promise<void>;
 }
 

@@ -71,6 +71,52 @@ export class AppDriver {
       .waitFor();
   }
 
+  /** The page bar's button that opens the find bar. */
+  findButton(): Locator {
+    return this.page.getByRole('button', { name: 'Find in document', exact: true });
+  }
+
+  /** The find bar's search field. */
+  findField(): Locator {
+    return this.page.getByRole('textbox', { name: 'Find in document', exact: true });
+  }
+
+  /** The find bar's count ("K of N", "No match"); empty while there is none. */
+  findCount(): Locator {
+    return this.page.getByRole('search', { name: 'Find in document' }).getByRole('status');
+  }
+
+  /**
+   * Where the current match's mark is: its page, whether it lies wholly in the viewer's view,
+   * and its left and right edges as shares of its page's width. Null while there is none.
+   */
+  async currentMark(): Promise<{
+    page: number;
+    inView: boolean;
+    left: number;
+    right: number;
+  } | null> {
+    return this.viewerView().evaluate((view) => {
+      const mark = view.querySelector('mark[aria-current="true"]');
+      const box = mark?.closest<HTMLElement>('[data-page-number]');
+      if (mark == null || box == null) return null;
+      const rect = mark.getBoundingClientRect();
+      const frame = view.getBoundingClientRect();
+      const page = box.getBoundingClientRect();
+      return {
+        page: Number(box.dataset.pageNumber),
+        inView:
+          rect.width > 0 &&
+          rect.top >= frame.top &&
+          rect.bottom <= frame.top + view.clientHeight &&
+          rect.left >= frame.left &&
+          rect.right <= frame.left + view.clientWidth,
+        left: (rect.left - page.left) / page.width,
+        right: (rect.right - page.left) / page.width,
+      };
+    });
+  }
+
   /** The scrolling view of the document on top: the one that holds the page boxes. */
   viewerView(): Locator {
     return this.page.locator('[tabindex]:has(> div > [data-page-number])').last();

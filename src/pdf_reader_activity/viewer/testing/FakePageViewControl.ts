@@ -1,6 +1,7 @@
 import { PageLayout } from '../../../page_view/PageLayout';
 import type { ViewChangeCause } from '../../../page_view/ViewChangeCause';
 import type { ViewPlace } from '../../../page_view/viewFlights';
+import type { PageRegion } from '../../../platform/pdf/PdfRasteriser';
 import type { PageViewControl } from '../PageViewControl';
 
 /**
@@ -14,6 +15,8 @@ export class FakePageViewControl implements PageViewControl {
   readonly requested: number[] = [];
   /** The places gone back to, by the pages they name, in order. */
   readonly placesGoneTo: number[] = [];
+  /** The regions asked to be revealed, in order. */
+  readonly revealed: { pageNumber: number; region: PageRegion }[] = [];
   private readonly listeners = new Set<(cause: ViewChangeCause) => void>();
   private readonly arrivals: (() => void)[] = [];
 
@@ -39,6 +42,11 @@ export class FakePageViewControl implements PageViewControl {
   goToPlace(place: ViewPlace): Promise<void> {
     this.placesGoneTo.push(place.viewport.y);
     return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  /** Records the region; the view moves only when told to with `change`. */
+  reveal(pageNumber: number, region: PageRegion): void {
+    this.revealed.push({ pageNumber, region });
   }
 
   /** The view moved (by default by the user's hand); it now shows `pageNumber` most. */
