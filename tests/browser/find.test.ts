@@ -90,6 +90,9 @@ describe('finding a word in a document', () => {
     const app = await session.visit(phone);
     await openReader(app, LONG_READER, LONG_PAGES);
     await app.goToPage(12, LONG_PAGES);
+    // The bar names the page as the jump starts; the view is at rest once the page stands at
+    // the top margin.
+    await expect.poll(() => app.pageTop(12)).toBeCloseTo(8, 0);
     const top = await app.pageTop(12);
     await find(app, 'zebra');
     await expect.poll(() => app.findCount().textContent()).toBe('No match');
