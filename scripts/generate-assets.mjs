@@ -1,8 +1,10 @@
-// Writes stand-in files for APP_DIR's app (the default app without it): a PDF for every
-// document its record names, the card and header images, the web app's icons under public/ and
-// the Android launcher and splash icons, drawn from the app folder's art/. It also writes the PDF
-// fixtures of the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed
-// and all variation comes from seeded generators. Run with `npm run assets`.
+// Writes the packaged files of APP_DIR's app (the default app without it): a PDF for every
+// document its record names and the card and header images, drawn from the app folder's content
+// description (content.json) when it has one, else as stand-ins from the record's titles; the
+// web app's icons under public/ and the Android launcher and splash icons, drawn from the app
+// folder's art/. It also writes the PDF fixtures of the tests under tests/fixtures/. Every run
+// writes the same bytes: dates are fixed and all variation comes from seeded generators. Run
+// with `npm run assets` (`APP_DIR=apps/<app> npm run assets` for another app).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +24,7 @@ import {
 } from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
 import { launcherImages } from './assets/launcherArt.mjs';
+import { describedAssets, readContentDescription } from './assets/describedAssets.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
 import { recordAssets } from './assets/recordAssets.mjs';
 
@@ -39,7 +42,9 @@ async function write(base, path, bytes) {
 
 /** The files the record names; they are about to be written, so only the record is checked. */
 async function writePackagedAssets({ dir, record }) {
-  const { documents, cardImages, headerImages } = recordAssets(record);
+  const description = await readContentDescription(dir);
+  const { documents, cardImages, headerImages } =
+    description === undefined ? recordAssets(record) : describedAssets(record, description);
   const rows = [];
   for (const { path, number, content } of documents) {
     const bytes = await write(dir, path, await buildReaderPdf(content, number));
