@@ -48,9 +48,19 @@ export function recordProblems(record: AppRecord): string[] {
 
   checkRoute(['homeRoute'], record.homeRoute);
   record.activities.forEach((activity, index) => {
-    activity.menuEntries.forEach((entry, entryIndex) =>
-      checkRoute(['activities', index, 'menuEntries', entryIndex, 'route'], entry.route),
-    );
+    const keys = new Map<string, number>();
+    activity.menuEntries.forEach((entry, entryIndex) => {
+      const path = ['activities', index, 'menuEntries', entryIndex];
+      checkRoute([...path, 'route'], entry.route);
+      // The app bar tells an activity's entries apart by their keys.
+      const first = keys.get(entry.key);
+      if (first === undefined) keys.set(entry.key, entryIndex);
+      else {
+        problems.push(
+          problemAt([...path, 'key'], `"${entry.key}" is already the key of menuEntries[${first}]`),
+        );
+      }
+    });
     if (activity.kind === 'DashboardActivityConfig') {
       problems.push(...cardRefProblems(record, index, activity.cardRefs, routes));
     }

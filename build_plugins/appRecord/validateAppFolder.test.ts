@@ -314,6 +314,14 @@ describe('bad records', () => {
       problems: ['activities[2].menuEntries[0].route: "/gone" is the route of no activity'],
     },
     {
+      name: 'two menu entries of one activity under one key',
+      change: (record) => {
+        const { menuEntries } = activityAt(record, second);
+        menuEntries.push({ ...menuEntries[0]!, title: 'Again' });
+      },
+      problems: ['activities[2].menuEntries[1].key: "first" is already the key of menuEntries[0]'],
+    },
+    {
       name: 'a blank activity title',
       change: (record) => {
         activityAt(record, first).title = '  ';
