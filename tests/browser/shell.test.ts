@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDescription } from '../../src/config/appDescription';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { analyticsEndpoint } from './support/globalSetup';
+import { analyticsEndpoint } from './support/servedBuild';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
 
