@@ -149,6 +149,18 @@ describe('the English one-reader sample (apps/orchard)', () => {
     orchard.session.expectCleanVisit();
   });
 
+  it('reloaded on a document opened from the list, shows the list, and one back leaves it', async () => {
+    const app = await orchard.session.visit(phone);
+    await app.tap(orchard.cardTitle(chapters!));
+    await app.tap(chapters!.documents[4]!.name);
+    await expectPageOneDrawn(app);
+    await app.page.reload();
+    await app.page.locator('#root:not([aria-busy]) > *').first().waitFor();
+    await app.text(chapters!.documents[4]!.name).waitFor();
+    await backToDashboard(app);
+    orchard.session.expectCleanVisit();
+  });
+
   it("opens the reader from the dashboard's menu entry, under the reader's own bar colours", async () => {
     const app = await orchard.session.visit(phone);
     await app.waitForScreen('Dashboard page');
