@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityRecord, AppRecord } from '../../src/config/record/recordSchema';
+import { axeViolations, describeViolation } from './support/axe';
 import { phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { repoPath } from './support/repoPath';
@@ -73,6 +74,26 @@ async function backToDashboard(app: AppDriver): Promise<void> {
 /** The CSS background colour of an element. */
 function backgroundOf(element: Locator): Promise<string> {
   return element.evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+/**
+ * Every accessibility rule that fails on the screen once it is at rest (no transition under way:
+ * a panel sliding in is judged where it comes to rest), one line per element.
+ */
+async function violations(app: AppDriver): Promise<string[]> {
+  const moving = () =>
+    app.page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ).length,
+    );
+  await expect.poll(moving).toBe(0);
+  return (await axeViolations(app.page)).flatMap(describeViolation);
 }
 
 /** Each reader from its card, its page 1 (its first document's, for a list), About, and back. */
@@ -179,6 +200,19 @@ describe('the English one-reader sample (apps/orchard)', () => {
     expect(await app.region('About page').getByTestId('app-bar').count()).toBe(0);
     await backToDashboard(app);
     orchard.session.expectCleanVisit();
+  });
+
+  it('passes the accessibility rules on its dashboard, its list and About', async () => {
+    const app = await orchard.session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    expect(await violations(app)).toEqual([]);
+    await app.tap(orchard.cardTitle(chapters!));
+    await app.text(chapters!.documents[0]!.name).waitFor();
+    expect(await violations(app)).toEqual([]);
+    await backToDashboard(app);
+    await app.region('Dashboard page').getByRole('button', { name: 'About' }).tap();
+    await app.waitForScreen('About page');
+    expect(await violations(app)).toEqual([]);
   });
 });
 
@@ -291,5 +325,23 @@ describe('the sample of three readers with Arabic titles (apps/oasis)', () => {
     expect(await barButtons(app)).toEqual(['Back', 'Language']);
     expect(await backgroundOf(topBar(app))).toBe('rgb(34, 40, 49)');
     oasis.session.expectCleanVisit();
+  });
+  it('passes the accessibility rules with its drawer, its language panel and its menu open', async () => {
+    const app = await oasis.session.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    expect(await violations(app)).toEqual([]);
+    await topBar(app).getByRole('button', { name: 'Language' }).tap();
+    await app.page.getByRole('combobox', { name: 'Language:' }).waitFor();
+    expect(await violations(app)).toEqual([]);
+    await app.page.keyboard.press('Escape');
+    await app.tap(oasis.cardTitle(palms!));
+    await app.waitForScreen('Pdf reader page');
+    await topBar(app).getByRole('button', { name: 'Show menu' }).tap();
+    await app.page.getByRole('menu').waitFor();
+    expect(await violations(app)).toEqual([]);
+    await app.page.keyboard.press('Escape');
+    await topBar(app).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(app).waitFor();
+    expect(await violations(app)).toEqual([]);
   });
 });

@@ -109,12 +109,13 @@ describe('AppBarLanguageButton', () => {
     expect(screen.queryByRole('button', { name: 'Language' }) !== null).toBe(shown);
   });
 
-  it('opens the language section under the button', async () => {
+  it('opens the language section under the button, in a panel named after it', async () => {
     renderWith(
       createLanguageScope({ showAppBarButton: true, languages: [] }),
       <AppBarLanguageButton />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Language' }));
-    expect(await screen.findByText('Language:')).toBeTruthy();
+    const panel = await screen.findByRole('dialog', { name: 'Language' });
+    expect(within(panel).getByText('Language:')).toBeTruthy();
   });
 });

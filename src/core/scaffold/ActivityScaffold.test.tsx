@@ -208,6 +208,16 @@ describe('ActivityScaffold with an app bar', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it("opens the overflow menu in the page's region, and removes it once closed", async () => {
+    showPage(reader({ menuEntries: entries(3) }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    const page = screen.getByRole('region', { name: 'Pdf reader page' });
+    expect(within(page).getByRole('menu')).toBeTruthy();
+
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(document.querySelector('[role="menu"]')).toBeNull());
+  });
+
   it('pushes "/about" once per press of the info icon', async () => {
     const fixture = showPage(reader());
     const about = within(bar()).getByRole('button', { name: 'About' });
