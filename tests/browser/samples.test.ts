@@ -64,6 +64,18 @@ async function expectPageOneDrawn(app: AppDriver): Promise<void> {
   await expect.poll(() => app.isPageDrawn(1)).toBe(true);
 }
 
+/** Where the dashboard's grid and each of its `count` cells are drawn. */
+async function gridPlaces(app: AppDriver, count: number) {
+  await app.waitForScreen('Dashboard page');
+  const grid = app.page.getByRole('list').first();
+  const cells = grid.getByRole('listitem');
+  await expect.poll(() => cells.count()).toBe(count);
+  const boxes = await Promise.all(
+    Array.from({ length: count }, async (_, i) => (await cells.nth(i).boundingBox())!),
+  );
+  return { grid: (await grid.boundingBox())!, cells: boxes };
+}
+
 /** Back to the dashboard, with nothing left above it. */
 async function backToDashboard(app: AppDriver): Promise<void> {
   await app.back();
@@ -121,8 +133,19 @@ async function walkEveryScreen(app: AppDriver, { record, readers, cardTitle }: S
 
 type Sample = ReturnType<typeof sample>;
 
+const samples = { orchard: sample('orchard'), oasis: sample('oasis') };
+
+describe.each(sampleNames)('the sample apps/%s', (name) => {
+  it('walks the dashboard, each reader, its page 1 and About, and back', async () => {
+    const { session } = samples[name];
+    const app = await session.visit(phone);
+    await walkEveryScreen(app, samples[name]);
+    session.expectCleanVisit();
+  });
+});
+
 describe('the English one-reader sample (apps/orchard)', () => {
-  const orchard = sample('orchard');
+  const { orchard } = samples;
   const [chapters] = orchard.readers;
   const rowNames = (app: AppDriver) =>
     app
@@ -130,20 +153,10 @@ describe('the English one-reader sample (apps/orchard)', () => {
       .getByRole('button', { name: /\.pdf$/ })
       .allTextContents();
 
-  it('walks the dashboard, the reader, its page 1 and About, and back', async () => {
-    const app = await orchard.session.visit(phone);
-    await walkEveryScreen(app, orchard);
-    orchard.session.expectCleanVisit();
-  });
-
   it('shows its one card across its one column, under a bar with no leading control', async () => {
     const app = await orchard.session.visit(phone);
-    await app.waitForScreen('Dashboard page');
-    const grid = app.page.getByRole('list').first();
-    const cells = grid.getByRole('listitem');
-    await expect.poll(() => cells.count()).toBe(1);
-    const [cell, whole] = await Promise.all([cells.first().boundingBox(), grid.boundingBox()]);
-    expect(cell!.width).toBeCloseTo(whole!.width, 0);
+    const { grid, cells } = await gridPlaces(app, 1);
+    expect(cells[0]!.width).toBeCloseTo(grid.width, 0);
     expect(await barButtons(app)).toEqual(['Open the chapters', 'About']);
     orchard.session.expectCleanVisit();
   });
@@ -217,27 +230,15 @@ describe('the English one-reader sample (apps/orchard)', () => {
 });
 
 describe('the sample of three readers with Arabic titles (apps/oasis)', () => {
-  const oasis = sample('oasis');
+  const { oasis } = samples;
   const [caravan, palms, verses] = oasis.readers;
   const drawer = (app: AppDriver) => app.page.getByRole('navigation', { name: 'Navigation menu' });
 
-  it('walks the dashboard, each reader, its page 1 and About, and back', async () => {
-    const app = await oasis.session.visit(phone);
-    await walkEveryScreen(app, oasis);
-    oasis.session.expectCleanVisit();
-  });
-
   it('places its cards on three columns: the header across, two side by side, one across', async () => {
     const app = await oasis.session.visit(phone);
-    await app.waitForScreen('Dashboard page');
-    const grid = app.page.getByRole('list').first();
-    const cells = grid.getByRole('listitem');
-    await expect.poll(() => cells.count()).toBe(4);
-    const whole = (await grid.boundingBox())!;
-    const [header, first, second, third] = await Promise.all(
-      [0, 1, 2, 3].map(async (i) => (await cells.nth(i).boundingBox())!),
-    );
-    const column = whole.width / 3;
+    const { grid, cells } = await gridPlaces(app, 4);
+    const [header, first, second, third] = cells;
+    const column = grid.width / 3;
     expect([header!.width, first!.width, second!.width, third!.width]).toEqual(
       [3, 2, 1, 3].map((span) => expect.closeTo(span * column, 0)),
     );
