@@ -1,8 +1,10 @@
-// Writes stand-in files for APP_DIR's app (the default app without it): a PDF for every
-// document its record names, and the card and header images. It also writes the PDF fixtures of
-// the tests under tests/fixtures/. Every run writes the same bytes: dates are fixed and all
-// variation comes from seeded generators. Run with `npm run assets`. The app's icons are drawn
-// from its art where they are used: the web icons by the build, the Android ones by the sync.
+// Writes the packaged files of APP_DIR's app (the default app without it): a PDF for every
+// document its record names and the card and header images, drawn from the app folder's content
+// description (content.json) when it has one, else as stand-ins from the record's titles. It
+// also writes the PDF fixtures of the tests under tests/fixtures/. Every run writes the same
+// bytes: dates are fixed and all variation comes from seeded generators. Run with `npm run
+// assets` (`APP_DIR=apps/<app> npm run assets` for another app). The app's icons are drawn from
+// its art where they are used: the web icons by the build, the Android ones by the sync.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +23,7 @@ import {
   twoPagePdf,
 } from './assets/fixtures.mjs';
 import { headerJpeg } from './assets/headerArt.mjs';
+import { describedAssets, readContentDescription } from './assets/describedAssets.mjs';
 import { buildReaderPdf } from './assets/readerPdf.mjs';
 import { recordAssets } from './assets/recordAssets.mjs';
 
@@ -36,7 +39,9 @@ async function write(base, path, bytes) {
 
 /** The files the record names; they are about to be written, so only the record is checked. */
 async function writePackagedAssets({ dir, record }) {
-  const { documents, cardImages, headerImages } = recordAssets(record);
+  const description = await readContentDescription(dir);
+  const { documents, cardImages, headerImages } =
+    description === undefined ? recordAssets(record) : describedAssets(record, description);
   const rows = [];
   for (const { path, number, content } of documents) {
     const bytes = await write(dir, path, await buildReaderPdf(content, number));

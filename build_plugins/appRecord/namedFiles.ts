@@ -13,8 +13,22 @@ export interface NamedFile {
 /** Every file the record names, in record order; a file named twice is listed twice. */
 export function namedFiles(record: Pick<RecordParts, 'activities'>): NamedFile[] {
   return record.activities.flatMap((activity, index): NamedFile[] => {
-    if (activity === undefined || isOutline(activity)) return [];
+    if (activity === undefined) return [];
     const at = ['activities', index] as const;
+    if (isOutline(activity)) {
+      return [
+        ...activity.documentPaths.map(([documentIndex, file]) => ({
+          kind: 'pdf' as const,
+          file,
+          at: [...at, 'documents', documentIndex, 'path'],
+        })),
+        ...activity.cardImages.map(([key, file, field]) => ({
+          kind: 'image' as const,
+          file,
+          at: [...at, 'cards', key, ...field],
+        })),
+      ];
+    }
     switch (activity.kind) {
       case 'PdfReaderActivityConfig':
         return [

@@ -1,15 +1,24 @@
 import {
   activityRecordSchema,
+  documentPath,
   drawerEntryRecordSchema,
+  imagePath,
   type ActivityRecord,
   type DrawerEntryRecord,
 } from '../../src/config/record/recordSchema.ts';
 
-/** An activity whose own fields are wrong, known by its route (and its kind, if that is one). */
+/**
+ * An activity whose own fields are wrong, known by its route (and its kind, if that is one), and
+ * by the files it names where their paths are of the right form.
+ */
 export interface ActivityOutline {
   readonly outline: true;
   readonly kind: ActivityRecord['kind'] | undefined;
   readonly route: string;
+  /** Its documents' paths, by their place in its list. */
+  readonly documentPaths: readonly (readonly [number, string])[];
+  /** Its cards' images: the card's key, the path, and the field under the card that holds it. */
+  readonly cardImages: readonly (readonly [string, string, readonly string[]])[];
 }
 
 /**
@@ -58,7 +67,23 @@ function readableActivity(value: unknown): ActivityRecord | ActivityOutline | un
   if (!isObject(value) || typeof value.route !== 'string') return undefined;
   const { kind, route } = value;
   const known = typeof kind === 'string' && activityKinds.has(kind);
-  return { outline: true, kind: known ? (kind as ActivityRecord['kind']) : undefined, route };
+  return {
+    outline: true,
+    kind: known ? (kind as ActivityRecord['kind']) : undefined,
+    route,
+    documentPaths: listOf(value.documents).flatMap((document, index) => {
+      const path = documentPath.safeParse(isObject(document) ? document.path : undefined);
+      return path.success ? [[index, path.data] as const] : [];
+    }),
+    cardImages: Object.entries(isObject(value.cards) ? value.cards : {}).flatMap(([key, card]) => {
+      if (!isObject(card)) return [];
+      const [image, field] = isObject(card.avatar)
+        ? [card.avatar.image, ['avatar', 'image']]
+        : [card.image, ['image']];
+      const path = imagePath.safeParse(image);
+      return path.success ? [[key, path.data, field] as const] : [];
+    }),
+  };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -52,9 +52,19 @@ export function recordProblems(record: RecordParts): string[] {
   if (record.homeRoute !== undefined) checkRoute(['homeRoute'], record.homeRoute);
   record.activities.forEach((activity, index) => {
     if (activity === undefined || isOutline(activity)) return;
-    activity.menuEntries.forEach((entry, entryIndex) =>
-      checkRoute(['activities', index, 'menuEntries', entryIndex, 'route'], entry.route),
-    );
+    const keys = new Map<string, number>();
+    activity.menuEntries.forEach((entry, entryIndex) => {
+      const path = ['activities', index, 'menuEntries', entryIndex];
+      checkRoute([...path, 'route'], entry.route);
+      // The app bar tells an activity's entries apart by their keys.
+      const first = keys.get(entry.key);
+      if (first === undefined) keys.set(entry.key, entryIndex);
+      else {
+        problems.push(
+          problemAt([...path, 'key'], `"${entry.key}" is already the key of menuEntries[${first}]`),
+        );
+      }
+    });
     if (activity.kind === 'DashboardActivityConfig') {
       problems.push(...cardRefProblems(record, index, activity.cardRefs, routes));
     }

@@ -341,6 +341,14 @@ describe('bad records', () => {
       ],
     },
     {
+      name: 'two menu entries of one activity under one key',
+      change: (record) => {
+        const { menuEntries } = activityAt(record, second);
+        menuEntries.push({ ...menuEntries[0]!, title: 'Again' });
+      },
+      problems: ['activities[2].menuEntries[1].key: "first" is already the key of menuEntries[0]'],
+    },
+    {
       name: 'a blank activity title',
       change: (record) => {
         activityAt(record, first).title = '  ';
@@ -430,7 +438,10 @@ describe('bad records', () => {
       activityAt(r, about).route = activityAt(r, first).route;
       routeDrawerEntry(r, 0, '/gone');
     });
-    const problems = await problemsOf(record, { [smallFiles.firstPdf]: null });
+    const problems = await problemsOf(record, {
+      [smallFiles.firstPdf]: null,
+      [smallFiles.secondPdf]: null,
+    });
     expect(problems).toEqual([
       'theme.colorScheme.primary: expected a 32-bit ARGB colour as an integer, e.g. 4278190080 for #FF000000, not "#FF0D47A1"',
       'activities[2].showTitle: expected true or false, not "yes"',
@@ -438,6 +449,7 @@ describe('bad records', () => {
       `activities[3].route: "${smallRoutes.first}" is already the route of activities[1]`,
       'drawer.entries[0].route: "/gone" is the route of no activity',
       `activities[1].documents[0].path: "${smallFiles.firstPdf}" is not in the app folder`,
+      `activities[2].documents[0].path: "${smallFiles.secondPdf}" is not in the app folder`,
     ]);
   });
 });

@@ -46,6 +46,9 @@ const motifs = {
   },
 };
 
+/** The names of the emblems a card image can carry. */
+export const cardMotifs = Object.keys(motifs);
+
 /**
  * The round card image of a reader activity: a disc in the activity's hue on a pale ground
  * of the same hue, with the activity's motif in white.

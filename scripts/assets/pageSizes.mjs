@@ -16,6 +16,9 @@ const layouts = {
   mixed: [a4, landscape(letter), a5, [300, 900], landscape(a4), [500, 500]],
 };
 
+/** The names of the page-size cycles. */
+export const pageLayouts = Object.keys(layouts);
+
 /** Size of the 0-based page `index` of a document with the given layout. */
 export function pageSize(layout, index) {
   const cycle = layouts[layout];

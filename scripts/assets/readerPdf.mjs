@@ -107,7 +107,7 @@ export async function buildReaderPdf(activity, number) {
   const pdf = await createPdf({
     title: activity.title,
     subject: activity.documentName,
-    language: 'am',
+    language: activity.language ?? 'am',
     date: dateOfFile(activity.documentFile),
     author: activity.author,
   });

@@ -48,7 +48,7 @@ export interface AppConfig {
   readonly iosApiKey: string;
   readonly errorReporting: ErrorReportingSettings;
   readonly projectId: string;
-  /** Absent in this build: language selection stays off. */
+  /** Absent when the record gives none: language selection stays off. */
   readonly languageSettings?: LanguageSettings;
 }
 

@@ -6,6 +6,7 @@ import { cssTextStyle } from '../core/look/fontLoader';
 import { useActivityNavigator } from '../core/navigation/activityNavigatorContext';
 import { useNavigator } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
+import { documentOpenedOn } from './documentOpenedOn';
 import { PDF_OPEN_START_MARK } from './pdfOpenMark';
 import { RecordText } from '../core/look/RecordText';
 import { whileKeyboard } from '../core/look/FocusRingStyle';
@@ -24,8 +25,8 @@ export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
   // A press is the first sign of a tap: page 1 of the card's document starts drawing now, so it
   // can be on screen as soon as the viewer is.
   const press = () => {
-    const [first] = card.activity.documents;
-    if (first !== undefined) firstPageAhead.drawAhead(first.path);
+    const document = documentOpenedOn(card.activity);
+    if (document !== undefined) firstPageAhead.drawAhead(document.path);
   };
   const open = () => {
     performance.mark(PDF_OPEN_START_MARK);

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import { useMemo, useRef, useState, type UIEvent } from 'react';
 import type { DashboardActivityConfig } from '../config/ActivityConfig';
 import type { DashboardCard } from '../config/cards';
-import { AboutMenuEntry } from '../core/scaffold/AboutMenuEntry';
+import { activityMenuEntries } from '../core/scaffold/activityMenuEntries';
 import { AppBarTitle } from '../core/scaffold/AppBarTitle';
 import { CollapsingAppBar } from '../core/scaffold/CollapsingAppBar';
-import { pageMenuEntries } from '../core/scaffold/menuEntryLayout';
 import { ignoreQuery, useOpenSearchResult } from '../core/scaffold/pageSearch';
 import { useAppBarElevation } from '../core/scaffold/useAppBarElevation';
 import type { SearchModel } from '../core/search/SearchModel';
@@ -68,7 +67,7 @@ function ScrollingDashboard({ config, cards, toggle, model }: DashboardBodyProps
     >
       <Box ref={header}>
         <CollapsingAppBar
-          menuEntries={pageMenuEntries(config.route, config.menuEntries, AboutMenuEntry)}
+          menuEntries={activityMenuEntries(config)}
           showLeading={config.leadingButton !== 'none'}
           elevation={elevation}
           title={<AppBarTitle title={config.title} showTitle={config.showTitle} />}

@@ -3,21 +3,23 @@ import type { DashboardCard } from '../config/cards';
 import { useNavigator, useRoute } from '../core/navigation/navigatorContext';
 import { useAppServices } from '../core/shell/AppServices';
 import type { TimerHandle } from '../platform/clock/Clock';
+import { documentOpenedOn } from './documentOpenedOn';
 
-/** The document each reader card opens first, in card order. */
+/** The document each reader card opens on, in card order; a card that opens a list has none. */
 function firstDocuments(cards: readonly DashboardCard[]): string[] {
-  return cards.flatMap((card) =>
-    card.type === 'activityCard' ? card.activity.documents.slice(0, 1).map((doc) => doc.path) : [],
-  );
+  return cards.flatMap((card) => {
+    const document = card.type === 'activityCard' ? documentOpenedOn(card.activity) : undefined;
+    return document === undefined ? [] : [document.path];
+  });
 }
 
 // Time for the screen that covered the dashboard to take its page drawn at idle.
 const LET_GO_DELAY_MS = 1000;
 
 /**
- * Whenever the dashboard is the page on top, the first document of each of the first reader
- * cards (those on screen when the dashboard opens) is opened ahead, so that a tap on a card finds
- * it parsed, and page 1 of the first few of them is drawn, those still open from before first:
+ * Whenever the dashboard is the page on top, the document each of the first reader cards (those
+ * on screen when the dashboard opens) opens on is opened ahead, so that a tap on a card finds it
+ * parsed, and page 1 of the first few of them is drawn, those still open from before first:
  * one step per idle moment, each after the one before has ended, so the work never stands in
  * the way of a gesture. A second after the dashboard is covered, the pages drawn that nobody
  * took are freed. Nothing here renders: the navigator is watched directly, so a tap's own work

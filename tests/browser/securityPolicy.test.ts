@@ -8,7 +8,7 @@ import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone, unexpectedOffOrigin } from './support/browser';
 import type { AppDriver } from './support/driver';
-import { analyticsEndpoint } from './support/globalSetup';
+import { analyticsEndpoint } from './support/servedBuild';
 import { browserSession } from './support/session';
 
 const session = browserSession();

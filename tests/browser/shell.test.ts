@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appDescription } from '../../src/config/appDescription';
-import { analyticsEndpoint } from './support/globalSetup';
+import { analyticsEndpoint } from './support/servedBuild';
 import { phone } from './support/browser';
 import { browserSession } from './support/session';
 import { homeCards, thisApp as config, versionLine } from './support/thisApp';

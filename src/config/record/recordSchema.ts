@@ -78,8 +78,8 @@ function assetPath(extensions: readonly string[], description: string) {
 }
 
 // The service worker precaches these kinds of file (build_plugins/offlineApp.ts).
-const documentPath = assetPath(['pdf'], 'The PDF file');
-const imagePath = assetPath(['jpg', 'jpeg', 'png', 'webp'], 'The image file');
+export const documentPath = assetPath(['pdf'], 'The PDF file');
+export const imagePath = assetPath(['jpg', 'jpeg', 'png', 'webp'], 'The image file');
 
 const iconRef = z
   .strictObject({

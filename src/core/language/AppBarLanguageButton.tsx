@@ -36,6 +36,8 @@ function LanguageButton() {
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+        // A panel of its own over the page, named as its button is.
+        slotProps={{ paper: { role: 'dialog', 'aria-label': 'Language' } }}
       >
         <LanguageSection />
       </Popover>

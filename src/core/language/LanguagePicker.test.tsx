@@ -58,6 +58,29 @@ describe('LanguageSection', () => {
     expect(screen.getByText('Language:')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeTruthy();
   });
+
+  it("offers the settings' languages under its label, each name marked with its language", async () => {
+    const settings = {
+      showAppBarButton: true,
+      languages: [
+        { code: 'ar', name: 'العربية' },
+        { code: 'en', name: 'English' },
+      ],
+    };
+    const scope = createLanguageScope(settings);
+    renderWith(scope, <LanguageSection />);
+    const select = await screen.findByRole('combobox', { name: 'Language:' });
+    await waitFor(() => expect(select.textContent).toBe('العربية'));
+    await userEvent.click(select);
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => [option.getAttribute('lang'), option.textContent])).toEqual([
+      ['ar', 'العربية'],
+      ['en', 'English'],
+    ]);
+    await userEvent.click(options[1]!);
+    expect(scope.store.state.selected).toEqual({ id: 'en', displayName: 'English' });
+    expect(screen.getByRole('combobox', { name: 'Language:' }).textContent).toBe('English');
+  });
 });
 
 describe('AppBarLanguageButton', () => {
@@ -86,12 +109,13 @@ describe('AppBarLanguageButton', () => {
     expect(screen.queryByRole('button', { name: 'Language' }) !== null).toBe(shown);
   });
 
-  it('opens the language section under the button', async () => {
+  it('opens the language section under the button, in a panel named after it', async () => {
     renderWith(
       createLanguageScope({ showAppBarButton: true, languages: [] }),
       <AppBarLanguageButton />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Language' }));
-    expect(await screen.findByText('Language:')).toBeTruthy();
+    const panel = await screen.findByRole('dialog', { name: 'Language' });
+    expect(within(panel).getByText('Language:')).toBeTruthy();
   });
 });

@@ -3,10 +3,16 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { RecordText } from '../look/RecordText';
 import { useLanguageStore, useLanguageValues } from './LanguageScope';
 
+export interface LanguagePickerProps {
+  /** The id of the element that names the picker. */
+  readonly labelId?: string;
+}
+
 /** A drop-down of the available languages, or what stands in for it while they are not there. */
-export function LanguagePicker() {
+export function LanguagePicker({ labelId }: LanguagePickerProps) {
   const store = useLanguageStore();
   const { available, selected } = useLanguageValues();
   switch (available.status) {
@@ -23,6 +29,7 @@ export function LanguagePicker() {
       const current = languages.find((language) => language.id === selected?.id);
       return (
         <Select
+          labelId={labelId}
           value={current?.id ?? ''}
           onChange={(event) => {
             const chosen = languages.find((language) => language.id === event.target.value);
@@ -30,8 +37,9 @@ export function LanguagePicker() {
           }}
         >
           {languages.map((language) => (
-            <MenuItem key={language.id} value={language.id}>
-              {language.displayName}
+            // Each name in its own language, so it is read and drawn as that language.
+            <MenuItem key={language.id} value={language.id} lang={language.id}>
+              <RecordText text={language.displayName} />
             </MenuItem>
           ))}
         </Select>

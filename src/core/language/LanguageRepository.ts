@@ -1,4 +1,5 @@
 import type { LanguageSettings } from '../../config/LanguageSettings';
+import { ConfiguredLanguageRepository } from './ConfiguredLanguageRepository';
 import type { Language } from './Language';
 
 /** Where the app's languages come from. */
@@ -22,10 +23,9 @@ function unsupported(): Error {
   return new Error('AppLanguageRepository is not supported');
 }
 
-/**
- * The repository for the given settings. No language service is part of the runtime yet, so even
- * with settings there is nothing else to build; this is where one would be chosen.
- */
-export function languageRepositoryFor(_settings: LanguageSettings | undefined): LanguageRepository {
-  return new UnsupportedLanguageRepository();
+/** The repository for the given settings: their languages, or none without settings. */
+export function languageRepositoryFor(settings: LanguageSettings | undefined): LanguageRepository {
+  return settings === undefined
+    ? new UnsupportedLanguageRepository()
+    : new ConfiguredLanguageRepository(settings.languages);
 }

@@ -36,8 +36,8 @@ export function useLanguageValues(): LanguageValues {
 }
 
 /**
- * Whether the app bars show the language button. Without a scope, or without settings (this
- * build), they do not.
+ * Whether the app bars show the language button: only when the settings ask for it, and never
+ * without a scope or without settings.
  */
 export function useLanguageButtonEnabled(): boolean {
   return useContext(LanguageContext)?.settings?.showAppBarButton === true;

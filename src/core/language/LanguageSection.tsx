@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { LanguagePicker } from './LanguagePicker';
 
 /** The labelled language picker. */
 export function LanguageSection() {
+  const labelId = useId();
   return (
     <Box
       sx={{
@@ -14,9 +16,11 @@ export function LanguageSection() {
       }}
     >
       <Box sx={{ height: 8 }} />
-      <Typography variant="subtitle1">Language:</Typography>
+      <Typography variant="subtitle1" id={labelId}>
+        Language:
+      </Typography>
       <Box sx={{ height: 8 }} />
-      <LanguagePicker />
+      <LanguagePicker labelId={labelId} />
     </Box>
   );
 }

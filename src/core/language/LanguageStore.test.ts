@@ -64,6 +64,31 @@ describe('LanguageStore', () => {
     expect(failureMessage(store.state.available)).toBe('AppLanguageRepository is not supported');
   });
 
+  it('serves the configured languages, the first as the current and selected one', async () => {
+    const languages = [
+      { code: 'ar', name: 'العربية' },
+      { code: 'en', name: 'English' },
+    ];
+    const { store } = createLanguageScope({ showAppBarButton: true, languages });
+    follow(store);
+    await settled();
+    const arabic = { id: 'ar', displayName: 'العربية' };
+    expect(store.state).toEqual({
+      current: { status: 'data', value: arabic },
+      available: { status: 'data', value: [arabic, { id: 'en', displayName: 'English' }] },
+      selected: arabic,
+    });
+  });
+
+  it('fails only the current language when the settings offer none', async () => {
+    const { store } = createLanguageScope({ showAppBarButton: false, languages: [] });
+    follow(store);
+    await settled();
+    expect(failureMessage(store.state.current)).toBe('No language is configured');
+    expect(store.state.available).toEqual({ status: 'data', value: [] });
+    expect(store.state.selected).toBeUndefined();
+  });
+
   it('goes back to loading and then to the same failure when asked again', async () => {
     const store = new LanguageStore(new UnsupportedLanguageRepository());
     const seen = follow(store);

@@ -9,7 +9,7 @@ export interface LanguageScopeValue {
   readonly store: LanguageStore;
 }
 
-/** The language settings source: the configuration's own, none in this build. */
+/** The language settings source: the configuration's own, absent when the record gives none. */
 export function languageSettingsOf(config: AppConfig): LanguageSettings | undefined {
   return config.languageSettings;
 }

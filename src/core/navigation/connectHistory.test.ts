@@ -256,9 +256,19 @@ const cases: Case[] = [
   {
     name: 'a reload on an entry above its page (a dialog) renumbers it to the page',
     history: () => reloaded([0, '/home'], [1, '/a', { page: 2 }], [2, '/a', { page: 3 }]),
-    steps: goBack(1),
+    steps: () => {},
     routes: ['/home', '/a'],
-    index: 1,
+    index: 2,
+    pageState: { page: 3 },
+    navigations: ['/a'],
+  },
+  {
+    name: "after a reload on an entry above its page, back leaves the page, not the entry's page",
+    history: () => reloaded([0, '/home'], [1, '/a', { page: 2 }], [2, '/a', { page: 3 }]),
+    steps: goBack(1),
+    routes: ['/home'],
+    index: 0,
+    pops: ['/a'],
     navigations: ['/a'],
   },
   {

@@ -88,11 +88,16 @@ export function connectHistory(binding: HistoryBinding): Unsubscribe {
       applyingBack = true;
       try {
         // The user went back this many steps (one, or more from the browser's history menu).
-        for (let steps = navigator.depth - entry.depth; steps > 0; steps--) navigator.pop();
+        const steps = navigator.depth - entry.depth;
+        for (let popped = 0; popped < steps; popped++) navigator.pop();
         // Back to an entry from before a reload, which may name another page than the stack's
-        // (a forward move to a popped entry is undone below instead).
+        // (a forward move to a popped entry is undone below instead). One that names the page
+        // shown was the entry below the one the reload found, which was a dialog's or that of a
+        // page without a name over it (a document opened from a list): landing there changes
+        // nothing on screen, so the step goes on to the entry below.
         const stray = entry.depth > 0 && entry.depth === navigator.depth;
         if (stray && entry.address.path !== topAddress().path) restore(entry.address);
+        else if (stray && steps === 0) history.go(-1);
       } finally {
         applyingBack = false;
       }

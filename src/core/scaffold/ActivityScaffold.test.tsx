@@ -15,6 +15,11 @@ import {
   sampleColorScheme,
   transparentAppBarTheme,
 } from '../../config/theme/testing/themeFixtures';
+import { appConfigFromRecord } from '../../config/appConfigFromRecord';
+import { findActivity } from '../../config/AppConfig';
+import { parseBuildSettings } from '../../config/parseBuildSettings';
+import { placeholderEnv } from '../../config/testing/buildEnvs';
+import { smallRecord, smallRoutes } from '../../config/record/testing/smallRecord';
 
 const homeRoute = '/home';
 const readerRoute = '/pdfreader_1713874002_38a71aea49';
@@ -77,7 +82,7 @@ const barButtons = () =>
   within(bar())
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label') ?? b.textContent);
-const routeNames = (fixture: ReturnType<typeof showPage>) =>
+const routeNames = (fixture: Pick<ReturnType<typeof renderPages>, 'navigator'>) =>
   fixture.navigator.routes.map((route) => route.name);
 
 afterEach(cleanup);
@@ -215,6 +220,16 @@ describe('ActivityScaffold with an app bar', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it("opens the overflow menu in the page's region, and removes it once closed", async () => {
+    showPage(reader({ menuEntries: entries(3) }));
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    const page = screen.getByRole('region', { name: 'Pdf reader page' });
+    expect(within(page).getByRole('menu')).toBeTruthy();
+
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(document.querySelector('[role="menu"]')).toBeNull());
+  });
+
   it('pushes "/about" once per press of the info icon', async () => {
     const fixture = showPage(reader());
     const about = within(bar()).getByRole('button', { name: 'About' });
@@ -309,5 +324,77 @@ describe('ActivityScaffold with an app bar', () => {
     const fixture = showPage(reader());
     act(() => fixture.model()!.showFailure());
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+  });
+});
+
+describe("ActivityScaffold with the record's menu entries", () => {
+  const bookIcon = {
+    codePoint: 0xf02d,
+    fontFamily: 'FontAwesome5_Solid',
+    matchTextDirection: false,
+  } as const;
+
+  /** The small app, its second reader given `count` entries: to the first reader, home, About... */
+  function appWithEntries(count: number) {
+    const record = smallRecord();
+    const second = record.activities.find((activity) => activity.route === smallRoutes.second)!;
+    const routes = [smallRoutes.first, smallRoutes.dashboard, smallRoutes.about, smallRoutes.first];
+    second.menuEntries = routes.slice(0, count).map((route, i) => ({
+      key: `entry-${i + 1}`,
+      title: `Go ${i + 1}`,
+      icon: bookIcon,
+      route,
+    }));
+    return appConfigFromRecord(record, parseBuildSettings(placeholderEnv));
+  }
+
+  /** The second reader's page over the dashboard, every activity of the app routed. */
+  function showSecond(count: number, frame = (page: PdfReaderActivityConfig) => page) {
+    const config = appWithEntries(count);
+    const page = frame(findActivity(config, smallRoutes.second) as PdfReaderActivityConfig);
+    const routes = Object.fromEntries(
+      config.activities.map(({ config: { route } }) => [route, () => <p>{route}</p>]),
+    );
+    const fixture = renderPages({
+      config,
+      initialRoute: smallRoutes.dashboard,
+      routes: {
+        ...routes,
+        [smallRoutes.second]: () => <ActivityScaffold activity={page}>body</ActivityScaffold>,
+      },
+    });
+    act(() => void fixture.navigator.pushNamed(smallRoutes.second));
+    return fixture;
+  }
+
+  it('shows each as an icon button named by its title, which opens its activity', async () => {
+    const fixture = showSecond(1);
+    expect(barButtons()).toEqual(['Back', 'Go 1', 'About']);
+
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Go 1' }));
+    await waitFor(() =>
+      expect(routeNames(fixture)).toEqual([
+        smallRoutes.dashboard,
+        smallRoutes.second,
+        smallRoutes.first,
+      ]),
+    );
+  });
+
+  it('lists those past the second by title in the overflow menu; choosing one opens it', async () => {
+    const fixture = showSecond(4);
+    expect(barButtons()).toEqual(['Back', 'Go 1', 'Go 2', 'Show menu']);
+
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['Go 3', 'Go 4', 'About']);
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Go 3' }));
+    await waitFor(() => expect(routeNames(fixture).at(-1)).toBe(smallRoutes.about));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it("puts them after the page's own entries", () => {
+    showSecond(1, (page) => ({ ...page, menuEntries: [entry(9)] }));
+    expect(barButtons()).toEqual(['Back', 'Action 9', 'Go 1', 'About']);
   });
 });

@@ -7,12 +7,11 @@ import { focusRingColor } from '../look/FocusRingStyle';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageStatusBar } from '../status_bar/usePageStatusBar';
-import { AboutMenuEntry } from './AboutMenuEntry';
 import { ActivityAppBar } from './ActivityAppBar';
+import { activityMenuEntries } from './activityMenuEntries';
 import { useActivityTheme } from './useActivityTheme';
 import { AppBarTitle } from './AppBarTitle';
 import { BannerSlot } from './BannerSlot';
-import { pageMenuEntries } from './menuEntryLayout';
 import { ignoreQuery, useOpenSearchResult } from './pageSearch';
 import { ProvideHolder } from '../state/react/HolderScope';
 import { SearchCrossFade } from './SearchCrossFade';
@@ -100,7 +99,7 @@ function PageWithAppBar({
     <ProvideHolder holder={model}>
       <div style={column}>
         <ActivityAppBar
-          menuEntries={pageMenuEntries(activity.route, activity.menuEntries, AboutMenuEntry)}
+          menuEntries={activityMenuEntries(activity)}
           showLeading={activity.leadingButton !== 'none'}
           elevation={elevation}
           title={<AppBarTitle title={activity.title} showTitle={activity.showTitle} />}

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/color';
 import type { MenuEntry } from '../../config/MenuEntry';
 import { layOutMenuEntries } from './menuEntryLayout';
@@ -36,6 +36,7 @@ export function AppBarActions({
 function OverflowMenuButton({ entries }: { readonly entries: readonly MenuEntry[] }) {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const close = () => setAnchor(null);
   // The menu hangs from the button's end edge, so near the screen edge it opens inwards.
   const edge = theme.direction === 'rtl' ? 'left' : 'right';
@@ -47,6 +48,7 @@ function OverflowMenuButton({ entries }: { readonly entries: readonly MenuEntry[
           aria-label="Show menu"
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
+          ref={button}
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ p: 1 }}
         >
@@ -56,6 +58,10 @@ function OverflowMenuButton({ entries }: { readonly entries: readonly MenuEntry[
       <Menu
         open={anchor !== null}
         anchorEl={anchor}
+        // In the page's region rather than at the end of the body, where it would sit outside
+        // every landmark of the page. Looked up as the menu mounts: a container that changed
+        // while the menu closes would move it mid-way, and it would never leave.
+        container={() => button.current?.closest<HTMLElement>('[role="region"]') ?? null}
         onClose={close}
         anchorOrigin={{ vertical: 'top', horizontal: edge }}
         transformOrigin={{ vertical: 'top', horizontal: edge }}

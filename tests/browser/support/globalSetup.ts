@@ -1,11 +1,6 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { sourceMapFolderFor } from '../../../build_plugins/separateSourceMaps.ts';
-import { repoPath } from './repoPath';
+import { buildAndServe, testServices, withoutSettingsInEnvironment } from './servedBuild';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,72 +12,6 @@ declare module 'vitest' {
     buildDir: string;
     /** Where a build with the committed settings as they are is served, ending in a slash. */
     committedBaseUrl: string;
-  }
-}
-
-/** Where the test build posts its analytics batches. */
-export const analyticsEndpoint = 'https://events.velkora.test/v1/batch';
-
-/**
- * The test build's services, all under the reserved .test domain: configured as a real build's
- * are, so that the app sends them real requests, which the tests catch before any network.
- */
-const testServices = {
-  VITE_ANALYTICS_ENDPOINT: analyticsEndpoint,
-  VITE_ERROR_REPORTING_DSN:
-    'https://0123456789abcdef0123456789abcdef@o00000000.ingest.test/0000000',
-  VITE_PING_BASE_URL: 'https://ping.velkora.test',
-  VITE_DOH_RESOLVER_URL: 'https://dns.resolver.test/resolve',
-};
-
-interface ServedBuild {
-  readonly baseUrl: string;
-  readonly outDir: string;
-  close(): Promise<void>;
-}
-
-/**
- * Builds the app into a scratch folder with the committed settings, `overrides` on top (nothing
- * else: a developer's .env.local stays out), and serves it with `vite preview` on a free port of
- * 127.0.0.1.
- */
-async function buildAndServe(overrides: Readonly<Record<string, string>>): Promise<ServedBuild> {
-  const envDir = await mkdtemp(path.join(tmpdir(), 'browser-test-env-'));
-  await copyFile(repoPath('.env'), path.join(envDir, '.env'));
-  const lines = Object.entries(overrides).map(([name, value]) => `${name}=${value}\n`);
-  await writeFile(path.join(envDir, '.env.local'), lines.join(''));
-  const outDir = await mkdtemp(path.join(tmpdir(), 'browser-test-build-'));
-  const config = { root: repoPath(), envDir, logLevel: 'warn' } as const;
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-  });
-  const { port } = server.httpServer.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}/`,
-    outDir,
-    async close() {
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-      await rm(sourceMapFolderFor(outDir), { recursive: true, force: true });
-      await rm(envDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/**
- * Runs `work` without the build settings in this process's environment, where Vitest puts those
- * of the repository's env files: there they would win over the env files each build is given.
- */
-async function withoutSettingsInEnvironment<T>(work: () => Promise<T>): Promise<T> {
-  const settings = Object.entries(process.env).filter(([name]) => name.startsWith('VITE_'));
-  for (const [name] of settings) Reflect.deleteProperty(process.env, name);
-  try {
-    return await work();
-  } finally {
-    Object.assign(process.env, Object.fromEntries(settings));
   }
 }
 

@@ -12,9 +12,11 @@ import { AppDriver } from './driver';
 /**
  * One Chromium for the test file and a fresh context per visit. `visit()` opens the app (or
  * prepares the page first, for routes that must be in place before it loads), served at
- * `baseUrl`: the test build's unless given.
+ * `baseUrl`: the test build's unless given; a function gives it when the test visits, for a build
+ * the test file serves itself.
  */
-export function browserSession(baseUrl = inject('baseUrl')) {
+export function browserSession(served: string | (() => string) = inject('baseUrl')) {
+  const baseUrlNow = typeof served === 'string' ? () => served : served;
   let browser: Browser;
   let watched: WatchedPage | undefined;
 
@@ -30,7 +32,9 @@ export function browserSession(baseUrl = inject('baseUrl')) {
   });
 
   return {
-    baseUrl,
+    get baseUrl(): string {
+      return baseUrlNow();
+    },
     get watched(): WatchedPage {
       if (watched === undefined) throw new Error('No visit yet');
       return watched;
@@ -41,6 +45,7 @@ export function browserSession(baseUrl = inject('baseUrl')) {
       beforeOpen?: (app: AppDriver) => Promise<void>,
       path = '',
     ): Promise<AppDriver> {
+      const baseUrl = baseUrlNow();
       watched = await watchedPage(browser, device, baseUrl);
       const app = new AppDriver(watched, baseUrl);
       await beforeOpen?.(app);
@@ -52,6 +57,7 @@ export function browserSession(baseUrl = inject('baseUrl')) {
       device: BrowserContextOptions = phone,
       beforeOpen?: (app: AppDriver) => Promise<void>,
     ): Promise<AppDriver> {
+      const baseUrl = baseUrlNow();
       watched = await watchedPage(browser, device, baseUrl);
       const app = new AppDriver(watched, baseUrl);
       await beforeOpen?.(app);
