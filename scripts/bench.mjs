@@ -225,7 +225,7 @@ async function measureGestures(setup, server, doc) {
 /** Alternating find rounds of the app and of PDF.js's viewer on one document. */
 async function measureFind(setup, server, doc) {
   server.clearSubstitutes();
-  substituteDocuments(server, doc.file);
+  substituteDocuments(server, setup.app, doc.file);
   const query = await findQueryFor(setup, doc, ROUND_TIMEOUT_MS);
   if (query === undefined) return { name: doc.name, query, problems: ['no word to find'] };
   const rounds = { app: [], viewer: [] };
