@@ -9,6 +9,7 @@ import type { ManifestEntry } from './fileGroups';
 import { RevisionedCache } from './RevisionedCache';
 import { builtFile } from './testing/builtFile';
 import { FakeCacheStorage } from './testing/FakeCacheStorage';
+import { behindHttpCache } from './testing/httpCache';
 import { streamedBody } from './testing/streamedBody';
 
 const base = 'https://app.example/';
@@ -80,18 +81,20 @@ function fixture(
   caches = new FakeCacheStorage(),
 ) {
   const network = server(files);
+  /** What the browser's HTTP cache holds of the page's own fetches, by URL. */
+  const fetchedByPage = new Map<string, () => Response>();
   const cache = new RevisionedCache({
     cacheName,
     entries,
     baseUrl: base,
     caches: caches.asCacheStorage(),
-    fetch: network.fetchFile,
+    fetch: behindHttpCache(fetchedByPage, network.fetchFile),
   });
   /** The work each answer left running in the background, as the worker's events keep it. */
   const background: Promise<void>[] = [];
   const respond = (request: Request) => cache.respond(request, (work) => background.push(work));
   const settled = () => Promise.all(background);
-  return { cache, caches, network, respond, settled };
+  return { cache, caches, network, fetchedByPage, respond, settled };
 }
 
 const get = (path: string, headers: Record<string, string> = {}) =>
@@ -158,10 +161,14 @@ describe('RevisionedCache', () => {
     const response = await respond(get(pdf, { Range: 'bytes=5-8' }));
     expect([response.status, await response.text()]).toEqual([206, '0123']);
     await settled();
-    expect(network.asked).toEqual([
-      { url: `${base}${pdf}`, range: null },
-      { url: `${base}${pdf}`, range: 'bytes=5-8' },
-    ]);
+    // The whole file is first looked for in the HTTP cache, so the range may go out first.
+    expect(network.asked).toHaveLength(2);
+    expect(network.asked).toEqual(
+      expect.arrayContaining([
+        { url: `${base}${pdf}`, range: null },
+        { url: `${base}${pdf}`, range: 'bytes=5-8' },
+      ]),
+    );
     expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
   });
 
@@ -308,5 +315,62 @@ describe('RevisionedCache', () => {
     await next.cache.removeOutdated();
 
     expect(caches.cachedKeys(cacheName)).toEqual([`${base}${pdf}?__revision=r2`]);
+  });
+});
+
+describe('RevisionedCache, with files the page fetched before the worker controlled it', () => {
+  const document = () => fixture([builtFiles[0]!], { [pdf]: documentBody });
+  const pdfUrl = `${base}${pdf}`;
+
+  it.each([
+    { copy: 'the file, whole', held: () => new Response(documentBody, { headers: pdfType }) },
+    {
+      copy: 'the file cut short',
+      held: () => new Response(documentBody.slice(0, 7), { headers: pdfType }),
+    },
+    { copy: "a captive portal's login page", held: portalPage },
+    {
+      copy: 'the file under another type',
+      held: () => new Response(documentBody, { headers: { 'Content-Type': 'text/plain' } }),
+    },
+    {
+      copy: 'other bytes of the same length and type',
+      held: () => new Response('%PDF-9876543210', { headers: pdfType }),
+    },
+    { copy: 'an error page', held: () => new Response(documentBody, { status: 404 }) },
+  ])(
+    'a copy that is $copy is kept only if it is the file; else the worker fetches it',
+    async ({ copy, held }) => {
+      const isTheFile = copy === 'the file, whole';
+      const { cache, caches, network, fetchedByPage } = document();
+      fetchedByPage.set(pdfUrl, held);
+
+      await cache.keepFetchedByPage();
+      expect(network.asked).toEqual([]);
+      expect(caches.cachedKeys(cacheName)).toEqual(isTheFile ? [pdfKey] : []);
+
+      await cache.cacheAll();
+      expect(network.asked.map(({ url }) => url)).toEqual(isTheFile ? [] : [pdfUrl]);
+      network.goOffline();
+      expect(await read(await cache.respond(get(pdf)))).toBe(documentBody);
+    },
+  );
+
+  it('keeps nothing and fetches nothing when the HTTP cache holds no copy', async () => {
+    const { cache, caches, network } = document();
+    await cache.keepFetchedByPage();
+    expect([network.asked, caches.cachedKeys(cacheName)]).toEqual([[], []]);
+  });
+
+  it("answers a range from the network at once, and keeps the whole file from the page's copy", async () => {
+    const { caches, network, fetchedByPage, respond, settled } = document();
+    fetchedByPage.set(pdfUrl, () => new Response(documentBody, { headers: pdfType }));
+
+    const response = await respond(get(pdf, { Range: 'bytes=5-8' }));
+    expect([response.status, await response.text()]).toEqual([206, '0123']);
+    await settled();
+
+    expect(network.asked).toEqual([{ url: pdfUrl, range: 'bytes=5-8' }]);
+    expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
   });
 });

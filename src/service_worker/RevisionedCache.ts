@@ -2,6 +2,7 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { rangeHeader, requestedRange, type ByteRange } from './byteRange';
 import { checkedFile, expectBody, headFault, NotTheFileError, storedFault } from './fileChecks';
 import type { ManifestEntry } from './fileGroups';
+import { pageCopy } from './pageCopy';
 import { passThroughChecked, type CheckedAnswer } from './passThroughChecked';
 import { withBody } from './withBody';
 
@@ -21,9 +22,10 @@ const revisionParameter = '__revision';
 /** Keeps a worker's event alive until `work` has settled. */
 export type KeepAlive = (work: Promise<void>) => void;
 
-/** A file of the group: what the manifest says of it, and its cache key. */
+/** A file of the group: what the manifest says of it, its own URL and its cache key. */
 interface GroupFile {
   readonly entry: ManifestEntry;
+  readonly url: string;
   readonly key: string;
 }
 
@@ -32,8 +34,10 @@ interface GroupFile {
  * when first fetched (or all at once with `cacheAll`) and then always answered from the cache,
  * range requests included. Only the build's own file is kept, whole: an answer of another status,
  * type, length or hash than the manifest's is never stored, and a stored copy that proves not to
- * be the file is dropped and fetched again. Keys of files no longer in the group are removed
- * with `removeOutdated`.
+ * be the file is dropped and fetched again. A file fetched into the cache whole is first looked
+ * for in the browser's HTTP cache, where the page's own fetch of it left it (`pageCopy`), and
+ * downloaded only when it is not there. Keys of files no longer in the group are removed with
+ * `removeOutdated`.
  */
 export class RevisionedCache {
   /** The group's files by their URL (origin and path). */
@@ -46,7 +50,11 @@ export class RevisionedCache {
       const fileUrl = new URL(entry.url, options.baseUrl);
       const key = new URL(fileUrl);
       if (entry.revision !== null) key.searchParams.set(revisionParameter, entry.revision);
-      this.files.set(fileUrl.origin + fileUrl.pathname, { entry, key: key.href });
+      this.files.set(fileUrl.origin + fileUrl.pathname, {
+        entry,
+        url: fileUrl.href,
+        key: key.href,
+      });
     }
   }
 
@@ -111,6 +119,20 @@ export class RevisionedCache {
     }
   }
 
+  /**
+   * Keeps the files of the group that the page fetched itself (before the worker controlled it),
+   * as the browser's HTTP cache holds them; fetches nothing.
+   */
+  async keepFetchedByPage(): Promise<void> {
+    const cache = await this.options.caches.open(this.options.cacheName);
+    for (const file of this.files.values()) {
+      if (this.storing.has(file.key)) continue;
+      if ((await this.cachedCopy(cache, file)) !== undefined) continue;
+      const copy = await pageCopy(file.entry, [file.url], this.options.fetch);
+      if (copy !== undefined) await cache.put(file.key, copy);
+    }
+  }
+
   /** Removes what the cache holds under keys of no current file. */
   async removeOutdated(): Promise<void> {
     const cache = await this.options.caches.open(this.options.cacheName);
@@ -138,15 +160,26 @@ export class RevisionedCache {
     return undefined;
   }
 
-  /** Fetches the whole file into the cache, one fetch per file at a time; rejects if it fails. */
+  /**
+   * Puts the whole file into the cache, the page's copy if the HTTP cache has it and otherwise
+   * fetched, one at a time per file; rejects if it fails.
+   */
   private store(file: GroupFile, cache: Cache): Promise<void> {
     const underWay = this.storing.get(file.key);
     if (underWay !== undefined) return underWay;
-    const work = this.fetchFile(file, undefined).then(async (response) => {
-      const body = await checkedFile(file.entry, response);
-      await cache.put(file.key, withBody(response, body));
-    });
+    const work = (async () => {
+      const copy =
+        (await pageCopy(file.entry, [file.url], this.options.fetch)) ??
+        (await this.downloaded(file));
+      await cache.put(file.key, copy);
+    })();
     return this.track(file.key, work);
+  }
+
+  /** The whole file from the network, once it proves to be the file; rejects otherwise. */
+  private async downloaded(file: GroupFile): Promise<Response> {
+    const response = await this.fetchFile(file, undefined);
+    return withBody(response, await checkedFile(file.entry, response));
   }
 
   /** Remembers `work` as the file's storing until it settles. */
@@ -177,11 +210,9 @@ export class RevisionedCache {
     return { answer: Response.error(), body: failed };
   }
 
-  private fetchFile({ key }: GroupFile, range: ByteRange | undefined): Promise<Response> {
-    const url = new URL(key);
-    url.searchParams.delete(revisionParameter);
+  private fetchFile(file: GroupFile, range: ByteRange | undefined): Promise<Response> {
     // Revalidated, so a file the HTTP cache holds from an older build never answers as current.
-    return this.options.fetch(url.href, {
+    return this.options.fetch(file.url, {
       cache: 'no-cache',
       credentials: 'same-origin',
       ...(range === undefined ? {} : { headers: { Range: rangeHeader(range) } }),

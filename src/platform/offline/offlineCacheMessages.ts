@@ -3,6 +3,11 @@
  * are built apart.
  */
 export const offlineCacheMessages = {
+  /**
+   * The page was loaded without the worker and fetched its files itself: keep those the
+   * browser's HTTP cache holds, fetching nothing. Said before either of the others.
+   */
+  keepFetchedByPage: 'keep-fetched-by-page',
   /** Cache every file reading needs now (the documents, PDF.js), and again after each update. */
   cacheForOffline: 'cache-for-offline',
   /** Fetch nothing ahead from now on, updates included: cache each file when first fetched. */
