@@ -105,5 +105,7 @@ export default defineConfig({
     sourcemap: 'hidden',
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  // Served as a static host serves the app: without CORS, whose `Vary: Origin` would keep the
+  // service worker from finding the page's copies of its fonts and scripts in the HTTP cache.
+  preview: { host: '127.0.0.1', port, strictPort: true, cors: false },
 });

@@ -144,7 +144,7 @@ describe('RevisionedCache', () => {
       entries: [await builtFile(pdf, '%PDF-rest', 'r1')],
       baseUrl: base,
       caches: caches.asCacheStorage(),
-      fetch: async () => new Response(body, { headers: pdfType }),
+      fetch: behindHttpCache(new Map(), async () => new Response(body, { headers: pdfType })),
     });
     const background: Promise<void>[] = [];
 
@@ -361,6 +361,27 @@ describe('RevisionedCache, with files the page fetched before the worker control
     await cache.keepFetchedByPage();
     expect([network.asked, caches.cachedKeys(cacheName)]).toEqual([[], []]);
   });
+
+  it.each([
+    { copy: 'the file', held: () => new Response(documentBody, { headers: pdfType }), asked: [] },
+    {
+      copy: 'another build of it',
+      held: () => new Response('%PDF-9876543210', { headers: pdfType }),
+      asked: [{ url: pdfUrl, range: null }],
+    },
+  ])(
+    "answers a request for the whole file from the page's copy if it is $copy, else the network",
+    async ({ held, asked }) => {
+      const { caches, network, fetchedByPage, respond, settled } = document();
+      fetchedByPage.set(pdfUrl, held);
+
+      expect(await read(await respond(get(pdf)))).toBe(documentBody);
+      await settled();
+
+      expect(network.asked).toEqual(asked);
+      expect(caches.cachedKeys(cacheName)).toEqual([pdfKey]);
+    },
+  );
 
   it("answers a range from the network at once, and keeps the whole file from the page's copy", async () => {
     const { caches, network, fetchedByPage, respond, settled } = document();

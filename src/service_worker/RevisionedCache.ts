@@ -68,7 +68,8 @@ export class RevisionedCache {
    * answered by the network as it arrives, never after the whole file has come: a range request
    * with its range, while the whole file is fetched into the cache in the background (kept alive
    * by `keepAlive`); a request for the whole file with a copy of it stored once all of it has
-   * come and proved to be the file. An answer that is not the file (or the range asked) reaches
+   * come and proved to be the file. The page's own copy in the HTTP cache, once it proves to be
+   * the file, answers a request for the whole file in place of the network. An answer that is not the file (or the range asked) reaches
    * the page as a network error: at once when its status or headers tell, otherwise as an error
    * at the end of its body. A fetch that fails (offline) rejects, as the network would.
    */
@@ -88,6 +89,13 @@ export class RevisionedCache {
       const { answer, body } = await this.fetchChecked(file, range);
       body.catch(() => undefined);
       return answer;
+    }
+    const copy = await pageCopy(file.entry, [file.url], this.options.fetch);
+    if (copy !== undefined) {
+      if (!this.storing.has(file.key)) {
+        keepAlive(this.track(file.key, cache.put(file.key, copy.clone())).catch(() => undefined));
+      }
+      return copy;
     }
     const { answer, body } = await this.fetchChecked(file, undefined);
     // Checked again: another request for the file may have started storing it meanwhile.
