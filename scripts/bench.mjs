@@ -6,9 +6,10 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find) runs only those parts, for a quick look at one of them. The find part
+// gestures, loads, find, bytes) runs only those parts, for a quick look at one of them. The find part
 // types a word that first appears past the middle of the 1,000-page file and of the manual into
-// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
+// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The bytes part
+// counts what a first visit downloads, and what twice, from hosts of three caching headers.
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -31,6 +32,7 @@ import { SLOW_PHONE, slowPhoneLoad } from './bench/loadRounds.mjs';
 import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
 import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
+import { firstVisit, firstVisitTable, firstVisitTargets, HOSTS } from './bench/firstVisit.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
@@ -54,7 +56,7 @@ const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -261,7 +263,7 @@ async function measureLoads(setup, appDir) {
   return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
 }
 
-function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds) {
+function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds, visits) {
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -279,6 +281,7 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads,
   if (gestures !== undefined) printGestures(out, gestures);
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
+  if (visits !== undefined) printVisits(out, visits);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -316,6 +319,21 @@ function printFind(out, find) {
   );
   if (find.summary !== undefined) out.push(findTable(find.summary));
   for (const problem of find.problems) out.push(`  ! ${problem}`);
+}
+
+function printVisits(out, visits) {
+  out.push(
+    '',
+    '== First visit: what the server sent, on the slow phone ==',
+    'A fresh context loads the dashboard and stays until its service worker controls it and has',
+    'cached all it caches at once, with nothing asked for 3 s. Counted by the server: a file',
+    'twice is one it sent whole (or a range of) more than once; revalidated, a 304 with no body.',
+    firstVisitTable(visits),
+  );
+  for (const { host, visit } of visits) {
+    if (visit.error !== undefined) out.push(`  ! ${host.name}: ${visit.error}`);
+    else if (visit.twice.length > 0) out.push(`  ${host.name}, twice: ${visit.twice.join(', ')}`);
+  }
 }
 
 function printLoads(out, loads) {
@@ -385,13 +403,25 @@ async function main() {
         finds.push(await measureFind(setup, server, doc));
       }
     }
+    let visits;
+    if (RUN.has('bytes')) {
+      visits = [];
+      for (const host of HOSTS) {
+        progress(`first visit to a host that says ${host.cacheControl} (${seconds(started)} in)…`);
+        visits.push({
+          host,
+          visit: await firstVisit(setup, appDir, host.cacheControl, LOAD_TIMEOUT_MS),
+        });
+      }
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
+      ...(visits === undefined ? [] : firstVisitTargets(visits)),
     ];
-    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds);
+    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds, visits);
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -408,6 +438,7 @@ async function main() {
       gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
+      firstVisits: visits,
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -56,7 +56,7 @@ async function regularFile(file) {
   if (file === undefined) return undefined;
   try {
     const info = await stat(file);
-    return info.isFile() ? { file, size: info.size } : undefined;
+    return info.isFile() ? { file, size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
@@ -75,13 +75,21 @@ async function gzippedFile(file) {
   return body;
 }
 
-async function sendFile(request, response, { file, size }) {
+/** Sends the file and says what it sent: its status and the bytes of its body. */
+async function sendFile(request, response, { file, size, mtimeMs }, { cacheControl, types }) {
+  const extension = path.extname(file).toLowerCase();
   const headers = {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': types[extension] ?? contentTypes[extension] ?? 'application/octet-stream',
     'Accept-Ranges': 'bytes',
-    // Every round fetches afresh: nothing comes from the browser's HTTP cache.
-    'Cache-Control': 'no-store',
+    'Cache-Control': cacheControl,
   };
+  if (cacheControl !== 'no-store') {
+    headers.ETag = `"${size.toString(36)}-${Math.round(mtimeMs).toString(36)}"`;
+    if (request.headers['if-none-match'] === headers.ETag) {
+      response.writeHead(304, headers).end();
+      return { status: 304, bytes: 0 };
+    }
+  }
   const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
   if (COMPRESSED.has(path.extname(file).toLowerCase()) && acceptsGzip && !request.headers.range) {
     const body = await gzippedFile(file);
@@ -92,12 +100,12 @@ async function sendFile(request, response, { file, size }) {
       Vary: 'Accept-Encoding',
     });
     response.end(request.method === 'HEAD' ? undefined : body);
-    return;
+    return { status: 200, bytes: request.method === 'HEAD' ? 0 : body.length };
   }
   const range = parseRange(request.headers.range, size);
   if (range === 'unsatisfiable') {
     response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
-    return;
+    return { status: 416, bytes: 0 };
   }
   const { start, end } = range ?? { start: 0, end: size - 1 };
   const status = range === undefined ? 200 : 206;
@@ -105,18 +113,28 @@ async function sendFile(request, response, { file, size }) {
   response.writeHead(status, { ...headers, 'Content-Length': end - start + 1 });
   if (request.method === 'HEAD' || size === 0) {
     response.end();
-    return;
+    return { status, bytes: 0 };
   }
   createReadStream(file, { start, end }).pipe(response);
+  return { status, bytes: end - start + 1 };
 }
 
 /**
  * Serves `appRoot` at `/` (paths without a file extension fall back to its index.html, for the
  * app's routes) and each `mounts` entry's folder under its prefix. `substitute(urlPath, file)`
  * serves a file of this machine in place of whatever `urlPath` named; `clearSubstitutes` undoes
- * them all. Listens on a free port of 127.0.0.1.
+ * them all. Listens on a free port of 127.0.0.1. Every answer is `no-store` unless
+ * `cacheControl` says otherwise (then it has an ETag, and a request that has it gets a 304), so
+ * that every round fetches afresh; `served` lists each answer given: the file, status and bytes.
+ * `types` adds content types by file extension (".webmanifest").
  */
-export async function startStaticServer({ appRoot, mounts = {} }) {
+export async function startStaticServer({
+  appRoot,
+  mounts = {},
+  cacheControl = 'no-store',
+  types = {},
+}) {
+  const served = [];
   const substitutes = new Map();
   const roots = Object.entries(mounts).map(([prefix, folder]) => [prefix, path.resolve(folder)]);
   const appFolder = path.resolve(appRoot);
@@ -146,14 +164,20 @@ export async function startStaticServer({ appRoot, mounts = {} }) {
       return;
     }
     const found = await resolveRequest(urlPath);
-    if (found === undefined) response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
-    else await sendFile(request, response, found);
+    if (found === undefined) {
+      response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+      served.push({ file: urlPath, status: 404, bytes: 0 });
+    } else {
+      const sent = await sendFile(request, response, found, { cacheControl, types });
+      served.push({ file: path.relative(appFolder, found.file), ...sent });
+    }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
 
   return {
     origin: `http://127.0.0.1:${port}`,
+    served,
     substitute: (urlPath, file) => substitutes.set(urlPath, path.resolve(file)),
     clearSubstitutes: () => substitutes.clear(),
     close: () =>
