@@ -332,7 +332,10 @@ function printVisits(out, visits) {
   );
   for (const { host, visit } of visits) {
     if (visit.error !== undefined) out.push(`  ! ${host.name}: ${visit.error}`);
-    else if (visit.twice.length > 0) out.push(`  ${host.name}, twice: ${visit.twice.join(', ')}`);
+    if (visit.twice?.length > 0) out.push(`  ${host.name}, twice: ${visit.twice.join(', ')}`);
+    if (visit.revalidated?.length > 0) {
+      out.push(`  ${host.name}, revalidated: ${visit.revalidated.join(', ')}`);
+    }
   }
 }
 

@@ -3,7 +3,7 @@
 // controls it and has cached all it caches at once. Run against hosts of different caching
 // headers, since what the worker can take of the page's own downloads depends on them.
 import { table, verdict } from './report.mjs';
-import { SLOW_PHONE } from './loadRounds.mjs';
+import { slowPhonePage } from './loadRounds.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 /** Hosts as static hosts answer: what the worker may take from the HTTP cache differs. */
@@ -34,10 +34,10 @@ async function settled(page, served, timeoutMs) {
 export function summariseVisit(served) {
   const downloads = new Map();
   let bytes = 0;
-  let revalidated = 0;
+  const revalidated = [];
   for (const { file, status, bytes: sent } of served) {
     bytes += sent;
-    if (status === 304) revalidated += 1;
+    if (status === 304) revalidated.push(file);
     if (status === 200 || status === 206) downloads.set(file, (downloads.get(file) ?? 0) + 1);
   }
   const twice = [...downloads].filter(([, count]) => count > 1).map(([file]) => file);
@@ -55,16 +55,7 @@ export async function firstVisit(setup, appRoot, cacheControl, timeoutMs) {
   });
   const context = await setup.browser.newContext(setup.contextOptions);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PHONE.latencyMs,
-      downloadThroughput: SLOW_PHONE.downloadBitsPerSecond / 8,
-      uploadThroughput: SLOW_PHONE.uploadBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    const page = await slowPhonePage(context);
     await page.goto(`${server.origin}/`, { waitUntil: 'commit', timeout: timeoutMs });
     await page.getByRole('region', { name: 'Dashboard page', exact: true }).waitFor();
     await settled(page, server.served, timeoutMs);
@@ -92,7 +83,7 @@ export function firstVisitTable(visits) {
       String(visit.requests),
       kilobytes(visit.bytes),
       String(visit.twice.length),
-      String(visit.revalidated),
+      String(visit.revalidated.length),
     ]);
   }
   return table(rows);

@@ -81,21 +81,27 @@ export function installLoadProbe() {
   };
 }
 
+/** A new page of `context` on the slow phone's CPU and network. */
+export async function slowPhonePage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PHONE.latencyMs,
+    downloadThroughput: SLOW_PHONE.downloadBitsPerSecond / 8,
+    uploadThroughput: SLOW_PHONE.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+  return page;
+}
+
 /** Loads `urlPath` on the slow phone and measures it; a fresh context each time. */
 export async function slowPhoneLoad(setup, urlPath, titles, timeoutMs) {
   const context = await setup.browser.newContext(setup.contextOptions);
   try {
     await context.addInitScript(installLoadProbe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_PHONE.latencyMs,
-      downloadThroughput: SLOW_PHONE.downloadBitsPerSecond / 8,
-      uploadThroughput: SLOW_PHONE.uploadBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    const page = await slowPhonePage(context);
     await page.goto(`${setup.origin}${urlPath}`, { waitUntil: 'commit', timeout: timeoutMs });
     return await page.evaluate(({ names, timeout }) => window.__load.cardsPainted(names, timeout), {
       names: titles,
