@@ -1,11 +1,14 @@
 import {
   memo,
+  useDeferredValue,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { buildsAtOnce } from './buildsAtOnce';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
 import { useRouteFocus } from './useRouteFocus';
@@ -25,13 +28,26 @@ interface RouteLayerProps {
   readonly inert: boolean;
   /** The bottom of the stack: the home page the app starts on. */
   readonly isHome: boolean;
+  /** The page is built with the layer; else the layer stands empty for one render first. */
+  readonly atOnce: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  covered,
+  inert,
+  isHome,
+  atOnce,
+}: RouteLayerProps) {
   // Built once: covering or uncovering a page must not render its whole screen again.
   const page = useMemo(() => route.build(), [route]);
+  // Decided as the layer mounts. A page pushed by a tap is built in a background render of its
+  // own, so that the tap's answer (its press, the pages below made inert) is drawn first; the
+  // empty layer keeps the page beneath in view meanwhile (routeLayers.css).
+  const [deferred] = useState(!atOnce);
+  const shown = useDeferredValue(page, deferred ? null : undefined);
   const layer = useRef<HTMLDivElement>(null);
-  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome });
+  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome, built: shown !== null });
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -42,23 +58,33 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: R
         inert={inert}
         aria-hidden={inert || undefined}
       >
-        {page}
+        {shown}
       </div>
     </RouteContext.Provider>
   );
 });
 
+interface Stacks {
+  readonly shown: readonly Route<ReactNode>[];
+  readonly before: readonly Route<ReactNode>[] | undefined;
+}
+
 /**
  * Shows a navigator's stack. All routes stay mounted, so their state survives being covered;
  * pages below the top page are hidden (the one just below stays in view while the top page has
  * drawn nothing yet), and everything below the top route is inert and out of the accessibility
- * tree. Dialogs are drawn above the page they were opened on.
+ * tree. Dialogs are drawn above the page they were opened on. The stack follows the navigator
+ * in the render of its change, the pages of routes pushed onto it in one after (see
+ * `buildsAtOnce`).
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;
   // The same stack when the first screen is rendered ahead and when the app takes it over.
   const routes = useSyncExternalStore(navigator.subscribe, current, current);
   const topPage = routes.findLastIndex((route) => route.isPage);
+  // The stack this one follows, to tell the routes pushed in this render.
+  const [stacks, setStacks] = useState<Stacks>({ shown: routes, before: undefined });
+  if (stacks.shown !== routes) setStacks({ shown: routes, before: stacks.shown });
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={stackStyle}>
@@ -69,6 +95,7 @@ export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator
             covered={index < topPage}
             inert={index < routes.length - 1}
             isHome={index === 0}
+            atOnce={buildsAtOnce(stacks.before, index)}
           />
         ))}
       </div>
