@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
@@ -19,7 +19,9 @@ export interface DrawerHostProps {
  */
 export function DrawerHost({ hasMenuButton, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const show = useCallback(() => setOpen(true), []);
+  // Opened in a background render: the drawer, its backdrop and its entries take longer to build
+  // than a frame on a slow phone, and the press that opens it is drawn first.
+  const show = useCallback(() => startTransition(() => setOpen(true)), []);
   const hide = useCallback(() => setOpen(false), []);
   useLocalHistoryEntry(open, hide);
   const control = useMemo<DrawerControl>(() => ({ open: show }), [show]);
