@@ -330,9 +330,11 @@ function printTaps(out, taps) {
       `${TAP_ROUNDS} alternating rounds ==`,
     "Event Timing (durationThreshold 16): the interaction's duration, from the input to the next",
     'paint, the longest of its events; under 16 ms counts as 16. Handler: the longest event',
-    'handler. The swipe, whose moves Event Timing does not time: from the move that opens the drawer',
-    "to the end of the frame that first draws it. The viewer's Open and next page are its toolbar's",
-    'buttons (bench/taps.html).',
+    'handler. Shown: from the press or key to the end of the frame that first draws what the',
+    'interaction built after its first paint (the page opened, the dialog, the drawer). The swipe,',
+    'whose moves Event Timing does not time: from the move that opens the drawer to the end of the',
+    "frame that first draws it. The viewer's Open and next page are its toolbar's buttons",
+    '(bench/taps.html).',
     tapTable(taps.summary),
   );
   for (const problem of taps.problems) out.push(`  ! ${problem}`);

@@ -7,10 +7,13 @@
  *   has counted it: its duration (the longest of its events, input to next paint), the longest
  *   handler (processing start to end) and the input delay; an interaction the browser counted
  *   but reported no event of took under 16 ms, the least it reports, and is given as 16;
- * - `watchFrameAfter(selector)` / `frameAfter(timeoutMs)`: for a drag, which Event Timing does
- *   not time (its moves are no interaction): from the pointer move before an element matching
- *   `selector` entered the document to the end of the frame that first drew it (a message
- *   posted in that frame's animation callback runs once its rendering is done).
+ * - `watchFrameAfter(selector)`: watches for an element matching `selector` to enter the
+ *   document and for the end of the frame that first draws it (a message posted in that frame's
+ *   animation callback runs once its rendering is done);
+ * - `frameAfter(timeoutMs)`: for a drag, which Event Timing does not time (its moves are no
+ *   interaction): from the pointer move before the watched element came to that frame's end;
+ * - `shownSince(mark, timeoutMs)`: from the first press or key after `mark` to that frame's end,
+ *   when what an interaction shows is built after its first paint.
  */
 export function installTapProbe() {
   const entries = [];
@@ -32,6 +35,13 @@ export function installTapProbe() {
     capture: true,
     passive: true,
   });
+  const inputs = [];
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (event) => inputs.push(event.timeStamp), {
+      capture: true,
+      passive: true,
+    });
+  }
 
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -77,16 +87,27 @@ export function installTapProbe() {
     observer.observe(document.documentElement, { childList: true, subtree: true });
   }
 
-  async function frameAfter(timeoutMs) {
+  async function watchedDrawn(timeoutMs) {
     const until = performance.now() + timeoutMs;
     while (watched?.drawnAt === undefined) {
       if (performance.now() > until) throw new Error('the element was never drawn');
       await pause(10);
     }
-    const { appearedAt, drawnAt } = watched;
+    return watched;
+  }
+
+  async function frameAfter(timeoutMs) {
+    const { appearedAt, drawnAt } = await watchedDrawn(timeoutMs);
     const move = moves.filter((time) => time <= appearedAt).at(-1);
     if (move === undefined) throw new Error('no pointer move came before the element');
     return { durationMs: round1(drawnAt - move), renderedMs: round1(appearedAt - move) };
+  }
+
+  async function shownSince({ at }, timeoutMs) {
+    const { drawnAt } = await watchedDrawn(timeoutMs);
+    const input = inputs.find((time) => time >= at);
+    if (input === undefined) throw new Error('no press or key came after the mark');
+    return round1(drawnAt - input);
   }
 
   window.__taps = {
@@ -94,5 +115,6 @@ export function installTapProbe() {
     interactionSince,
     watchFrameAfter,
     frameAfter,
+    shownSince,
   };
 }

@@ -9,10 +9,12 @@ export const TAP_LIMITS = { medianMs: 100, maxMs: 150 };
 function figures(rounds, key) {
   const values = rounds.map((round) => round[key]?.durationMs).filter((v) => v !== undefined);
   const handlers = rounds.map((round) => round[key]?.handlerMs).filter((v) => v !== undefined);
+  const shown = rounds.map((round) => round[key]?.shownMs).filter((v) => v !== undefined);
   return {
     median: median(values),
     max: values.length === 0 ? undefined : Math.max(...values),
     handlerMedian: median(handlers),
+    shownMedian: median(shown),
     n: values.length,
   };
 }
@@ -35,6 +37,7 @@ export function tapTable(summary) {
       'app median',
       'app max',
       'handler median',
+      'shown median',
       'viewer',
       'viewer median',
       'viewer max',
@@ -48,6 +51,7 @@ export function tapTable(summary) {
       ms(app.median),
       ms(app.max),
       ms(app.handlerMedian),
+      ms(app.shownMedian),
       viewer ?? '',
       viewer === undefined ? '' : ms(theirs.median),
       viewer === undefined ? '' : ms(theirs.max),

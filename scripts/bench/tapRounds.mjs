@@ -17,7 +17,7 @@ export const TAP_KINDS = [
   { key: 'select', label: 'dialog "select"' },
   { key: 'about', label: 'app bar "About"' },
   { key: 'back', label: 'app bar "Back" → dashboard' },
-  { key: 'drawerKey', label: 'drawer by keyboard (menu button, Enter)' },
+  { key: 'drawerKey', label: 'drawer by keyboard ("Open navigation menu", Enter)' },
   { key: 'drawerSwipe', label: 'drawer by swipe (move → frame drawn)' },
   { key: 'drawerEntry', label: 'drawer entry → reader' },
 ];
@@ -37,17 +37,30 @@ const button = (page, name) =>
 
 /**
  * Runs `act`, waits for `effect` (what the interaction shows), then reads the interaction's
- * timing; `key` names where it goes in `result`.
+ * timing; `key` names where it goes in `result`. With `shown`, the selector of an element the
+ * interaction adds, also how long after the input the frame that first drew it ended.
  */
-async function timed(page, result, key, act, effect, timeoutMs) {
+async function timed(page, result, key, act, effect, timeoutMs, shown) {
   const mark = await page.evaluate(() => window.__taps.mark());
+  if (shown !== undefined) await page.evaluate((s) => window.__taps.watchFrameAfter(s), shown);
   await act();
   await effect();
+  const args = { since: mark, timeout: timeoutMs };
   result[key] = await page.evaluate(
     ({ since, timeout }) => window.__taps.interactionSince(since, timeout),
-    { since: mark, timeout: timeoutMs },
+    args,
+  );
+  if (shown === undefined) return;
+  result[key].shownMs = await page.evaluate(
+    ({ since, timeout }) => window.__taps.shownSince(since, timeout),
+    args,
   );
 }
+
+/** The page region an activity of this name builds. */
+const pageRegion = (name) => `[role="region"][aria-label="${name}"]`;
+const readerPage = pageRegion('Pdf reader page');
+const drawerSelector = 'nav[aria-label="Navigation menu"]';
 
 /** Drags a finger from the start edge (the right one in right-to-left text) into the page. */
 async function swipeFromStartEdge(page, cdp) {
@@ -84,6 +97,7 @@ const drawerSteps = (page, cdp, result, targets, timeoutMs) => [
         () => page.keyboard.press('Enter'),
         () => drawer(page).waitFor({ timeout: timeoutMs }),
         timeoutMs,
+        drawerSelector,
       );
       await page.waitForTimeout(REST_MS);
       await page.keyboard.press('Escape');
@@ -94,7 +108,7 @@ const drawerSteps = (page, cdp, result, targets, timeoutMs) => [
   [
     'drawer by swipe',
     async () => {
-      await page.evaluate(() => window.__taps.watchFrameAfter('nav[aria-label="Navigation menu"]'));
+      await page.evaluate((s) => window.__taps.watchFrameAfter(s), drawerSelector);
       await swipeFromStartEdge(page, cdp);
       await drawer(page).waitFor({ timeout: timeoutMs });
       result.drawerSwipe = await page.evaluate((t) => window.__taps.frameAfter(t), timeoutMs);
@@ -112,6 +126,7 @@ const drawerSteps = (page, cdp, result, targets, timeoutMs) => [
         () => entry.tap({ timeout: timeoutMs }),
         () => pageBar(page).waitFor({ timeout: timeoutMs }),
         timeoutMs,
+        readerPage,
       );
       await page.waitForTimeout(REST_MS);
     },
@@ -123,16 +138,19 @@ const drawerSteps = (page, cdp, result, targets, timeoutMs) => [
  * (left again by the browser's back) and "Back".
  */
 const readerSteps = (page, result, targets, pageCount, timeoutMs) => {
-  const tapTimed = (key, control, effect) =>
-    timed(page, result, key, () => control.tap({ timeout: timeoutMs }), effect, timeoutMs);
+  const tapTimed = (key, control, effect, shown) =>
+    timed(page, result, key, () => control.tap({ timeout: timeoutMs }), effect, timeoutMs, shown);
   const dialog = page.getByRole('dialog');
   const middle = Math.ceil(pageCount / 2);
   const steps = [
     [
       'card',
       async () => {
-        await tapTimed('card', visibleText(page, targets.card), () =>
-          pageBar(page, 1).waitFor({ timeout: timeoutMs }),
+        await tapTimed(
+          'card',
+          visibleText(page, targets.card),
+          () => pageBar(page, 1).waitFor({ timeout: timeoutMs }),
+          readerPage,
         );
         await page.waitForTimeout(REST_MS);
       },
@@ -154,7 +172,12 @@ const readerSteps = (page, result, targets, pageCount, timeoutMs) => {
       'go-to-page dialog',
       async () => {
         const field = dialog.getByRole('textbox');
-        await tapTimed('dialog', pageBar(page), () => field.waitFor({ timeout: timeoutMs }));
+        await tapTimed(
+          'dialog',
+          pageBar(page),
+          () => field.waitFor({ timeout: timeoutMs }),
+          '[role="dialog"] input',
+        );
         await page.waitForTimeout(REST_MS);
         await tapTimed('cancel', dialog.getByRole('button', { name: 'cancel' }), () =>
           dialog.waitFor({ state: 'detached', timeout: timeoutMs }),
@@ -178,7 +201,12 @@ const readerSteps = (page, result, targets, pageCount, timeoutMs) => {
     [
       'about',
       async () => {
-        await tapTimed('about', button(page, 'About'), () => about.waitFor({ timeout: timeoutMs }));
+        await tapTimed(
+          'about',
+          button(page, 'About'),
+          () => about.waitFor({ timeout: timeoutMs }),
+          pageRegion('About page'),
+        );
         await page.waitForTimeout(REST_MS);
         await page.goBack({ timeout: timeoutMs });
         await about.waitFor({ state: 'detached', timeout: timeoutMs });

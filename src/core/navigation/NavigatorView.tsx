@@ -1,6 +1,6 @@
 import {
   memo,
-  useDeferredValue,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAfterPaint } from './afterPaintContext';
 import { buildsAtOnce } from './buildsAtOnce';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
@@ -28,7 +29,7 @@ interface RouteLayerProps {
   readonly inert: boolean;
   /** The bottom of the stack: the home page the app starts on. */
   readonly isHome: boolean;
-  /** The page is built with the layer; else the layer stands empty for one render first. */
+  /** The page is built with the layer; else the layer stands empty until a paint has passed. */
   readonly atOnce: boolean;
 }
 
@@ -39,15 +40,18 @@ const RouteLayer = memo(function RouteLayer({
   isHome,
   atOnce,
 }: RouteLayerProps) {
+  // A page pushed by a tap is built in a render of its own once the tap's answer (its press, the
+  // pages below made inert) has been painted; the empty layer keeps the page beneath in view
+  // meanwhile (routeLayers.css).
+  const [built, setBuilt] = useState(atOnce);
+  const afterPaint = useAfterPaint();
+  useEffect(() => {
+    if (!built) return afterPaint(() => setBuilt(true));
+  }, [built, afterPaint]);
   // Built once: covering or uncovering a page must not render its whole screen again.
-  const page = useMemo(() => route.build(), [route]);
-  // Decided as the layer mounts. A page pushed by a tap is built in a background render of its
-  // own, so that the tap's answer (its press, the pages below made inert) is drawn first; the
-  // empty layer keeps the page beneath in view meanwhile (routeLayers.css).
-  const [deferred] = useState(!atOnce);
-  const shown = useDeferredValue(page, deferred ? null : undefined);
+  const page = useMemo(() => (built ? route.build() : null), [route, built]);
   const layer = useRef<HTMLDivElement>(null);
-  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome, built: shown !== null });
+  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome, built });
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -58,7 +62,7 @@ const RouteLayer = memo(function RouteLayer({
         inert={inert}
         aria-hidden={inert || undefined}
       >
-        {shown}
+        {page}
       </div>
     </RouteContext.Provider>
   );
@@ -74,8 +78,8 @@ interface Stacks {
  * pages below the top page are hidden (the one just below stays in view while the top page has
  * drawn nothing yet), and everything below the top route is inert and out of the accessibility
  * tree. Dialogs are drawn above the page they were opened on. The stack follows the navigator
- * in the render of its change, the pages of routes pushed onto it in one after (see
- * `buildsAtOnce`).
+ * in the render of its change; the pages of routes pushed onto it are built once that render
+ * has been painted (see `buildsAtOnce`).
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;
