@@ -2,6 +2,7 @@
 // a fresh browser context: every tap, key press and swipe is timed by the Event Timing API from
 // the input to the next paint (a swipe, whose moves it does not time, from the move that opens
 // the drawer to the frame that draws it).
+import { swipeFromStartEdge } from '../edgeSwipe.mjs';
 import { installTapProbe } from './tapProbe.mjs';
 import { loadReferencePage, probedRound, settle, visibleText, withTimeout } from './rounds.mjs';
 
@@ -62,24 +63,6 @@ const pageRegion = (name) => `[role="region"][aria-label="${name}"]`;
 const readerPage = pageRegion('Pdf reader page');
 const drawerSelector = 'nav[aria-label="Navigation menu"]';
 
-/** Drags a finger from the start edge (the right one in right-to-left text) into the page. */
-async function swipeFromStartEdge(page, cdp) {
-  const rightToLeft = (await page.locator('html').getAttribute('dir')) === 'rtl';
-  const { width } = page.viewportSize();
-  const inwards = (x) => (rightToLeft ? width - x : x);
-  const touch = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: inwards(x), y: 400 }],
-    });
-  await touch('touchStart', 2);
-  for (const x of [20, 60, 120, 180, 240]) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', x);
-  }
-  await touch('touchEnd', 240);
-}
-
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /** The drawer's steps: by keyboard, by swipe, then an entry. */
@@ -109,7 +92,7 @@ const drawerSteps = (page, cdp, result, targets, timeoutMs) => [
     'drawer by swipe',
     async () => {
       await page.evaluate((s) => window.__taps.watchFrameAfter(s), drawerSelector);
-      await swipeFromStartEdge(page, cdp);
+      await swipeFromStartEdge(page, cdp, { stepMs: 16 });
       await drawer(page).waitFor({ timeout: timeoutMs });
       result.drawerSwipe = await page.evaluate((t) => window.__taps.frameAfter(t), timeoutMs);
       await page.waitForTimeout(REST_MS);
