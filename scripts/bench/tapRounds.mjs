@@ -211,7 +211,8 @@ const readerSteps = (page, result, targets, pageCount, timeoutMs) => {
 /**
  * (a) Our app: the dashboard loaded and idle at full speed, then at 4× CPU a card (the first
  * tap of the session), ">" and "<", the go-to-page dialog with "cancel" and "select", About and
- * "Back", then the drawer by keyboard and by swipe, and one of its entries. `targets` names the card and the drawer entry.
+ * "Back", then the drawer by keyboard and by swipe, and one of its entries. `targets` (see
+ * `tapPlan`) names the card and the drawer entry.
  */
 export function appTapRound(setup, doc, targets, timeoutMs) {
   return probedRound(setup, ({ page, cdp }, result) => [
