@@ -47,6 +47,7 @@ export default defineConfig({
       input: {
         bare: path.join(benchRoot, 'bare.html'),
         viewer: path.join(benchRoot, 'viewer.html'),
+        taps: path.join(benchRoot, 'taps.html'),
       },
     },
   },

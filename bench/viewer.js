@@ -157,3 +157,5 @@ window.benchIsPageDrawn = isPageDrawn;
 window.benchFind = find;
 window.benchFindDone = () => findDone;
 window.benchReady = true;
+window.benchNextPage = () => viewer.nextPage();
+window.benchPageNumber = () => viewer?.currentPageNumber;

@@ -6,10 +6,12 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find, bytes) runs only those parts, for a quick look at one of them. The find part
-// types a word that first appears past the middle of the 1,000-page file and of the manual into
-// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The bytes part
-// counts what a first visit downloads, and what twice, from hosts of three caching headers.
+// gestures, loads, find, bytes, taps) runs only those parts, for a quick look at one of them. The
+// find part types a word that first appears past the middle of the 1,000-page file and of the
+// manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The
+// bytes part counts what a first visit downloads, and what twice, from hosts of three caching
+// headers. The taps part times each kind of interaction at 4× CPU, input to next paint
+// (BENCH_TAP_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,6 +38,8 @@ import { firstVisit, firstVisitTable, firstVisitTargets, HOSTS } from './bench/f
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
+import { summariseTaps, tapTable, tapTargets } from './bench/tapReport.mjs';
+import { measureTaps, TAP_CPU_SLOWDOWN, tapPlan } from './bench/tapRounds.mjs';
 import { startStaticServer } from './bench/staticServer.mjs';
 import { checkedAppFolder } from './appFolder.mjs';
 import { makeLongPdf } from './make-long-pdf.mjs';
@@ -54,9 +58,10 @@ const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
 const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
+const TAP_ROUNDS = positiveInteger('BENCH_TAP_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes', 'taps'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -263,7 +268,8 @@ async function measureLoads(setup, appDir) {
   return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
 }
 
-function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds, visits) {
+function printResults(browserVersion, documents, bundle, goals, parts) {
+  const { gestures, loads, finds, visits, taps } = parts;
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -282,6 +288,7 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads,
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
   if (visits !== undefined) printVisits(out, visits);
+  if (taps !== undefined) printTaps(out, taps);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -339,6 +346,23 @@ function printVisits(out, visits) {
   }
 }
 
+function printTaps(out, taps) {
+  out.push(
+    '',
+    `== Interactions at ${TAP_CPU_SLOWDOWN}× CPU on ${taps.name}: app (a) vs PDF.js's viewer (c), ` +
+      `${TAP_ROUNDS} alternating rounds ==`,
+    "Event Timing (durationThreshold 16): the interaction's duration, from the input to the next",
+    'paint, the longest of its events; under 16 ms counts as 16. Handler: the longest event',
+    'handler. Shown: from the press or key to the end of the frame that first draws what the',
+    'interaction built after its first paint (the page opened, the dialog, the drawer). The swipe,',
+    'whose moves Event Timing does not time: from the move that opens the drawer to the end of the',
+    "frame that first draws it. The viewer's Open and next page are its toolbar's buttons",
+    '(bench/taps.html).',
+    tapTable(taps.summary),
+  );
+  for (const problem of taps.problems) out.push(`  ! ${problem}`);
+}
+
 function printLoads(out, loads) {
   out.push(
     '',
@@ -373,11 +397,12 @@ async function main() {
     browser = await launchChromium();
     progress('making the PDFs…');
     const docs = await makePdfs(browser, pdfDir, server.origin);
+    const { record } = await checkedAppFolder({ files: false });
     const setup = {
       browser,
       contextOptions: phoneContextOptions(browser.version()),
       origin: server.origin,
-      app: appDocuments((await checkedAppFolder({ files: false })).record),
+      app: appDocuments(record),
     };
     let documents;
     if (RUN.has('documents')) {
@@ -417,14 +442,37 @@ async function main() {
         });
       }
     }
+    let taps;
+    if (RUN.has('taps')) {
+      const tapDoc = docs[0];
+      progress(`interactions on ${tapDoc.name} (${seconds(started)} in)…`);
+      server.clearSubstitutes();
+      substituteDocuments(server, setup.app, tapDoc.file);
+      const plan = tapPlan(record, setup.app);
+      const rounds = await measureTaps(setup, tapDoc, plan, TAP_ROUNDS, ROUND_TIMEOUT_MS, progress);
+      taps = {
+        name: tapDoc.name,
+        plan,
+        rounds,
+        problems: roundProblems(rounds),
+        summary: summariseTaps(rounds),
+      };
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
       ...(visits === undefined ? [] : firstVisitTargets(visits)),
+      ...(taps === undefined ? [] : tapTargets(taps.summary)),
     ];
-    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds, visits);
+    printResults(browser.version(), documents, bundle, goals, {
+      gestures,
+      loads,
+      finds,
+      visits,
+      taps,
+    });
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -442,6 +490,7 @@ async function main() {
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
       firstVisits: visits,
+      taps: taps && { ...taps, tapRounds: TAP_ROUNDS, cpuSlowdown: TAP_CPU_SLOWDOWN },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { checkedAppFolder } from './appFolder.mjs';
+import { swipeFromStartEdge } from './edgeSwipe.mjs';
 import { launchChromium } from './chromium.mjs';
 import { pageMemory } from './pageMemory.mjs';
 
@@ -79,21 +80,6 @@ async function backHome(page, closing) {
   await page.goBack({ waitUntil: 'commit' });
   await closing.waitFor({ state: 'detached' });
   await dashboard(page).waitFor();
-}
-
-/** Drags a finger from the start edge (the right one in right-to-left text) into the page. */
-async function swipeFromStartEdge(page, cdp) {
-  const rightToLeft = (await page.locator('html').getAttribute('dir')) === 'rtl';
-  const { width } = page.viewportSize();
-  const inwards = (x) => (rightToLeft ? width - x : x);
-  const touch = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: inwards(x), y: 400 }],
-    });
-  await touch('touchStart', 2);
-  for (const x of [20, 60, 120, 180, 240]) await touch('touchMove', x);
-  await touch('touchEnd', 240);
 }
 
 /**

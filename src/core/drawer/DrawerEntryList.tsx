@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { alphaOf, argbToCss, withOpacity } from '../../config/color';
 import type { DrawerDivider, DrawerEntry } from '../../config/DrawerConfig';
 import type { ScrollPositionHolder } from './ScrollPositionHolder';
@@ -50,6 +50,34 @@ export function DrawerEntryList({
     return () => window.removeEventListener('resize', placeThumb);
   }, [placeThumb]);
 
+  // Made once: opening and closing the drawer, and its scroll thumb, leave the rows as they are,
+  // so the tap on an entry that closes the drawer renders none of them again.
+  const rows = useMemo(
+    () =>
+      entries.map((entry, i) =>
+        entry.type === 'divider' ? (
+          <DividerLine key={i} divider={entry} drawerTheme={drawerTheme} />
+        ) : (
+          <DrawerRow
+            key={i}
+            title={entry.activity.title}
+            leading={
+              entry.showIcon ? (
+                <AppIcon
+                  icon={entry.activity.icon}
+                  size={drawerTheme.iconTheme.size}
+                  color={iconColour(drawerTheme)}
+                />
+              ) : undefined
+            }
+            drawerTheme={drawerTheme}
+            onTap={() => void activityNavigator.openActivityFromDrawer(entry.activity, navigator)}
+          />
+        ),
+      ),
+    [entries, drawerTheme, activityNavigator, navigator],
+  );
+
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <List
@@ -68,27 +96,7 @@ export function DrawerEntryList({
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {entries.map((entry, i) =>
-          entry.type === 'divider' ? (
-            <DividerLine key={i} divider={entry} drawerTheme={drawerTheme} />
-          ) : (
-            <DrawerRow
-              key={i}
-              title={entry.activity.title}
-              leading={
-                entry.showIcon ? (
-                  <AppIcon
-                    icon={entry.activity.icon}
-                    size={drawerTheme.iconTheme.size}
-                    color={iconColour(drawerTheme)}
-                  />
-                ) : undefined
-              }
-              drawerTheme={drawerTheme}
-              onTap={() => void activityNavigator.openActivityFromDrawer(entry.activity, navigator)}
-            />
-          ),
-        )}
+        {rows}
       </List>
       {thumb !== undefined && (
         <Box

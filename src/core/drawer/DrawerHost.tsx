@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAfterPaint } from '../navigation/afterPaintContext';
 import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
@@ -19,7 +20,10 @@ export interface DrawerHostProps {
  */
 export function DrawerHost({ hasMenuButton, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const show = useCallback(() => setOpen(true), []);
+  // Built once the press that opens it has been painted: the drawer, its backdrop and its entries
+  // take longer to build than a frame on a slow phone.
+  const afterPaint = useAfterPaint();
+  const show = useCallback(() => void afterPaint(() => setOpen(true)), [afterPaint]);
   const hide = useCallback(() => setOpen(false), []);
   useLocalHistoryEntry(open, hide);
   const control = useMemo<DrawerControl>(() => ({ open: show }), [show]);

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AfterPaintContext, type AfterPaint } from './afterPaintContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { useRoute } from './navigatorContext';
@@ -195,5 +196,74 @@ describe('NavigatorView focus', () => {
     act(() => void navigator.pushNamed('/titled'));
     act(() => void navigator.showDialog(() => <button>in the dialog</button>));
     expect(focused()).toBe('Chapter');
+  });
+});
+
+/** An `AfterPaint` that holds its work until `paint()`, as a frame not yet drawn would. */
+function heldPaint() {
+  const held: (() => void)[] = [];
+  const afterPaint: AfterPaint = (work) => {
+    held.push(work);
+    return () => held.splice(held.indexOf(work), 1);
+  };
+  const paint = () => act(() => held.splice(0).forEach((work) => work()));
+  return { afterPaint, paint, held };
+}
+
+function paintFixture() {
+  const painting = heldPaint();
+  const navigator = new Navigator<ReactNode>({
+    routes: new Map<string, () => ReactNode>([
+      ['/home', () => <button>a card</button>],
+      ['/titled', () => <TitledPage title="Chapter" />],
+    ]),
+    initialRoute: '/home',
+  });
+  render(
+    <AfterPaintContext.Provider value={painting.afterPaint}>
+      <NavigatorView navigator={navigator} />
+    </AfterPaintContext.Provider>,
+  );
+  return { navigator, ...painting };
+}
+
+const layerNamed = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+
+describe('NavigatorView building a page after the paint', () => {
+  it('builds the page it starts on at once', () => {
+    const { held } = paintFixture();
+    expect(screen.getByText('a card')).toBeTruthy();
+    expect(held).toHaveLength(0);
+  });
+
+  it('shows a pushed page once the tap has been painted, the page beneath in view till then', () => {
+    const { navigator, paint } = paintFixture();
+    screen.getByText('a card').focus();
+    act(() => void navigator.pushNamed('/titled'));
+
+    const [home, top] = [layerNamed('/home'), layerNamed('/titled')];
+    expect(top.childElementCount).toBe(0);
+    expect([home.hasAttribute('data-covered'), home.hasAttribute('inert')]).toEqual([true, true]);
+    expect(focused()).toBe('a card');
+
+    paint();
+    expect(screen.getByText('Chapter')).toBeTruthy();
+    expect(focused()).toBe('Chapter');
+  });
+
+  it('builds a page at once where it takes the place of one shown', () => {
+    const { navigator, paint } = paintFixture();
+    act(() => void navigator.pushNamed('/titled'));
+    paint();
+    act(() => void navigator.pushReplacement(() => <p>in its place</p>));
+    expect(screen.getByText('in its place')).toBeTruthy();
+  });
+
+  it('builds nothing for a page popped before the paint', () => {
+    const { navigator, held } = paintFixture();
+    act(() => void navigator.pushNamed('/titled'));
+    act(() => void navigator.pop());
+    expect(held).toHaveLength(0);
+    expect(screen.getByText('a card')).toBeTruthy();
   });
 });

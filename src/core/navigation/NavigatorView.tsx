@@ -1,11 +1,15 @@
 import {
   memo,
+  useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAfterPaint } from './afterPaintContext';
+import { buildsAtOnce } from './buildsAtOnce';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext, type ViewNavigator } from './navigatorContext';
 import { useRouteFocus } from './useRouteFocus';
@@ -25,13 +29,29 @@ interface RouteLayerProps {
   readonly inert: boolean;
   /** The bottom of the stack: the home page the app starts on. */
   readonly isHome: boolean;
+  /** The page is built with the layer; else the layer stands empty until a paint has passed. */
+  readonly atOnce: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  covered,
+  inert,
+  isHome,
+  atOnce,
+}: RouteLayerProps) {
+  // A page pushed by a tap is built in a render of its own once the tap's answer (its press, the
+  // pages below made inert) has been painted; the empty layer keeps the page beneath in view
+  // meanwhile (routeLayers.css).
+  const [built, setBuilt] = useState(atOnce);
+  const afterPaint = useAfterPaint();
+  useEffect(() => {
+    if (!built) return afterPaint(() => setBuilt(true));
+  }, [built, afterPaint]);
   // Built once: covering or uncovering a page must not render its whole screen again.
-  const page = useMemo(() => route.build(), [route]);
+  const page = useMemo(() => (built ? route.build() : null), [route, built]);
   const layer = useRef<HTMLDivElement>(null);
-  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome });
+  useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome, built });
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -48,17 +68,27 @@ const RouteLayer = memo(function RouteLayer({ route, covered, inert, isHome }: R
   );
 });
 
+interface Stacks {
+  readonly shown: readonly Route<ReactNode>[];
+  readonly before: readonly Route<ReactNode>[] | undefined;
+}
+
 /**
  * Shows a navigator's stack. All routes stay mounted, so their state survives being covered;
  * pages below the top page are hidden (the one just below stays in view while the top page has
  * drawn nothing yet), and everything below the top route is inert and out of the accessibility
- * tree. Dialogs are drawn above the page they were opened on.
+ * tree. Dialogs are drawn above the page they were opened on. The stack follows the navigator
+ * in the render of its change; the pages of routes pushed onto it are built once that render
+ * has been painted (see `buildsAtOnce`).
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;
   // The same stack when the first screen is rendered ahead and when the app takes it over.
   const routes = useSyncExternalStore(navigator.subscribe, current, current);
   const topPage = routes.findLastIndex((route) => route.isPage);
+  // The stack this one follows, to tell the routes pushed in this render.
+  const [stacks, setStacks] = useState<Stacks>({ shown: routes, before: undefined });
+  if (stacks.shown !== routes) setStacks({ shown: routes, before: stacks.shown });
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={stackStyle}>
@@ -69,6 +99,7 @@ export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator
             covered={index < topPage}
             inert={index < routes.length - 1}
             isHome={index === 0}
+            atOnce={buildsAtOnce(stacks.before, index)}
           />
         ))}
       </div>

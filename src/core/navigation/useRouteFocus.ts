@@ -8,6 +8,8 @@ export interface RouteFocusOptions {
   readonly isPage: boolean;
   /** The app's first page, shown at start-up rather than opened. */
   readonly isHome: boolean;
+  /** The route's page is in its layer: not yet while the layer waits for it to be built. */
+  readonly built: boolean;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface RouteFocusOptions {
  * title or first control. Focus the page has placed itself is left where it is.
  */
 export function useRouteFocus(layer: RefObject<HTMLElement | null>, options: RouteFocusOptions) {
-  const { onTop, isPage, isHome } = options;
+  const { onTop, isPage, isHome, built } = options;
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(false);
 
@@ -37,7 +39,7 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, options: Rou
       return;
     }
     const element = layer.current;
-    if (!isPage || element === null || (isHome && !wasCovered.current)) return;
+    if (!built || !isPage || element === null || (isHome && !wasCovered.current)) return;
     if (element.contains(document.activeElement)) return;
     const remembered = lastFocused.current;
     if (wasCovered.current && remembered !== null && element.contains(remembered)) {
@@ -45,7 +47,7 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, options: Rou
       if (document.activeElement === remembered) return;
     }
     return focusWhenDrawn(element);
-  }, [layer, onTop, isPage, isHome]);
+  }, [layer, onTop, isPage, isHome, built]);
 }
 
 /**

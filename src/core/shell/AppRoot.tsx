@@ -6,10 +6,12 @@ import { FocusRingStyle } from '../look/FocusRingStyle';
 import type { AndroidBackButton } from '../../platform/history/AndroidBackButton';
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
 import type { StatusBarControl } from '../../platform/status_bar/StatusBarControl';
+import { afterNextPaint } from '../../platform/frames/afterNextPaint';
 import { connectBackButton } from '../../platform/history/connectBackButton';
 import type { AdStateHolder } from '../../services/ads/AdStateHolder';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../navigation/activityNavigatorContext';
+import { AfterPaintContext } from '../navigation/afterPaintContext';
 import { connectHistory } from '../navigation/connectHistory';
 import { Navigator } from '../navigation/Navigator';
 import type { NavigatorObserver } from '../navigation/NavigatorObserver';
@@ -113,7 +115,9 @@ export function AppRoot(props: AppRootProps) {
               <FocusRingStyle input={services.userInput} />
               <StatusBarContext.Provider value={root.statusBar}>
                 <RouteAddressesContext.Provider value={root.addresses}>
-                  <NavigatorView navigator={root.navigator} />
+                  <AfterPaintContext.Provider value={afterNextPaint}>
+                    <NavigatorView navigator={root.navigator} />
+                  </AfterPaintContext.Provider>
                 </RouteAddressesContext.Provider>
               </StatusBarContext.Provider>
             </ThemeProvider>
