@@ -13,5 +13,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // What a test waits for, on a loaded machine, may take longer than the one second that
+    // expect.poll gives by default.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
