@@ -13,6 +13,7 @@ import { inlineHeadScript } from './build_plugins/inlineHeadScript.ts';
 import { appFolder, type AppFolderApi } from './build_plugins/appFolder.ts';
 import { appFonts } from './build_plugins/appFonts.ts';
 import { identityPage } from './build_plugins/identityPage.ts';
+import { firstPagePictures } from './build_plugins/firstPages/firstPagePicturesPlugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -81,6 +82,8 @@ export default defineConfig({
     identityPage(app.api),
     react(),
     pdfJsResources(app.api),
+    // Page 1 of the documents readers open on, drawn once here, shown the moment one opens.
+    firstPagePictures(app.api),
     prerenderedFirstScreen({
       entry: '/src/app/renderFirstScreen.tsx',
       rootId: 'root',

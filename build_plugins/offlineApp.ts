@@ -33,7 +33,8 @@ export function offlineApp(base: string, app: AppFolderApi) {
         '*.svg',
         'icons/*.png',
         'assets/*.{js,mjs,css,woff2}',
-        'downloaded_assets/**/*.{pdf,jpg,jpeg,png,webp}',
+        // One pattern, so that an app whose readers all open on a list (no pictures) warns of none.
+        '{downloaded_assets/**/*.{pdf,jpg,jpeg,png,webp},first_pages/*.webp}',
         'pdfjs/**/*',
       ],
       // PDF.js's worker is larger than Workbox's default limit.

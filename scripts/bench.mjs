@@ -6,12 +6,14 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find, bytes, taps) runs only those parts, for a quick look at one of them. The
-// find part types a word that first appears past the middle of the 1,000-page file and of the
-// manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The
-// bytes part counts what a first visit downloads, and what twice, from hosts of three caching
+// gestures, loads, find, bytes, taps, cards) runs only those parts, for a quick look at one of
+// them. The find part types a word that first appears past the middle of the 1,000-page file and
+// of the manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
+// The bytes part counts what a first visit downloads, and what twice, from hosts of three caching
 // headers. The taps part times each kind of interaction at 4× CPU, input to next paint
-// (BENCH_TAP_ROUNDS, default 5).
+// (BENCH_TAP_ROUNDS, default 5). The cards part taps every packaged document's own card on a
+// first visit's idle dashboard, against PDF.js's viewer opening the same file (BENCH_CARD_ROUNDS,
+// default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -35,6 +37,12 @@ import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
 import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
 import { firstVisit, firstVisitTable, firstVisitTargets, HOSTS } from './bench/firstVisit.mjs';
+import {
+  measurePackagedCards,
+  packagedCards,
+  packagedCardTable,
+  packagedCardTargets,
+} from './bench/packagedCards.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
@@ -59,9 +67,10 @@ const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
 const TAP_ROUNDS = positiveInteger('BENCH_TAP_ROUNDS', 5);
+const CARD_ROUNDS = positiveInteger('BENCH_CARD_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes', 'taps'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes', 'taps', 'cards'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -269,7 +278,7 @@ async function measureLoads(setup, appDir) {
 }
 
 function printResults(browserVersion, documents, bundle, goals, parts) {
-  const { gestures, loads, finds, visits, taps } = parts;
+  const { gestures, loads, finds, visits, taps, cards } = parts;
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -289,6 +298,7 @@ function printResults(browserVersion, documents, bundle, goals, parts) {
   for (const find of finds ?? []) printFind(out, find);
   if (visits !== undefined) printVisits(out, visits);
   if (taps !== undefined) printTaps(out, taps);
+  if (cards !== undefined) printCards(out, cards);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -363,6 +373,23 @@ function printTaps(out, taps) {
   for (const problem of taps.problems) out.push(`  ! ${problem}`);
 }
 
+function printCards(out, cards) {
+  out.push(
+    '',
+    `== Packaged documents' own cards, first visit: app vs PDF.js's viewer, ` +
+      `${CARD_ROUNDS} alternating rounds ==`,
+    'The app from the tap on the card, on a dashboard loaded and left idle; the viewer opening the',
+    "same file from the call. First pixels: page 1's picture made by the build, or its live",
+    "drawing if that came first; delivery: from the tap to the page's first sight of it, which",
+    'the figure held to its limit leaves out as the viewer\'s call has none; "pictured": rounds',
+    'that showed the picture.',
+    packagedCardTable(cards),
+  );
+  for (const card of cards) {
+    for (const problem of card.problems) out.push(`  ! ${card.title}: ${problem}`);
+  }
+}
+
 function printLoads(out, loads) {
   out.push(
     '',
@@ -397,12 +424,12 @@ async function main() {
     browser = await launchChromium();
     progress('making the PDFs…');
     const docs = await makePdfs(browser, pdfDir, server.origin);
-    const { record } = await checkedAppFolder({ files: false });
+    const folder = await checkedAppFolder({ files: false });
     const setup = {
       browser,
       contextOptions: phoneContextOptions(browser.version()),
       origin: server.origin,
-      app: appDocuments(record),
+      app: appDocuments(folder.record),
     };
     let documents;
     if (RUN.has('documents')) {
@@ -448,7 +475,7 @@ async function main() {
       progress(`interactions on ${tapDoc.name} (${seconds(started)} in)…`);
       server.clearSubstitutes();
       substituteDocuments(server, setup.app, tapDoc.file);
-      const plan = tapPlan(record, setup.app);
+      const plan = tapPlan(folder.record, setup.app);
       const rounds = await measureTaps(setup, tapDoc, plan, TAP_ROUNDS, ROUND_TIMEOUT_MS, progress);
       taps = {
         name: tapDoc.name,
@@ -458,6 +485,13 @@ async function main() {
         summary: summariseTaps(rounds),
       };
     }
+    let cards;
+    if (RUN.has('cards')) {
+      progress(`packaged cards (${seconds(started)} in)…`);
+      server.clearSubstitutes();
+      const packaged = await packagedCards(folder.record, folder.dir);
+      cards = await measurePackagedCards(setup, packaged, CARD_ROUNDS, ROUND_TIMEOUT_MS, progress);
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
@@ -465,6 +499,7 @@ async function main() {
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
       ...(visits === undefined ? [] : firstVisitTargets(visits)),
       ...(taps === undefined ? [] : tapTargets(taps.summary)),
+      ...packagedCardTargets(cards ?? []),
     ];
     printResults(browser.version(), documents, bundle, goals, {
       gestures,
@@ -472,6 +507,7 @@ async function main() {
       finds,
       visits,
       taps,
+      cards,
     });
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
@@ -491,6 +527,7 @@ async function main() {
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
       firstVisits: visits,
       taps: taps && { ...taps, tapRounds: TAP_ROUNDS, cpuSlowdown: TAP_CPU_SLOWDOWN },
+      cards: cards && { cardRounds: CARD_ROUNDS, cards },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

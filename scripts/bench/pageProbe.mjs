@@ -2,6 +2,7 @@
  * Installed in every benchmark page before its own scripts run (as a Playwright init script, so
  * it must stay self-contained). It exposes `window.__bench`:
  * - `tapsSoFar()` / `tapAfter(count)`: when taps happened (the pointerdown after the first `count`);
+ *   `tapReceivedAfter(count)`: when the page's script got that pointerdown;
  * - `lastTouchEnd()`: when the last finger was last lifted;
  * - `whenMark(name, since, timeoutMs)`: the start time of the first User Timing mark `name` at or
  *   after `since`;
@@ -34,12 +35,15 @@ export function installPageProbe() {
   };
 
   const taps = [];
+  // When the page's script first saw each tap: its input was delivered to the page by then.
+  const tapReceipts = [];
   window.addEventListener(
     'pointerdown',
     (event) => {
       // The event's own time is when the browser took the input; fall back to now if odd.
       const now = performance.now();
       taps.push(event.timeStamp > now - 1000 && event.timeStamp <= now ? event.timeStamp : now);
+      tapReceipts.push(now);
     },
     { capture: true },
   );
@@ -376,6 +380,7 @@ export function installPageProbe() {
   window.__bench = {
     tapsSoFar: () => taps.length,
     tapAfter: (count) => taps[count],
+    tapReceivedAfter: (count) => tapReceipts[count],
     lastTouchEnd: () => lastTouchEnd,
     marksSince: (name, since) =>
       performance

@@ -9,6 +9,7 @@ import { measureTextLayer } from './textLayerFigures.mjs';
 export const PAGE_CSS_WIDTH = 412 - 16;
 
 const FIRST_PAGE_DRAWN = 'pdf-first-page-drawn';
+const FIRST_PAGE_PICTURED = 'pdf-first-page-pictured';
 const OPEN_START = 'pdf-open-start';
 const DOCUMENT_LOADED = 'pdf-document-loaded';
 const PAGE_LABEL = /^page (\d+) of (\d+)$/i;
@@ -86,11 +87,19 @@ const round1 = (ms) => Math.round(ms * 10) / 10;
 
 /** Taps `locator` and resolves with the tap's time in the page. */
 async function tap(page, locator, timeoutMs) {
+  return (await tapReceived(page, locator, timeoutMs)).at;
+}
+
+/** Taps `locator`: the tap's time in the page, and when the page's script got it. */
+async function tapReceived(page, locator, timeoutMs) {
   const before = await page.evaluate(() => window.__bench.tapsSoFar());
   await locator.tap({ timeout: timeoutMs });
-  const at = await page.evaluate((count) => window.__bench.tapAfter(count), before);
+  const [at, receivedAt] = await page.evaluate(
+    (count) => [window.__bench.tapAfter(count), window.__bench.tapReceivedAfter(count)],
+    before,
+  );
   if (at === undefined) throw new Error('the tap reached no page element');
-  return at;
+  return { at, receivedAt };
 }
 
 export const visibleText = (page, text) =>
@@ -106,7 +115,7 @@ const pageLabel = (page) =>
 export async function openCard(page, title, pageCount, timeoutMs) {
   const card = visibleText(page, title);
   await card.waitFor({ timeout: timeoutMs });
-  const tapAt = await tap(page, card, timeoutMs);
+  const { at: tapAt, receivedAt } = await tapReceived(page, card, timeoutMs);
   const drawnAt = await page.evaluate(
     ({ name, since, timeout }) => window.__bench.whenMark(name, since, timeout),
     { name: FIRST_PAGE_DRAWN, since: tapAt, timeout: timeoutMs },
@@ -119,6 +128,11 @@ export async function openCard(page, title, pageCount, timeoutMs) {
     ({ name, since }) => window.__bench.marksSince(name, since),
     { name: DOCUMENT_LOADED, since: tapAt },
   );
+  // The build's picture of page 1, where the app showed one before its live drawing.
+  const [pictured] = await page.evaluate(
+    ({ name, since }) => window.__bench.marksSince(name, since),
+    { name: FIRST_PAGE_PICTURED, since: tapAt },
+  );
   const label = pageLabel(page);
   await label.waitFor({ timeout: timeoutMs });
   const shown = Number(PAGE_LABEL.exec((await label.textContent()).trim())?.[2]);
@@ -129,6 +143,9 @@ export async function openCard(page, title, pageCount, timeoutMs) {
     openMs: round1(drawnAt - tapAt),
     markedOpenMs: openStart === undefined ? undefined : round1(drawnAt - openStart),
     loadedMs: loaded === undefined ? undefined : round1(loaded - tapAt),
+    picturedMs: pictured === undefined ? undefined : round1(pictured - tapAt),
+    // The tap's delivery to the page: input latency no script of the page can shorten.
+    deliveredMs: round1(receivedAt - tapAt),
   };
 }
 

@@ -21,7 +21,7 @@ import { createHttpClient } from '../platform/http/createHttpClient';
 import { documentUserInput } from '../platform/input/documentUserInput';
 import { capacitorAppLifecycle } from '../platform/lifecycle/capacitorAppLifecycle';
 import { capacitorConnectionChanges } from '../platform/network/capacitorConnectionChanges';
-import { PdfJsRasteriser } from '../platform/pdf/PdfJsRasteriser';
+import { PdfJsRasteriser, WHOLE_FILE_BYTES } from '../platform/pdf/PdfJsRasteriser';
 import { capacitorPreferences } from '../platform/preferences/capacitorPreferences';
 import { noOfflineCache } from '../platform/offline/OfflineCache';
 import { serviceWorkerOfflineCache } from '../platform/offline/serviceWorkerOfflineCache';
@@ -49,6 +49,12 @@ import { ReadingPositions } from '../services/settings/ReadingPositions';
 import { SharedSettingsStore } from '../services/settings/SharedSettingsStore';
 import { OpenAheadRasteriser } from '../page_view/OpenAheadRasteriser';
 import { FirstPageAhead } from '../page_view/FirstPageAhead';
+import { FirstPagePictures } from '../page_view/FirstPagePictures';
+import { emptyCanvas, showBitmap } from '../platform/canvas/offscreenDrawing';
+import { PrefetchedFiles } from '../platform/assets/PrefetchedFiles';
+import { sha256Hex } from '../platform/assets/sha256Hex';
+import { loadPdfJs } from '../platform/pdf/pdfJsRuntime';
+import firstPagePictureTable from 'virtual:first-page-pictures';
 import { createPageCanvas } from '../page_view/pageCanvas';
 import { domCanvasCopier } from '../page_view/canvasCopies';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -101,8 +107,10 @@ export function composeApp(
   const activityNavigator = new ActivityNavigator(analytics, errorReporter);
   const http = createHttpClient();
   const assets = WebAssetReader.forThisApp();
+  // A document read ahead to match it to its page 1's picture is read once: its open takes it.
+  const documentsRead = new PrefetchedFiles((input, init) => fetch(input, init), WHOLE_FILE_BYTES);
   const rasteriser = new OpenAheadRasteriser(
-    new PdfJsRasteriser(assets, systemClock),
+    new PdfJsRasteriser(assets, systemClock, loadPdfJs, documentsRead.fetch),
     ahead ? documentsOpenedAhead : 0,
   );
   const services: AppServices = {
@@ -128,6 +136,26 @@ export function composeApp(
       createCanvas: createPageCanvas,
       clock: systemClock,
       idleCapacity: ahead ? firstPagesDrawnAtIdle : 0,
+    }),
+    firstPagePictures: new FirstPagePictures({
+      table: firstPagePictureTable,
+      source: {
+        url: (path) => assets.url(path),
+        fetch: async (url) => {
+          const response = await fetch(url);
+          if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+          return response.blob();
+        },
+        decode: (bytes) => createImageBitmap(bytes),
+        documentSha256: async (path) => {
+          const bytes = await documentsRead.bytesOf(assets.url(path));
+          return bytes === undefined ? undefined : sha256Hex(bytes);
+        },
+        createCanvas: createPageCanvas,
+        show: showBitmap,
+        empty: emptyCanvas,
+      },
+      clock: systemClock,
     }),
     canvasCopier: domCanvasCopier,
     assets,

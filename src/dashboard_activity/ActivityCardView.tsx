@@ -18,15 +18,17 @@ const avatarGap = 12;
 export function ActivityCardView({ card }: { readonly card: ActivityCard }) {
   const navigator = useNavigator();
   const activityNavigator = useActivityNavigator();
-  const { assets, firstPageAhead } = useAppServices();
+  const { assets, firstPageAhead, firstPagePictures } = useAppServices();
   const { padding, avatar } = card;
   const subtitle = showsSubtitle(card) ? cardSubtitle(card) : undefined;
 
-  // A press is the first sign of a tap: page 1 of the card's document starts drawing now, so it
-  // can be on screen as soon as the viewer is.
+  // A press is the first sign of a tap: page 1's picture starts decoding and page 1 of the
+  // card's document drawing now, so they can be on screen as soon as the reader is.
   const press = () => {
     const document = documentOpenedOn(card.activity);
-    if (document !== undefined) firstPageAhead.drawAhead(document.path);
+    if (document === undefined) return;
+    firstPagePictures.picture(document.path);
+    firstPageAhead.drawAhead(document.path);
   };
   const open = () => {
     performance.mark(PDF_OPEN_START_MARK);

@@ -32,8 +32,15 @@ function Home() {
   return null;
 }
 
-/** `drawingRoom`: how many pages drawn at idle the dashboard may still hold. */
-function setUp(capacity: number, drawingRoom = Infinity) {
+/**
+ * `drawingRoom`: how many pages drawn at idle the dashboard may still hold; `pictures`: the
+ * paths the build drew page 1 of, each with whether the file there proves the one it drew.
+ */
+function setUp(
+  capacity: number,
+  drawingRoom = Infinity,
+  pictures: ReadonlyMap<string, boolean> = new Map(),
+) {
   clock = new FakeClock();
   let room = drawingRoom;
   // What was asked for, in order: "open <path>", "draw <path>", "let go".
@@ -58,6 +65,14 @@ function setUp(capacity: number, drawingRoom = Infinity) {
       },
       hasRoomAtIdle: () => room > 0,
       letGoOfIdleDrawings: () => void work.push('let go'),
+    },
+    firstPagePictures: {
+      ...noWorkAhead.firstPagePictures,
+      has: (path: string) => pictures.has(path),
+      prepareAhead: async (path: string) => {
+        work.push(`picture ${path}`);
+        return pictures.get(path) === true;
+      },
     },
   } as Partial<AppServices> as AppServices;
   const navigator = new Navigator<ReactNode>({
@@ -167,5 +182,41 @@ describe('useOpenDocumentsAhead', () => {
     act(() => navigator.pop());
     await wait(1000);
     expect(work).not.toContain('let go');
+  });
+
+  it('for a document whose page 1 the build drew, fetches its picture and neither opens nor draws it', async () => {
+    const [first, second, third] = firstPaths;
+    const pictures = new Map([
+      [first!, true],
+      [second!, false],
+    ]);
+    const { work } = setUp(3, Infinity, pictures);
+    for (let moment = 0; moment < 6; moment++) await idle();
+    // The second path holds another file than the one drawn: it is opened ahead as before.
+    expect(work).toEqual([
+      `picture ${first}`,
+      `picture ${second}`,
+      ...aheadOf(second),
+      ...aheadOf(third),
+    ]);
+  });
+
+  it.each([
+    { file: 'the one drawn', proves: true },
+    { file: 'another', proves: false },
+  ])(
+    'beyond the cards opened ahead, makes a pictured document ready and opens it not, its file $file',
+    async ({ proves }) => {
+      const last = firstPaths[3]!;
+      const { work } = setUp(3, Infinity, new Map([[last, proves]]));
+      for (let moment = 0; moment < 8; moment++) await idle();
+      expect(work).toEqual([...firstPaths.slice(0, 3).flatMap(aheadOf), `picture ${last}`]);
+    },
+  );
+
+  it('makes nothing ready, pictures included, when nothing may be opened ahead', async () => {
+    const { work } = setUp(0, Infinity, new Map(firstPaths.map((path) => [path, true])));
+    for (let moment = 0; moment < 4; moment++) await idle();
+    expect(work).toEqual([]);
   });
 });

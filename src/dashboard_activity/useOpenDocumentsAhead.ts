@@ -17,21 +17,31 @@ function firstDocuments(cards: readonly DashboardCard[]): string[] {
 const LET_GO_DELAY_MS = 1000;
 
 /**
- * Whenever the dashboard is the page on top, the document each of the first reader cards (those
- * on screen when the dashboard opens) opens on is opened ahead, so that a tap on a card finds it
- * parsed, and page 1 of the first few of them is drawn, those still open from before first:
- * one step per idle moment, each after the one before has ended, so the work never stands in
- * the way of a gesture. A second after the dashboard is covered, the pages drawn that nobody
- * took are freed. Nothing here renders: the navigator is watched directly, so a tap's own work
- * is not lengthened by it.
+ * Whenever the dashboard is the page on top, its reader cards are made ready for a tap. A
+ * document whose page 1 the build drew (of any card) is read and matched to its picture by its
+ * content hash; when it is the build's, the picture is fetched and decoded and nothing more is
+ * done (the reader shows the picture while it opens the document, from the bytes read here).
+ * Any other document of the first cards (those on screen when the dashboard opens) is opened
+ * ahead, so that a tap finds it parsed, and page 1 of the first few of them is drawn, those
+ * still open from before first. One step per idle moment, each after the one before has ended,
+ * so the work never stands in the way of a gesture. A second after the dashboard is covered,
+ * the pages and pictures nobody took are freed. Nothing here renders: the navigator is watched
+ * directly, so a tap's own work is not lengthened by it.
  */
 export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const { documentsAhead, firstPageAhead, clock } = useAppServices();
+  const { documentsAhead, firstPageAhead, firstPagePictures, clock } = useAppServices();
 
   useEffect(() => {
-    const paths = firstDocuments(cards).slice(0, documentsAhead.capacity);
+    const all = firstDocuments(cards);
+    // Those opened ahead, if need be: as many as may wait. Every card's picture is made ready,
+    // for it costs little; but nothing at all is when nothing may be fetched ahead.
+    const openable = new Set(all.slice(0, documentsAhead.capacity));
+    const paths =
+      documentsAhead.capacity === 0
+        ? []
+        : all.filter((path) => openable.has(path) || firstPagePictures.has(path));
     // The run under way, if any; a new one starts each time the dashboard comes back on top.
     let run: { stopped: boolean; idleTask?: TimerHandle } | undefined;
     let letGoTimer: TimerHandle | undefined;
@@ -63,15 +73,31 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
           step(current, () => firstPageAhead.drawAtIdle(path), next);
         else next();
       };
-      if (documentsAhead.isWaiting(path)) void documentsAhead.openAhead(path).then(draw);
-      else step(current, () => documentsAhead.openAhead(path), draw);
+      const open = () => {
+        if (!openable.has(path)) next();
+        else if (documentsAhead.isWaiting(path)) void documentsAhead.openAhead(path).then(draw);
+        else step(current, () => documentsAhead.openAhead(path), draw);
+      };
+      if (!firstPagePictures.has(path)) {
+        open();
+        return;
+      }
+      let pictured = false;
+      step(
+        current,
+        async () => void (pictured = await firstPagePictures.prepareAhead(path)),
+        () => (pictured ? next() : open()),
+      );
     };
     const follow = () => {
       const onTop = navigator.routes.findLast((each) => each.isPage) === route;
       if (!onTop) {
         if (run === undefined) return;
         stop();
-        letGoTimer = clock.startTimer(LET_GO_DELAY_MS, () => firstPageAhead.letGoOfIdleDrawings());
+        letGoTimer = clock.startTimer(LET_GO_DELAY_MS, () => {
+          firstPageAhead.letGoOfIdleDrawings();
+          firstPagePictures.letGoOfPicturesAhead();
+        });
       } else if (run === undefined) {
         letGoTimer?.cancel();
         run = { stopped: false };
@@ -88,6 +114,7 @@ export function useOpenDocumentsAhead(cards: readonly DashboardCard[]): void {
       stop();
       letGoTimer?.cancel();
       firstPageAhead.letGoOfIdleDrawings();
+      firstPagePictures.letGoOfPicturesAhead();
     };
-  }, [cards, navigator, route, documentsAhead, firstPageAhead, clock]);
+  }, [cards, navigator, route, documentsAhead, firstPageAhead, firstPagePictures, clock]);
 }

@@ -6,6 +6,8 @@ import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
 import { CanvasSlots } from './CanvasSlots';
+import type { ShownPicture } from './FirstPagePictures';
+import { FirstPageBox } from './FirstPagePreview';
 import type { PageCanvases } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { HighlightLayer } from './page_overlay/HighlightLayer';
@@ -14,7 +16,9 @@ import type { PageHighlights } from './page_overlay/PageHighlights';
 import { PageOverlays } from './page_overlay/PageOverlays';
 import { PageOverlayView } from './page_overlay/PageOverlayView';
 import { pagesInDom, type PageRange } from './pagesInDom';
+import { pageBoxLook, pageViewFrame } from './pageViewLook';
 import { PageRendering } from './PageRendering';
+import { PictureSlot } from './PictureSlot';
 import type { PdfViewerController } from './PdfViewerController';
 import { useScrollFollowing } from './useScrollFollowing';
 import { useTapGestures } from './useTapGestures';
@@ -36,6 +40,11 @@ export interface PdfPageViewProps {
   readonly frames?: FrameScheduler;
   /** Regions marked over the pages (words found); none unless given. */
   readonly highlights?: PageHighlights;
+  /**
+   * Page 1's picture, shown in its box until page 1 is drawn live, and in page 1's place before
+   * the document is laid out. The view frees it once the live drawing is in, or when it goes.
+   */
+  readonly picture?: ShownPicture;
 }
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
@@ -69,6 +78,7 @@ export function PdfPageView({
   onLink,
   frames = animationFrames,
   highlights,
+  picture,
 }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -104,12 +114,15 @@ export function PdfPageView({
         // still, where text layers may follow it.
         canvasesChanged: (pageNumber) => {
           slots.update(pageNumber);
+          // The live drawing now covers the picture, in this same task: no frame goes without.
+          if (pageNumber === 1 && rendering.canvasesOf(1).whole !== undefined) picture?.release();
           if (rendering.isStill) redraw();
         },
         changed: redraw,
       }),
-    [rendering, slots],
+    [rendering, slots, picture],
   );
+  useLayoutEffect(() => () => picture?.release(), [picture]);
   useZoomGestures(scroller, controller);
   useTapGestures(scroller, controller);
   useLayoutEffect(() => highlights?.subscribe(redraw), [highlights]);
@@ -152,20 +165,8 @@ export function PdfPageView({
 
   const zoom = viewport.zoom;
   return (
-    <div
-      ref={scroller}
-      tabIndex={0}
-      onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'auto',
-        overscrollBehavior: 'contain',
-        touchAction: 'pan-x pan-y',
-        backgroundColor: '#E0E0E0',
-      }}
-    >
+    <div ref={scroller} tabIndex={0} onKeyDown={onKeyDown} style={pageViewFrame}>
+      {layout === undefined && picture !== undefined && <FirstPageBox picture={picture} />}
       {layout !== undefined && (
         <div
           style={{
@@ -189,10 +190,12 @@ export function PdfPageView({
                   top: box.top * zoom,
                   width: box.width * zoom,
                   height: box.height * zoom,
-                  backgroundColor: '#FFFFFF',
-                  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+                  ...pageBoxLook,
                 }}
               >
+                {pageNumber === 1 &&
+                  picture !== undefined &&
+                  rendering.canvasesOf(1).whole === undefined && <PictureSlot picture={picture} />}
                 <PageCanvas pageNumber={pageNumber} slots={slots} />
                 <PageOverlayView
                   overlay={overlays.of(pageNumber)}

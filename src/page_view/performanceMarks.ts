@@ -4,3 +4,5 @@ export const DOCUMENT_LOADED_MARK = 'pdf-document-loaded';
 export const FIRST_PAGE_DRAWN_MARK = 'pdf-first-page-drawn';
 /** User Timing mark: page 1's text layer is built over its drawn canvas. */
 export const FIRST_TEXT_LAYER_MARK = 'pdf-first-text-layer';
+/** User Timing mark: page 1's picture, drawn by the build, is in its page box. */
+export const FIRST_PAGE_PICTURED_MARK = 'pdf-first-page-pictured';

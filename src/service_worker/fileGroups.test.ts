@@ -16,6 +16,7 @@ const cases: { readonly url: string; readonly group: keyof FileGroups }[] = [
   { url: 'assets/pdf.renderer.min-BYx9w0aQ.mjs', group: 'offline' },
   { url: 'downloaded_assets/pdfreader_1/file_1.pdf', group: 'offline' },
   { url: 'downloaded_assets/dashboardcard_1/file_2.jpg', group: 'offline' },
+  { url: 'first_pages/0f3a9c2e7b1d4a56.webp', group: 'offline' },
   { url: 'pdfjs/cmaps/Adobe-Japan1-UCS2.bcmap', group: 'onFirstUse' },
   { url: 'pdfjs/standard_fonts/FoxitSans.pfb', group: 'onFirstUse' },
   { url: 'assets/roboto-cyrillic-ext-300-normal-DIxttMbC.woff2', group: 'onFirstUse' },

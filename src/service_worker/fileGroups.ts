@@ -15,7 +15,8 @@ export interface FileGroups {
   /** What the app's screens need: cached when the worker installs, whatever the connection. */
   readonly shell: readonly ManifestEntry[];
   /**
-   * What reading needs (the packaged documents and images, PDF.js and its worker): all cached at
+   * What reading needs (the packaged documents and images, the pictures of their first pages,
+   * PDF.js and its worker): all cached at
    * once when the app asks for it, and otherwise each when first fetched.
    */
   readonly offline: readonly ManifestEntry[];
@@ -29,6 +30,9 @@ export interface FileGroups {
 // PDF.js's module and workers as the build names them (their names carry a content hash).
 const pdfJsCode = /^assets\/pdf(\.worker\.min|\.renderer\.min)?-[\w-]+\.m?js$/;
 
+// The packaged documents and images, and page 1 of the documents as the build drew it.
+const readingFile = /^(downloaded_assets|first_pages)\//;
+
 // Font files of scripts other than Latin and Ethiopic, as the font packages name their subsets.
 const otherScriptFont =
   /^assets\/[\w-]+-(cyrillic|cyrillic-ext|greek|greek-ext|vietnamese|math|symbols)-\d{3}-/;
@@ -36,7 +40,7 @@ const otherScriptFont =
 function groupOf(url: string): keyof FileGroups {
   const path = url.replace(/^\.?\//, '');
   if (path.startsWith('pdfjs/') || otherScriptFont.test(path)) return 'onFirstUse';
-  if (path.startsWith('downloaded_assets/') || pdfJsCode.test(path)) return 'offline';
+  if (readingFile.test(path) || pdfJsCode.test(path)) return 'offline';
   return 'shell';
 }
 

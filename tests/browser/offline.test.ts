@@ -9,6 +9,7 @@ import { errorReports, launchPersistentChromium, phone } from './support/browser
 import type { AppDriver } from './support/driver';
 import { appFile } from './support/appFile';
 import { browserSession } from './support/session';
+import { firstPagePictureCount } from './support/firstPagePictures';
 import { packagedFileCount } from './support/thisApp';
 
 const session = browserSession();
@@ -68,8 +69,9 @@ function workerState(page: AppDriver['page']) {
   });
 }
 
-// The documents and pictures the record names, PDF.js, its worker and its renderer.
-const readingFiles = packagedFileCount() + 3;
+// The documents and pictures the record names, the pictures of their page 1, PDF.js, its worker
+// and its renderer.
+const readingFiles = packagedFileCount() + (await firstPagePictureCount()) + 3;
 
 describe('offline', () => {
   it('after one visit, reloads offline on the dashboard and reads a document to its middle', async () => {

@@ -8,6 +8,7 @@ import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { appFile } from './support/appFile';
+import { firstPagePictureCount } from './support/firstPagePictures';
 import { browserSession } from './support/session';
 
 // The service worker's fetches answered by something other than the app's server: a captive
@@ -38,6 +39,8 @@ const readingFiles = (await readdir(appFile(readingFolder), { recursive: true })
 ).length;
 /** What else the worker keeps for reading offline: PDF.js, its worker and its renderer. */
 const pdfJsFiles = 3;
+/** And the pictures of the documents' page 1, which the build draws. */
+const firstPagePictures = await firstPagePictureCount();
 
 const portalPage = '<html><body>Log in to use the Wi-Fi</body></html>';
 
@@ -207,7 +210,9 @@ describe('offline cache, with answers that are not the files', () => {
       await app.waitForScreen('Dashboard page');
       const keepsEverything = () =>
         app.page.evaluate(async () => (await (await caches.open('offline-files')).keys()).length);
-      await expect.poll(keepsEverything, { timeout: 30_000 }).toBe(readingFiles + pdfJsFiles);
+      await expect
+        .poll(keepsEverything, { timeout: 30_000 })
+        .toBe(readingFiles + pdfJsFiles + firstPagePictures);
 
       const replaced = await app.page.evaluate(
         async ({ cache, scope, portalPage }) => {

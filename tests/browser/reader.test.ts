@@ -81,8 +81,8 @@ describe('opening a document', () => {
   it('opens a document not opened ahead at page 1 of its real page count; back goes home', async () => {
     const app = await session.visit(phone);
     await app.waitForScreen('Dashboard page');
-    // Beyond the cards whose documents are opened ahead, so this one loads after the tap. (Its
-    // loading view shows only for an open that takes a while: see the navigation tests.)
+    // Beyond the cards whose documents are opened ahead, so this one is parsed after the tap.
+    // (Its loading view shows only for an open that takes a while: see the navigation tests.)
     const opened = reader(8);
 
     await app.tap(opened.title);
@@ -99,7 +99,8 @@ describe('opening a document', () => {
   });
 
   it.each(devices)(
-    'shows a document opened ahead at once, page 1 drawn at the width it opens at on a $device',
+    // Read ahead and matched to page 1's picture, which it shows first (see firstPagePicture).
+    'shows a document read ahead with page 1 drawn live at the width it opens at on a $device',
     async ({ options }) => {
       const app = await session.visit(options);
       await app.waitForScreen('Dashboard page');

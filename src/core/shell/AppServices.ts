@@ -5,6 +5,7 @@ import type { FrameScheduler } from '../../page_view/FrameScheduler';
 import type { PdfRasteriser } from '../../platform/pdf/PdfRasteriser';
 import type { OpensDocumentsAhead } from '../../page_view/OpenAheadRasteriser';
 import type { DrawsFirstPageAhead } from '../../page_view/FirstPageAhead';
+import type { FirstPagePictureShelf } from '../../page_view/FirstPagePictures';
 import type { CanvasCopier } from '../../page_view/canvasCopies';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import type { TemporaryFiles } from '../../platform/share/TemporaryFiles';
@@ -27,6 +28,8 @@ export interface AppServices {
   readonly documentsAhead: OpensDocumentsAhead;
   /** Page 1 of a document opened ahead, drawn when its card is pressed. */
   readonly firstPageAhead: DrawsFirstPageAhead;
+  /** Page 1 of the packaged documents as the build drew it, shown before a document opens. */
+  readonly firstPagePictures: FirstPagePictureShelf;
   /** Copies parts of drawn pages for the page view: the canvas 2D context's in the app. */
   readonly canvasCopier: CanvasCopier;
   readonly assets: AssetReader;

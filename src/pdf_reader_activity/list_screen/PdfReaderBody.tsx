@@ -5,6 +5,8 @@ import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../config/
 import { useNavigator } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
+import type { ShownPicture } from '../../page_view/FirstPagePictures';
+import { FirstPagePreview } from '../../page_view/FirstPagePreview';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { documentsOf } from '../list_state/documentsOf';
 import type { PdfCubit } from '../list_state/PdfCubit';
@@ -27,12 +29,15 @@ export interface PdfReaderBodyProps {
   /** Loads the list again with the window's current size. */
   readonly reload: () => void;
   readonly reactions: ListReactions;
+  /** Page 1's picture, shown in the page's place while the document opens. */
+  readonly picture?: ShownPicture;
 }
 
 /** Draws the list state. */
 export function PdfReaderBody(props: PdfReaderBodyProps) {
   const { descriptor, cubit, documents, scrollController, errorReporter, reload, reactions } =
     props;
+  const { picture } = props;
   const navigator = useNavigator();
   const state = useStateSource(cubit);
 
@@ -49,6 +54,11 @@ export function PdfReaderBody(props: PdfReaderBodyProps) {
     void cubit.loadNextPage();
   };
 
+  const opening =
+    state.kind === 'PdfInitial' ||
+    state.kind === 'PdfLoading' ||
+    state.kind === 'PdfSingleDocument';
+  if (opening && picture?.isShowable) return <FirstPagePreview picture={picture} />;
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfSingleDocument':

@@ -1,11 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
+import { useRouteState } from '../../core/navigation/routeStateContext';
+import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices, type AppServices } from '../../core/shell/AppServices';
 import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
 import { documentsOf } from '../list_state/documentsOf';
 import { PdfCubit } from '../list_state/PdfCubit';
+import { keptPage } from '../reading_place/readingPlace';
 import type { PdfState } from '../list_state/PdfState';
 import { ListDocuments } from './ListDocuments';
 import { ListScrollController } from './ListScrollController';
@@ -46,18 +49,36 @@ function openList(descriptor: PdfReaderActivityConfig, services: AppServices) {
 }
 
 /**
+ * Page 1's picture for a reader of one document that opens on page 1: not for one that returns
+ * to a page its history entry keeps (a reload).
+ */
+function firstPagePicture(
+  descriptor: PdfReaderActivityConfig,
+  services: AppServices,
+  kept: unknown,
+): ShownPicture | undefined {
+  const [only, ...others] = descriptor.documents;
+  if (only === undefined || others.length > 0) return undefined;
+  if ((keptPage(kept, Number.MAX_SAFE_INTEGER) ?? 1) !== 1) return undefined;
+  return services.firstPagePictures.picture(only.path);
+}
+
+/**
  * The screen of a reader activity: its document list, or, for a single document, a moment of
- * loading before the viewer takes its place (drawn only for a load that takes a while, see
- * `useLoadingFrameDelay`). Loads again whenever the window changes size.
+ * loading before the viewer takes its place: page 1's picture, where the build drew one, as
+ * soon as its file proves the one drawn; otherwise a loading view drawn only for a load that
+ * takes a while (see `useLoadingFrameDelay`). Loads again whenever the window changes size.
  */
 export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const services = useAppServices();
+  const { kept } = useRouteState();
+  const [picture] = useState(() => firstPagePicture(descriptor, services, kept));
   const { cubit, documents } = useOwnedHolder(() => openList(descriptor, services));
   const [storage] = useState(() => new PageStorage());
   const [scrollController] = useState(() => new ListScrollController());
   const windowSize = useWindowSize();
-  const reactions = useListReactions(descriptor, cubit, documents, scrollController);
-  const drawn = useLoadingFrameDelay(cubit, services.clock);
+  const reactions = useListReactions(descriptor, cubit, documents, scrollController, picture);
+  const drawn = useLoadingFrameDelay(cubit, services.clock, picture);
 
   // Before the screen's first layout and paint, so PDF.js's requests are out while they run.
   useLayoutEffect(() => {
@@ -76,6 +97,7 @@ export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
           errorReporter={services.errorReporter}
           reload={() => void cubit.loadDocuments(windowSize)}
           reactions={reactions}
+          picture={picture}
         />
       </PageStorageContext.Provider>
     </ActivityScaffold>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
 import { useStateListener } from '../../core/state/react/useStateListener';
+import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import type { PdfCubit } from '../list_state/PdfCubit';
 import type { PdfState } from '../list_state/PdfState';
 import { PdfViewerScreen } from '../viewer/PdfViewerScreen';
@@ -17,13 +18,15 @@ export interface ListReactions {
 
 /**
  * What the list screen does once for each new list state: the jump to the top on a refresh, the
- * viewer in the screen's place for a single document, and the snack bars.
+ * viewer in the screen's place for a single document (taking over page 1's picture, if the
+ * screen shows one), and the snack bars.
  */
 export function useListReactions(
   descriptor: PdfReaderActivityConfig,
   cubit: PdfCubit,
   documents: ListDocuments,
   scrollController: ListScrollController,
+  picture?: ShownPicture,
 ): ListReactions {
   const navigator = useNavigator();
   const route = useRoute();
@@ -43,7 +46,12 @@ export function useListReactions(
         // This screen's own route, which need not be the top one: a page opened meanwhile
         // (About) stays on top, and back from it shows the viewer.
         void navigator.replace(route, () => (
-          <PdfViewerScreen descriptor={descriptor} entry={entry} onClosed={release} />
+          <PdfViewerScreen
+            descriptor={descriptor}
+            entry={entry}
+            onClosed={release}
+            picture={picture}
+          />
         ));
         break;
       }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigatorContext';
 import { useStateSource } from '../../core/state/react/useStateSource';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
+import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import { bottomInsetRef } from './bottomInsetRef';
 import { followLink } from './followLink';
 import { LinkTrail, type BackSteps } from './LinkTrail';
@@ -24,6 +25,8 @@ export interface PdfViewerBodyProps {
   readonly document: PdfDocumentHandle;
   /** Called once the body is gone, after its model and view have let go of the document. */
   readonly onClosed?: () => void;
+  /** Page 1's picture, shown until page 1 is drawn live. */
+  readonly picture?: ShownPicture;
 }
 
 interface ViewerSetting {
@@ -75,7 +78,7 @@ const column: CSSProperties = {
 const pagesFrame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 /** The pages of one document with the page bar over their bottom edge. */
-export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
+export function PdfViewerBody({ document, onClosed, picture }: PdfViewerBodyProps) {
   const { firstPageAhead, canvasCopier, clock, frames, urlLauncher } = useAppServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -126,6 +129,7 @@ export function PdfViewerBody({ document, onClosed }: PdfViewerBodyProps) {
           clock={clock}
           onLink={(target) => void followLink(target, model.pageController, trail, urlLauncher)}
           highlights={find.highlights}
+          picture={picture}
         />
         <PageNavigationBar
           ref={barRef}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
+import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { SharePdfAction } from '../share/SharePdfAction';
 import { PdfViewerBody } from './PdfViewerBody';
@@ -10,10 +11,12 @@ export interface PdfViewerScreenProps {
   readonly entry: PdfDocumentEntry;
   /** Called once the viewer is gone and no longer shows the entry's document. */
   readonly onClosed?: () => void;
+  /** Page 1's picture, shown until page 1 is drawn live. */
+  readonly picture?: ShownPicture;
 }
 
 /** One open document in its activity's frame, with the share action first in the app bar. */
-export function PdfViewerScreen({ descriptor, entry, onClosed }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ descriptor, entry, onClosed, picture }: PdfViewerScreenProps) {
   const framed = useMemo(
     () =>
       copyPdfReaderConfig(descriptor, {
@@ -23,7 +26,7 @@ export function PdfViewerScreen({ descriptor, entry, onClosed }: PdfViewerScreen
   );
   return (
     <ActivityScaffold activity={framed}>
-      <PdfViewerBody document={entry.document} onClosed={onClosed} />
+      <PdfViewerBody document={entry.document} onClosed={onClosed} picture={picture} />
     </ActivityScaffold>
   );
 }

@@ -29,6 +29,20 @@ export function showSurface(canvas: HTMLCanvasElement, surface: OffscreenCanvas)
   surface.height = 0;
 }
 
+/** Shows `bitmap` on `canvas`, sized to it; the canvas owns the bitmap from then on. */
+export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const bitmapContext = canvas.getContext('bitmaprenderer');
+  if (bitmapContext !== null) {
+    bitmapContext.transferFromImageBitmap(bitmap);
+    showingBitmap.add(canvas);
+  } else {
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+  }
+}
+
 /** Empties a canvas at once, letting go of the bitmap it shows, if any. */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
   // Sized to nothing first: a bitmap let go of is replaced by a blank one of the canvas's size.

@@ -182,7 +182,9 @@ export class AppDriver {
   /** Whether page n's canvas holds ink: something darker than the white page was drawn. */
   async isPageDrawn(pageNumber: number): Promise<boolean> {
     return this.viewerView().evaluate((view, number) => {
-      const canvas = view.querySelector<HTMLCanvasElement>(`[data-page-number="${number}"] canvas`);
+      const canvas = view.querySelector<HTMLCanvasElement>(
+        `[data-page-number="${number}"] canvas:not([data-first-page-picture])`,
+      );
       if (canvas === null || canvas.width === 0 || canvas.height === 0) return false;
       // Read through a copy: a shown canvas may hold a bitmap rather than a 2D context.
       const copy = document.createElement('canvas');
@@ -216,7 +218,9 @@ export class AppDriver {
       const right = Math.min(frame.left + view.clientWidth, page.right);
       const bottom = Math.min(frame.top + view.clientHeight, page.bottom);
       if (right <= left || bottom <= top) return null;
-      const canvases = [...box.querySelectorAll('canvas')]
+      const canvases = [
+        ...box.querySelectorAll<HTMLCanvasElement>('canvas:not([data-first-page-picture])'),
+      ]
         .filter((canvas) => canvas.width > 0)
         .map((canvas) => ({ canvas, rect: canvas.getBoundingClientRect() }));
       let least = Infinity;
@@ -239,7 +243,10 @@ export class AppDriver {
   async pageCanvasWidths(pageNumber: number): Promise<{ canvas: number; box: number } | null> {
     return this.viewerView().evaluate((view, number) => {
       const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
-      const canvases = [...(box?.querySelectorAll('canvas') ?? [])];
+      const canvases = [
+        ...(box?.querySelectorAll<HTMLCanvasElement>('canvas:not([data-first-page-picture])') ??
+          []),
+      ];
       if (box === null || canvases.length === 0) return null;
       const canvas = Math.max(...canvases.map((c) => c.width));
       return { canvas, box: box.getBoundingClientRect().width * devicePixelRatio };
@@ -257,7 +264,7 @@ export class AppDriver {
       const box = view.querySelector<HTMLElement>(`[data-page-number="${number}"]`);
       if (box === null) return null;
       const frame = box.getBoundingClientRect();
-      return [...box.querySelectorAll('canvas')]
+      return [...box.querySelectorAll<HTMLCanvasElement>('canvas:not([data-first-page-picture])')]
         .filter((canvas) => canvas.width > 0)
         .map((canvas) => {
           const rect = canvas.getBoundingClientRect();

@@ -1,7 +1,10 @@
 import type { AppServices } from '../AppServices';
 
-/** Services that open and draw nothing ahead of a tap. */
-export const noWorkAhead: Pick<AppServices, 'documentsAhead' | 'firstPageAhead'> = {
+/** Services that open and draw nothing ahead of a tap, and have no pictures of first pages. */
+export const noWorkAhead: Pick<
+  AppServices,
+  'documentsAhead' | 'firstPageAhead' | 'firstPagePictures'
+> = {
   documentsAhead: { capacity: 0, openAhead: async () => {}, isWaiting: () => false },
   firstPageAhead: {
     drawAhead: () => {},
@@ -9,5 +12,11 @@ export const noWorkAhead: Pick<AppServices, 'documentsAhead' | 'firstPageAhead'>
     hasRoomAtIdle: () => false,
     letGoOfIdleDrawings: () => {},
     take: () => undefined,
+  },
+  firstPagePictures: {
+    has: () => false,
+    prepareAhead: async () => false,
+    letGoOfPicturesAhead: () => {},
+    picture: () => undefined,
   },
 };
