@@ -2,10 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, phone } from './support/browser';
 import { countingProxy, type Answers } from './support/countingProxy';
+import { firstPagePictureCount } from './support/firstPagePictures';
 import { homeCards, packagedFileCount } from './support/thisApp';
 
-// The documents and pictures the record names, PDF.js, its worker and its renderer.
-const readingFiles = packagedFileCount() + 3;
+// The documents and pictures the record names, the build's pictures of page 1, PDF.js, its
+// worker and its renderer.
+const readingFiles = packagedFileCount() + (await firstPagePictureCount()) + 3;
 
 let browser: Browser;
 beforeAll(async () => {
