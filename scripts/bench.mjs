@@ -8,7 +8,9 @@
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
 // gestures, loads, find) runs only those parts, for a quick look at one of them. The find part
 // types a word that first appears past the middle of the 1,000-page file and of the manual into
-// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
+// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The vector part
+// opens a generated file of heavy vector pages cold in both, to page 1's first pixels and to its
+// finished drawing (BENCH_VECTOR_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -31,6 +33,9 @@ import { SLOW_PHONE, slowPhoneLoad } from './bench/loadRounds.mjs';
 import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
 import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
+import { measureVectorCold } from './bench/vector.mjs';
+import { printVector, vectorTargets } from './bench/vectorReport.mjs';
+import { makeVectorPdf, VECTOR_PAGES } from './bench/vectorPdf.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
@@ -52,9 +57,10 @@ const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
 const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
+const VECTOR_ROUNDS = positiveInteger('BENCH_VECTOR_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'vector'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -261,7 +267,7 @@ async function measureLoads(setup, appDir) {
   return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
 }
 
-function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds) {
+function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds, vector) {
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -279,6 +285,7 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads,
   if (gestures !== undefined) printGestures(out, gestures);
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
+  printVector(out, vector, VECTOR_ROUNDS);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -385,13 +392,31 @@ async function main() {
         finds.push(await measureFind(setup, server, doc));
       }
     }
+    let vector;
+    if (RUN.has('vector')) {
+      const file = path.join(pdfDir, 'vector.pdf');
+      await writeFile(file, await makeVectorPdf());
+      const doc = await describePdf(file, `vector, ${VECTOR_PAGES} pages`, true, server.origin);
+      progress(`cold open of ${doc.name} (${seconds(started)} in)…`);
+      const run = {
+        setup,
+        server,
+        doc,
+        count: VECTOR_ROUNDS,
+        timeoutMs: ROUND_TIMEOUT_MS,
+        progress,
+      };
+      const measured = await measureVectorCold(run);
+      vector = { ...measured, problems: roundProblems(measured.rounds) };
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
+      ...vectorTargets(vector),
     ];
-    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds);
+    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds, vector);
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -408,6 +433,7 @@ async function main() {
       gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
+      vector: vector && { ...vector, vectorRounds: VECTOR_ROUNDS },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -13,4 +13,6 @@ export interface PartCanvas {
 export interface PageCanvases {
   readonly whole?: HTMLCanvasElement;
   readonly part?: PartCanvas;
+  /** True while what it shows is a drawing still under way, on a page that had nothing. */
+  readonly partial?: boolean;
 }

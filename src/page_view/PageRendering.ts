@@ -160,7 +160,7 @@ export class PageRendering {
         const blank = canvases.whole === undefined && canvases.part === undefined;
         if (blank) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvases);
-        if (pageNumber === 1 && !blank && !firstPageDrawn) {
+        if (pageNumber === 1 && !blank && canvases.partial !== true && !firstPageDrawn) {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }

@@ -40,7 +40,9 @@ export interface PdfPageViewProps {
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
 
-const hasPixels = ({ whole, part }: PageCanvases) => whole !== undefined || part !== undefined;
+// A drawing still under way does not count: overlays wait for the page's finished pixels.
+const hasPixels = ({ whole, part, partial }: PageCanvases) =>
+  (whole !== undefined || part !== undefined) && partial !== true;
 
 function pageNumbers({ first, last }: PageRange): number[] {
   return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);

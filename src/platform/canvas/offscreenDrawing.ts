@@ -29,6 +29,16 @@ export function showSurface(canvas: HTMLCanvasElement, surface: OffscreenCanvas)
   surface.height = 0;
 }
 
+/**
+ * Shows in `canvas` a copy of what `surface` holds so far, leaving the surface as it is, for a
+ * drawing still under way on it.
+ */
+export function showCopy(canvas: HTMLCanvasElement, surface: OffscreenCanvas): void {
+  const copy = new OffscreenCanvas(surface.width, surface.height);
+  copy.getContext('2d', { alpha: false })?.drawImage(surface, 0, 0);
+  showSurface(canvas, copy);
+}
+
 /** Empties a canvas at once, letting go of the bitmap it shows, if any. */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
   // Sized to nothing first: a bitmap let go of is replaced by a blank one of the canvas's size.

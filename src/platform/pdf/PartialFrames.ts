@@ -1,0 +1,48 @@
+/** When a drawing under way shows what it has drawn so far. */
+export interface PartialFrameTiming {
+  /** How long the drawing runs before its first partial frame: no longer than a frame. */
+  readonly firstAfterMs: number;
+  /** How long at least between two partial frames, so that copying them costs little. */
+  readonly everyMs: number;
+}
+
+export const PARTIAL_FRAME_TIMING: PartialFrameTiming = { firstAfterMs: 1000 / 60, everyMs: 250 };
+
+/**
+ * Paces the partial frames of one drawing: a drawing done within a frame shows only its end, a
+ * longer one shows what it has drawn once it has run for a frame and then at intervals, so a
+ * heavy page fills in as it is drawn instead of staying blank. Time counts from `start`, or
+ * from the first `due` (the drawing's first slice).
+ */
+export class PartialFrames {
+  // When the drawing started, then when its last partial frame was shown.
+  private since: number | undefined;
+  private shown = false;
+
+  constructor(
+    private readonly nowMs: () => number,
+    private readonly timing: PartialFrameTiming = PARTIAL_FRAME_TIMING,
+  ) {}
+
+  /** The drawing starts now, unless it had already. */
+  start(): void {
+    this.since ??= this.nowMs();
+  }
+
+  /**
+   * Whether what is drawn so far is to be shown now; counted as shown when it is. The first
+   * call starts the drawing's time, if `start` did not.
+   */
+  due(): boolean {
+    const now = this.nowMs();
+    if (this.since === undefined) {
+      this.since = now;
+      return false;
+    }
+    const wait = this.shown ? this.timing.everyMs : this.timing.firstAfterMs;
+    if (now - this.since < wait) return false;
+    this.since = now;
+    this.shown = true;
+    return true;
+  }
+}
