@@ -11,8 +11,8 @@ export const PARTIAL_FRAME_TIMING: PartialFrameTiming = { firstAfterMs: 1000 / 6
 /**
  * Paces the partial frames of one drawing: a drawing done within a frame shows only its end, a
  * longer one shows what it has drawn once it has run for a frame and then at intervals, so a
- * heavy page fills in as it is drawn instead of staying blank. Time counts from `start`, or
- * from the first `due` (the drawing's first slice).
+ * heavy page fills in as it is drawn instead of staying blank. Time counts from the first
+ * `due`, as the drawing's first slice starts.
  */
 export class PartialFrames {
   // When the drawing started, then when its last partial frame was shown.
@@ -24,15 +24,7 @@ export class PartialFrames {
     private readonly timing: PartialFrameTiming = PARTIAL_FRAME_TIMING,
   ) {}
 
-  /** The drawing starts now, unless it had already. */
-  start(): void {
-    this.since ??= this.nowMs();
-  }
-
-  /**
-   * Whether what is drawn so far is to be shown now; counted as shown when it is. The first
-   * call starts the drawing's time, if `start` did not.
-   */
+  /** Whether what is drawn so far is to be shown now; counted as shown when it is. */
   due(): boolean {
     const now = this.nowMs();
     if (this.since === undefined) {
