@@ -33,9 +33,8 @@ import { SLOW_PHONE, slowPhoneLoad } from './bench/loadRounds.mjs';
 import { launchChromium, phoneContextOptions } from './bench/chromium.mjs';
 import { makeManualPdf } from './bench/manualPdf.mjs';
 import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
-import { measureVectorCold } from './bench/vector.mjs';
+import { measureVectorCold, vectorDocument } from './bench/vector.mjs';
 import { printVector, vectorTargets } from './bench/vectorReport.mjs';
-import { makeVectorPdf, VECTOR_PAGES } from './bench/vectorPdf.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
@@ -395,8 +394,9 @@ async function main() {
     let vector;
     if (RUN.has('vector')) {
       const file = path.join(pdfDir, 'vector.pdf');
-      await writeFile(file, await makeVectorPdf());
-      const doc = await describePdf(file, `vector, ${VECTOR_PAGES} pages`, true, server.origin);
+      const { name, bytes } = vectorDocument();
+      await writeFile(file, bytes);
+      const doc = await describePdf(file, name, true, server.origin);
       progress(`cold open of ${doc.name} (${seconds(started)} in)…`);
       const run = {
         setup,

@@ -22,8 +22,8 @@
  *   in that time.
  * A page is an element with a `data-page-number` attribute, as both our viewer and PDF.js's mark
  * them. It counts as drawn when `window.benchIsPageDrawn(number)` says so, where the page defines
- * it, or else when it holds a canvas with pixels and nothing in it is `aria-busy` (our viewer
- * shows a heavy page as it draws, in a holder marked busy until the drawing is done).
+ * it, or else when it holds a canvas with pixels in a holder not `aria-busy` (our viewer shows
+ * a heavy page as it draws, in a holder marked busy until the drawing is done).
  */
 export function installPageProbe() {
   const createdCanvases = [];
@@ -97,10 +97,8 @@ export function installPageProbe() {
   const isDrawn = (box) => {
     const number = Number(box.dataset.pageNumber);
     if (typeof window.benchIsPageDrawn === 'function') return window.benchIsPageDrawn(number);
-    return (
-      box.querySelector('[aria-busy="true"]') === null &&
-      [...box.querySelectorAll('canvas')].some((c) => c.width > 0 && c.height > 0)
-    );
+    const done = box.querySelectorAll(':not([aria-busy="true"]) > canvas');
+    return [...done].some((c) => c.width > 0 && c.height > 0);
   };
 
   const scrollPosition = (scroller) =>
