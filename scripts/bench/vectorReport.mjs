@@ -1,6 +1,6 @@
 // The vector figures: a heavy vector document opened cold; per contender medians (and worst
 // rounds) over rounds, the table, and the target.
-import { format, median, ratio, table, verdict } from './report.mjs';
+import { format, summariseAgainstViewer, table, verdict } from './report.mjs';
 
 const CONTENDERS = ['app', 'viewer'];
 export const FIRST_PIXELS_LIMIT = 0.8;
@@ -19,23 +19,7 @@ export const COLD_FIGURES = [
 ];
 
 /** Per figure, each contender's median and worst over its rounds, and the app's ratio. */
-export function summariseVector(rounds) {
-  const summary = {};
-  for (const figure of COLD_FIGURES) {
-    const entry = {};
-    for (const contender of CONTENDERS) {
-      const values = rounds[contender].map(figure.get).filter((v) => v !== undefined);
-      entry[contender] = {
-        median: median(values),
-        worst: values.length === 0 ? undefined : Math.max(...values),
-        n: values.length,
-      };
-    }
-    entry.appToViewer = ratio(entry.app.median, entry.viewer.median);
-    summary[figure.key] = entry;
-  }
-  return summary;
-}
+export const summariseVector = (rounds) => summariseAgainstViewer(rounds, COLD_FIGURES);
 
 export function vectorTable(summary) {
   const rows = [['figure (median)', 'app (a)', 'viewer (c)', 'app/viewer', 'app worst', 'n a/c']];
