@@ -4,7 +4,7 @@ import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
 import { PageCache } from './PageCache';
-import type { PageCanvases } from './PageCanvases';
+import { showsDrawing, type PageCanvases } from './PageCanvases';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import type { PdfViewerController } from './PdfViewerController';
 import { planRenders } from './planRenders';
@@ -160,7 +160,7 @@ export class PageRendering {
         const blank = canvases.whole === undefined && canvases.part === undefined;
         if (blank) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvases);
-        if (pageNumber === 1 && !blank && canvases.partial !== true && !firstPageDrawn) {
+        if (pageNumber === 1 && showsDrawing(canvases) && !firstPageDrawn) {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }

@@ -6,7 +6,7 @@ import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
 import { CanvasSlots } from './CanvasSlots';
-import type { PageCanvases } from './PageCanvases';
+import { showsDrawing } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { HighlightLayer } from './page_overlay/HighlightLayer';
 import { overlaidPages } from './page_overlay/overlaidPages';
@@ -39,10 +39,6 @@ export interface PdfPageViewProps {
 }
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
-
-// A drawing still under way does not count: overlays wait for the page's finished pixels.
-const hasPixels = ({ whole, part, partial }: PageCanvases) =>
-  (whole !== undefined || part !== undefined) && partial !== true;
 
 function pageNumbers({ first, last }: PageRange): number[] {
   return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);
@@ -140,7 +136,7 @@ export function PdfPageView({
     layout === undefined
       ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
-          hasPixels(rendering.canvasesOf(pageNumber)),
+          showsDrawing(rendering.canvasesOf(pageNumber)),
         );
   useLayoutEffect(() =>
     overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isStill),
