@@ -6,7 +6,9 @@ export interface PartialFrameTiming {
   readonly everyMs: number;
 }
 
-export const PARTIAL_FRAME_TIMING: PartialFrameTiming = { firstAfterMs: 1000 / 60, everyMs: 250 };
+// Each partial frame makes the browser rasterise what was drawn so far and copy it, which
+// holds the drawing up: after the first, as often as PDF.js's renderer worker sends its own.
+export const PARTIAL_FRAME_TIMING: PartialFrameTiming = { firstAfterMs: 1000 / 60, everyMs: 500 };
 
 /**
  * Paces the partial frames of one drawing: a drawing done within a frame shows only its end, a
