@@ -6,14 +6,15 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find, bytes, taps, cards) runs only those parts, for a quick look at one of
-// them. The find part types a word that first appears past the middle of the 1,000-page file and
-// of the manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
-// The bytes part counts what a first visit downloads, and what twice, from hosts of three caching
-// headers. The taps part times each kind of interaction at 4× CPU, input to next paint
-// (BENCH_TAP_ROUNDS, default 5). The cards part taps every packaged document's own card on a
-// first visit's idle dashboard, against PDF.js's viewer opening the same file (BENCH_CARD_ROUNDS,
-// default 5).
+// gestures, loads, find, vector, bytes, taps, cards) runs only those parts, for a quick look at
+// one of them. The find part types a word that first appears past the middle of the 1,000-page
+// file and of the manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS,
+// default 5). The vector part opens a generated file of heavy vector pages cold in both, to page
+// 1's first pixels and to its finished drawing (BENCH_VECTOR_ROUNDS, default 5). The bytes part
+// counts what a first visit downloads, and what twice, from hosts of three caching headers. The
+// taps part times each kind of interaction at 4× CPU, input to next paint (BENCH_TAP_ROUNDS,
+// default 5). The cards part taps every packaged document's own card on a first visit's idle
+// dashboard, against PDF.js's viewer opening the same file (BENCH_CARD_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -43,6 +44,8 @@ import {
   packagedCardTable,
   packagedCardTargets,
 } from './bench/packagedCards.mjs';
+import { measureVectorCold, vectorDocument } from './bench/vector.mjs';
+import { printVector, vectorTargets } from './bench/vectorReport.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
@@ -68,9 +71,10 @@ const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
 const TAP_ROUNDS = positiveInteger('BENCH_TAP_ROUNDS', 5);
 const CARD_ROUNDS = positiveInteger('BENCH_CARD_ROUNDS', 5);
+const VECTOR_ROUNDS = positiveInteger('BENCH_VECTOR_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find', 'bytes', 'taps', 'cards'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'vector', 'bytes', 'taps', 'cards'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -278,7 +282,7 @@ async function measureLoads(setup, appDir) {
 }
 
 function printResults(browserVersion, documents, bundle, goals, parts) {
-  const { gestures, loads, finds, visits, taps, cards } = parts;
+  const { gestures, loads, finds, vector, visits, taps, cards } = parts;
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -296,6 +300,7 @@ function printResults(browserVersion, documents, bundle, goals, parts) {
   if (gestures !== undefined) printGestures(out, gestures);
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
+  printVector(out, vector, VECTOR_ROUNDS);
   if (visits !== undefined) printVisits(out, visits);
   if (taps !== undefined) printTaps(out, taps);
   if (cards !== undefined) printCards(out, cards);
@@ -458,6 +463,24 @@ async function main() {
         finds.push(await measureFind(setup, server, doc));
       }
     }
+    let vector;
+    if (RUN.has('vector')) {
+      const file = path.join(pdfDir, 'vector.pdf');
+      const { name, bytes } = vectorDocument();
+      await writeFile(file, bytes);
+      const doc = await describePdf(file, name, true, server.origin);
+      progress(`cold open of ${doc.name} (${seconds(started)} in)…`);
+      const run = {
+        setup,
+        server,
+        doc,
+        count: VECTOR_ROUNDS,
+        timeoutMs: ROUND_TIMEOUT_MS,
+        progress,
+      };
+      const measured = await measureVectorCold(run);
+      vector = { ...measured, problems: roundProblems(measured.rounds) };
+    }
     let visits;
     if (RUN.has('bytes')) {
       visits = [];
@@ -497,6 +520,7 @@ async function main() {
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
+      ...vectorTargets(vector),
       ...(visits === undefined ? [] : firstVisitTargets(visits)),
       ...(taps === undefined ? [] : tapTargets(taps.summary)),
       ...packagedCardTargets(cards ?? []),
@@ -505,6 +529,7 @@ async function main() {
       gestures,
       loads,
       finds,
+      vector,
       visits,
       taps,
       cards,
@@ -525,6 +550,7 @@ async function main() {
       gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
+      vector: vector && { ...vector, vectorRounds: VECTOR_ROUNDS },
       firstVisits: visits,
       taps: taps && { ...taps, tapRounds: TAP_ROUNDS, cpuSlowdown: TAP_CPU_SLOWDOWN },
       cards: cards && { cardRounds: CARD_ROUNDS, cards },

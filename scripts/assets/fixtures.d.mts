@@ -7,3 +7,6 @@ export function longLinkPdf(length: number): Buffer;
 
 /** A PDF of `pageCount` pages, each about `pageBytes` long, to be read by ranges (see fixtures.mjs). */
 export function paddedPagesPdf(pageCount: number, pageBytes: number): Buffer;
+
+/** A PDF of `pageCount` pages of `curves` seeded stroked curves each (see fixtures.mjs). */
+export function vectorPdf(pageCount: number, curves: number): Buffer;

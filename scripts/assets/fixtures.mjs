@@ -3,6 +3,7 @@ import { embedFonts } from './fonts.mjs';
 import { pageSize } from './pageSizes.mjs';
 import { createPdf } from './pdfDocument.mjs';
 import { flate, helveticaResources, rawPdf, textContent } from './rawPdf.mjs';
+import { seededRandom } from './seededRandom.mjs';
 import { standardSecurity } from './standardSecurity.mjs';
 
 const fixtureDate = new Date('2024-04-29T00:00:00Z');
@@ -249,6 +250,46 @@ export function paddedPagesPdf(pageCount, pageBytes) {
     `<< /Type /Pages /Kids [${kids}] /Count ${pageCount} >>`,
     ...numbers.map((index) => pageObject(3 + pageCount + index)),
     ...contents,
+  ]);
+}
+
+// A new stroke colour every this many curves of `vectorPdf`.
+const CURVES_PER_COLOUR = 50;
+
+/** A content stream of `curves` seeded stroked cubic Béziers over a Letter page. */
+function curvesContent(random, curves) {
+  const at = (value) => value.toFixed(1);
+  const lines = ['0.4 w 1 J'];
+  for (let index = 0; index < curves; index += 1) {
+    if (index % CURVES_PER_COLOUR === 0) {
+      const colour = [random(), random(), random()].map((c) => (c * 0.8).toFixed(2));
+      lines.push(`${colour.join(' ')} RG`);
+    }
+    // A short curve around a random point, so the strokes cover the page evenly.
+    const x = random() * 612;
+    const y = random() * 792;
+    const point = () => `${at(x + (random() - 0.5) * 80)} ${at(y + (random() - 0.5) * 80)}`;
+    lines.push(`${at(x)} ${at(y)} m ${point()} ${point()} ${point()} c S`);
+  }
+  return lines.join('\n');
+}
+
+/**
+ * A heavy vector PDF of `pageCount` Letter pages, each a tangle of `curves` seeded cubic curves
+ * stroked one by one (as a map or a drawing from a CAD program is), so that drawing a page takes
+ * many operations and far longer than a frame.
+ */
+export function vectorPdf(pageCount, curves) {
+  const numbers = Array.from({ length: pageCount }, (_, index) => index);
+  const kids = numbers.map((index) => `${3 + index} 0 R`).join(' ');
+  return rawPdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pageCount} >>`,
+    ...numbers.map((index) => pageObject(3 + pageCount + index)),
+    ...numbers.map((index) => ({
+      dictionary: '/Filter /FlateDecode',
+      stream: flate(Buffer.from(curvesContent(seededRandom(index + 1), curves), 'latin1')),
+    })),
   ]);
 }
 

@@ -1,5 +1,5 @@
 // The find figures: per contender medians over rounds, the table, and the targets.
-import { format, median, ratio, table, verdict } from './report.mjs';
+import { format, summariseAgainstViewer, table, verdict } from './report.mjs';
 
 const FIND_CONTENDERS = ['app', 'viewer'];
 
@@ -31,23 +31,7 @@ export const FIND_FIGURES = [
 ];
 
 /** Per figure, each contender's median over its rounds and their number, and the app's ratio. */
-export function summariseFind(rounds) {
-  const summary = {};
-  for (const figure of FIND_FIGURES) {
-    const entry = {};
-    for (const contender of FIND_CONTENDERS) {
-      const values = rounds[contender].map(figure.get).filter((v) => v !== undefined);
-      entry[contender] = {
-        median: median(values),
-        worst: values.length === 0 ? undefined : Math.max(...values),
-        n: values.length,
-      };
-    }
-    entry.appToViewer = ratio(entry.app.median, entry.viewer.median);
-    summary[figure.key] = entry;
-  }
-  return summary;
-}
+export const summariseFind = (rounds) => summariseAgainstViewer(rounds, FIND_FIGURES);
 
 export function findTable(summary) {
   const rows = [['figure (median)', 'app (a)', 'viewer (c)', 'app/viewer', 'n a/c']];

@@ -23,7 +23,8 @@
  *   in that time.
  * A page is an element with a `data-page-number` attribute, as both our viewer and PDF.js's mark
  * them. It counts as drawn when `window.benchIsPageDrawn(number)` says so, where the page defines
- * it, or else when it holds a canvas with pixels (our viewer hands a canvas over once drawn).
+ * it, or else when it holds a canvas with pixels in a holder not `aria-busy` (our viewer shows
+ * a heavy page as it draws, in a holder marked busy until the drawing is done).
  */
 export function installPageProbe() {
   const createdCanvases = [];
@@ -100,7 +101,8 @@ export function installPageProbe() {
   const isDrawn = (box) => {
     const number = Number(box.dataset.pageNumber);
     if (typeof window.benchIsPageDrawn === 'function') return window.benchIsPageDrawn(number);
-    return [...box.querySelectorAll('canvas')].some((c) => c.width > 0 && c.height > 0);
+    const done = box.querySelectorAll(':not([aria-busy="true"]) > canvas');
+    return [...done].some((c) => c.width > 0 && c.height > 0);
   };
 
   const scrollPosition = (scroller) =>

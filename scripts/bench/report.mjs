@@ -96,6 +96,28 @@ export function median(values) {
 
 export const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
 
+/**
+ * Per figure of `figures`, the app's and the viewer's median, worst and number of rounds, and
+ * the app's ratio to the viewer.
+ */
+export function summariseAgainstViewer(rounds, figures) {
+  const summary = {};
+  for (const figure of figures) {
+    const entry = {};
+    for (const contender of ['app', 'viewer']) {
+      const values = rounds[contender].map(figure.get).filter((v) => v !== undefined);
+      entry[contender] = {
+        median: median(values),
+        worst: values.length === 0 ? undefined : Math.max(...values),
+        n: values.length,
+      };
+    }
+    entry.appToViewer = ratio(entry.app.median, entry.viewer.median);
+    summary[figure.key] = entry;
+  }
+  return summary;
+}
+
 /** Per figure: each contender's median and sample count, and the app's ratios. */
 export function summarise(rounds) {
   const summary = {};

@@ -10,13 +10,17 @@ function placePart({ canvas, region }: PartCanvas): HTMLCanvasElement {
   return canvas;
 }
 
-function fill(holder: HTMLElement, { whole, part }: PageCanvases): void {
+// A drawing still under way marks its holder busy, for assistive technology and for whoever
+// waits for the page's pixels to be final.
+function fill(holder: HTMLElement, { whole, part, partial }: PageCanvases): void {
   const shown: HTMLCanvasElement[] = [];
   if (whole !== undefined) shown.push(whole);
   if (part !== undefined) shown.push(placePart(part));
   const children = holder.children;
   const same = shown.length === children.length && shown.every((c, i) => children[i] === c);
   if (!same) holder.replaceChildren(...shown);
+  if (partial === true) holder.setAttribute('aria-busy', 'true');
+  else holder.removeAttribute('aria-busy');
 }
 
 /**

@@ -60,6 +60,19 @@ describe('FirstPageAhead', () => {
     expect(ahead.take(document, 1, 400)).toBeUndefined();
   });
 
+  it('passes the partial frames of its drawing on to whoever takes it', async () => {
+    const document = new FakePdfDocument(3, letter);
+    const ahead = setUp({ 'a.pdf': document });
+    ahead.drawAhead('a.pdf');
+    await settle();
+    const shown: string[] = [];
+    firstRender(document).onPartial?.();
+
+    ahead.take(document, 1, 400)?.partialFrames?.listen(() => shown.push('frame'));
+    firstRender(document).onPartial?.();
+    expect(shown).toEqual(['frame', 'frame']);
+  });
+
   it('draws it in a wide window at the width pages open at there: 125 % of its size', async () => {
     const document = new FakePdfDocument(3, () => ({ width: 612, height: 792 }));
     const ahead = setUp({ 'a.pdf': document }, {}, { width: 1366, devicePixelRatio: 1 });

@@ -2,6 +2,7 @@ import type { Clock, TimerHandle } from '../platform/clock/Clock';
 import type { PdfDocumentHandle, RenderTask } from '../platform/pdf/PdfRasteriser';
 import { emptyCanvas } from '../platform/canvas/offscreenDrawing';
 import { openingPageWidth } from './PageLayout';
+import { PartialFrameRelay } from './PartialFrameRelay';
 import { PHONE_RENDER_BUDGET, type RenderBudget } from './renderBudget';
 import { renderScale } from './renderScale';
 import { WIDTH_TOLERANCE } from './widthTolerance';
@@ -12,6 +13,8 @@ export interface PageDrawnAhead {
   /** The canvas's width in device pixels. */
   readonly deviceWidth: number;
   readonly task: RenderTask;
+  /** The drawing's partial frames, for a viewer that shows them. */
+  readonly partialFrames?: Pick<PartialFrameRelay, 'listen'>;
 }
 
 /** Where a viewer looks for a page drawn ahead before drawing it itself. */
@@ -176,8 +179,10 @@ export class FirstPageAhead implements DrawsFirstPageAhead {
     const scale = renderScale(page.size, wished, this.budget.maxCanvasPixels);
     const deviceWidth = page.size.width * scale;
     const canvas = this.options.createCanvas();
-    const task = page.render(canvas, scale);
-    const held: Held = { document, page: { canvas, deviceWidth, task }, settled: false };
+    const partialFrames = new PartialFrameRelay();
+    const task = page.render(canvas, scale, undefined, undefined, partialFrames.partial);
+    const drawing = { canvas, deviceWidth, task, partialFrames };
+    const held: Held = { document, page: drawing, settled: false };
     // A failed drawing is met again, and reported, by the viewer's own.
     const settle = () => void (held.settled = true);
     task.promise.then(settle, settle);

@@ -13,4 +13,10 @@ export interface PartCanvas {
 export interface PageCanvases {
   readonly whole?: HTMLCanvasElement;
   readonly part?: PartCanvas;
+  /** True while what it shows is a drawing still under way, on a page that had nothing. */
+  readonly partial?: boolean;
 }
+
+/** Whether the page shows a finished drawing: a drawing under way does not count. */
+export const showsDrawing = ({ whole, part, partial }: PageCanvases): boolean =>
+  (whole !== undefined || part !== undefined) && partial !== true;

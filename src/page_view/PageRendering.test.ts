@@ -16,8 +16,9 @@ function start(
   sizeOf: (page: number) => PageSize = () => LETTER,
   prepare: (document: FakePdfDocument) => void = () => undefined,
   pageCount = 10,
+  finishRenders = true,
 ) {
-  const document = new FakePdfDocument(pageCount, sizeOf, true);
+  const document = new FakePdfDocument(pageCount, sizeOf, finishRenders);
   prepare(document);
   const frames = new FakeFrameScheduler();
   const controller = new PdfViewerController({ frames });
@@ -165,6 +166,21 @@ describe('PageRendering', () => {
     await pass(0);
     const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
     expect(marks).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
+  });
+
+  it('marks page 1 drawn once its drawing is done, not when it shows it under way', async () => {
+    performance.clearMarks();
+    const { document, rendering } = start(undefined, undefined, undefined, false);
+    await pass(0);
+    const [first] = document.renders;
+    first?.onPartial?.();
+    const marks = () => performance.getEntriesByType('mark').map((mark) => mark.name);
+    expect(rendering.canvasesOf(1)).toMatchObject({ whole: first?.canvas, partial: true });
+    expect(marks()).toEqual(['pdf-document-loaded']);
+
+    first?.finish();
+    await pass(0);
+    expect(marks()).toEqual(['pdf-document-loaded', 'pdf-first-page-drawn']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { PagesDrawnAhead } from './FirstPageAhead';
 import { animationFrames, type FrameScheduler } from './FrameScheduler';
 import type { CanvasCopier } from './canvasCopies';
 import { PageCache } from './PageCache';
-import type { PageCanvases } from './PageCanvases';
+import { showsDrawing, type PageCanvases } from './PageCanvases';
 import { DOCUMENT_LOADED_MARK, FIRST_PAGE_DRAWN_MARK } from './performanceMarks';
 import type { PdfViewerController } from './PdfViewerController';
 import { planRenders } from './planRenders';
@@ -29,6 +29,8 @@ export interface PageRenderingOptions {
   readonly copier?: CanvasCopier;
   /** The frames drawings are paced by while the view scrolls; the browser's by default. */
   readonly frames?: FrameScheduler;
+  /** Whether a page shows a picture of itself until it is drawn: it shows no drawing under way. */
+  readonly pictured?: (pageNumber: number) => boolean;
 }
 
 /** What the view hears of its pages' drawing. */
@@ -156,11 +158,12 @@ export class PageRendering {
       pace: scrollPace(frames, () => holding),
       drawnAhead: (pageNumber, deviceWidth) =>
         this.options.drawnAhead?.take(document, pageNumber, deviceWidth),
+      pictured: this.options.pictured,
       onCanvasChange: (pageNumber, canvases) => {
         const blank = canvases.whole === undefined && canvases.part === undefined;
         if (blank) this.canvases.delete(pageNumber);
         else this.canvases.set(pageNumber, canvases);
-        if (pageNumber === 1 && !blank && !firstPageDrawn) {
+        if (pageNumber === 1 && showsDrawing(canvases) && !firstPageDrawn) {
           firstPageDrawn = true;
           performance.mark(FIRST_PAGE_DRAWN_MARK);
         }

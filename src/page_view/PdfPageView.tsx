@@ -8,7 +8,7 @@ import type { CanvasCopier } from './canvasCopies';
 import { CanvasSlots } from './CanvasSlots';
 import type { ShownPicture } from './FirstPagePictures';
 import { FirstPageBox } from './FirstPagePreview';
-import type { PageCanvases } from './PageCanvases';
+import { showsDrawing } from './PageCanvases';
 import { createPageCanvas } from './pageCanvas';
 import { HighlightLayer } from './page_overlay/HighlightLayer';
 import { overlaidPages } from './page_overlay/overlaidPages';
@@ -48,8 +48,6 @@ export interface PdfPageViewProps {
 }
 
 const devicePixelRatio = () => window.devicePixelRatio || 1;
-
-const hasPixels = ({ whole, part }: PageCanvases) => whole !== undefined || part !== undefined;
 
 function pageNumbers({ first, last }: PageRange): number[] {
   return Array.from({ length: Math.max(last - first + 1, 0) }, (_, index) => first + index);
@@ -93,8 +91,10 @@ export function PdfPageView({
         copier,
         clock,
         frames,
+        // The picture covers page 1 whole: a part drawn so far would only hide some of it.
+        ...(picture === undefined ? {} : { pictured: (pageNumber: number) => pageNumber === 1 }),
       }),
-    [document, controller, drawnAhead, copier, clock, frames],
+    [document, controller, drawnAhead, copier, clock, frames, picture],
   );
 
   const slots = useMemo(
@@ -115,7 +115,7 @@ export function PdfPageView({
         canvasesChanged: (pageNumber) => {
           slots.update(pageNumber);
           // The live drawing now covers the picture, in this same task: no frame goes without.
-          if (pageNumber === 1 && rendering.canvasesOf(1).whole !== undefined) picture?.release();
+          if (pageNumber === 1 && showsDrawing(rendering.canvasesOf(1))) picture?.release();
           if (rendering.isStill) redraw();
         },
         changed: redraw,
@@ -151,7 +151,7 @@ export function PdfPageView({
     layout === undefined
       ? { pageNumbers: [], build: false }
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
-          hasPixels(rendering.canvasesOf(pageNumber)),
+          showsDrawing(rendering.canvasesOf(pageNumber)),
         );
   useLayoutEffect(() =>
     overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isStill),
@@ -195,7 +195,7 @@ export function PdfPageView({
               >
                 {pageNumber === 1 &&
                   picture !== undefined &&
-                  rendering.canvasesOf(1).whole === undefined && <PictureSlot picture={picture} />}
+                  !showsDrawing(rendering.canvasesOf(1)) && <PictureSlot picture={picture} />}
                 <PageCanvas pageNumber={pageNumber} slots={slots} />
                 <PageOverlayView
                   overlay={overlays.of(pageNumber)}

@@ -8,6 +8,7 @@ import type { PageDrawnAhead } from './FirstPageAhead';
 import type { CanvasCopier } from './canvasCopies';
 import { fakeCanvasCopier } from './testing/fakeCanvasCopier';
 import type { PartCanvas } from './PageCanvases';
+import { PartialFrameRelay } from './PartialFrameRelay';
 
 // Pages of 400 × 600 points drawn 400 px wide take 240,000 pixels each.
 const PAGE_PIXELS = 240_000;
@@ -23,10 +24,15 @@ function setup(
   budget: Partial<RenderBudget> = {},
   drawnAhead?: RenderSchedulerOptions['drawnAhead'],
   copier?: CanvasCopier,
+  pictured?: RenderSchedulerOptions['pictured'],
 ) {
   const document = new FakePdfDocument(10, () => ({ width: 400, height: 600 }));
   const shown = new Map<number, HTMLCanvasElement>();
   const parts = new Map<number, PartCanvas>();
+  /** The pages whose canvas shows a drawing still under way. */
+  const partial = new Set<number>();
+  /** How many times the scheduler told of a change to each page. */
+  const changes = new Map<number, number>();
   /** What the scheduler told of failures, in order: "failed 4", "forgotten 4". */
   const failures: string[] = [];
   const scheduler = new RenderScheduler({
@@ -35,9 +41,13 @@ function setup(
     budget: { ...roomy, ...budget },
     drawnAhead,
     copier,
+    pictured,
     onPageFailed: (page) => failures.push(`failed ${page}`),
     onFailureForgotten: (page) => failures.push(`forgotten ${page}`),
-    onCanvasChange: (page, { whole, part }) => {
+    onCanvasChange: (page, { whole, part, partial: underWay }) => {
+      changes.set(page, (changes.get(page) ?? 0) + 1);
+      if (underWay === true) partial.add(page);
+      else partial.delete(page);
       if (whole === undefined) shown.delete(page);
       else shown.set(page, whole);
       if (part === undefined) parts.delete(page);
@@ -51,7 +61,7 @@ function setup(
     assert.isDefined(render, 'a render was asked for');
     return render;
   };
-  return { document, scheduler, shown, parts, failures, started, last };
+  return { document, scheduler, shown, parts, partial, changes, failures, started, last };
 }
 
 const wish = (
@@ -268,6 +278,78 @@ describe('RenderScheduler', () => {
     context.scheduler.dispose();
     expect(running.cancelled).toBe(true);
     expect([drawn.width, context.scheduler.livePixels]).toEqual([0, 0]);
+  });
+});
+
+describe('RenderScheduler showing a drawing under way', () => {
+  /** Partial frames of the latest render; it must show them. */
+  const partialFrame = (context: ReturnType<typeof setup>) => {
+    const { onPartial } = context.last();
+    assert.isDefined(onPartial, 'the render shows partial frames');
+    onPartial();
+  };
+
+  it.each([
+    { name: 'a blank page', wished: wish(1), inPart: false },
+    { name: 'a blank page wished in part', wished: part(1, 0.25, 0.5), inPart: true },
+  ])(
+    'shows $name as it draws from its first partial frame, marked until done',
+    async ({ wished, inPart }) => {
+      const context = setup();
+      context.scheduler.update(plan(wished), true);
+      await flush();
+      const render = context.last();
+      expect(context.changes.get(1)).toBeUndefined();
+
+      partialFrame(context);
+      partialFrame(context);
+      const onScreen = inPart ? context.parts.get(1)?.canvas : context.shown.get(1);
+      expect(onScreen).toBe(render.canvas);
+      expect(context.partial.has(1)).toBe(true);
+      expect(context.changes.get(1)).toBe(1);
+
+      render.finish();
+      await flush();
+      expect(inPart ? context.parts.get(1)?.canvas : context.shown.get(1)).toBe(render.canvas);
+      expect(context.partial.has(1)).toBe(false);
+    },
+  );
+
+  it('shows nothing of a drawing under way on a page with a picture of itself', async () => {
+    const context = setup({}, undefined, undefined, (pageNumber) => pageNumber === 1);
+    context.scheduler.update(plan(wish(1)), true);
+    await flush();
+    expect(context.last().onPartial).toBeUndefined();
+
+    context.last().finish();
+    await flush();
+    expect(context.shown.get(1)).toBe(context.last().canvas);
+  });
+
+  it("keeps a page's old drawing on screen until its redraw is done", async () => {
+    const context = setup();
+    await drawAll(context, [1]);
+    const old = context.shown.get(1);
+    context.scheduler.update(plan(wish(1, 800)), true);
+    await flush();
+
+    expect(context.last()).toMatchObject({ scale: 2, onPartial: undefined });
+    expect(context.shown.get(1)).toBe(old);
+  });
+
+  it('takes a drawing under way off screen and empties it when its page leaves the plan', async () => {
+    const context = setup();
+    context.scheduler.update(wishes(3), true);
+    await flush();
+    const left = context.last();
+    partialFrame(context);
+    context.scheduler.update(wishes(7), true);
+    await flush();
+
+    expect(left.cancelled).toBe(true);
+    expect(left.canvas.width).toBe(0);
+    expect(context.shown.has(3)).toBe(false);
+    expect(context.partial.has(3)).toBe(false);
   });
 });
 
@@ -501,17 +583,19 @@ describe('RenderScheduler with a page drawn ahead', () => {
     let settle!: { resolve: () => void; reject: (error: Error) => void };
     const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     const canvas = { width: 400, height: 600 } as HTMLCanvasElement;
+    const partialFrames = new PartialFrameRelay();
     const page: PageDrawnAhead = {
       canvas,
       deviceWidth: 400,
       task: { promise, cancel: () => settle.reject(new Error('cancelled')) },
+      partialFrames,
     };
     const asked: [number, number][] = [];
     const take = (pageNumber: number, deviceWidth: number) => {
       asked.push([pageNumber, deviceWidth]);
       return pageNumber === 1 && asked.length === 1 ? page : undefined;
     };
-    return { page, take, asked, settle };
+    return { page, take, asked, settle, partialFrames };
   }
 
   it('shows the drawing it takes over once that is done, without drawing the page itself', async () => {
@@ -527,6 +611,28 @@ describe('RenderScheduler with a page drawn ahead', () => {
     expect(context.shown.get(1)).toBe(ahead.page.canvas);
     expect(context.started()).toEqual([2]);
   });
+
+  it.each([
+    { name: 'before', early: true },
+    { name: 'after', early: false },
+  ])(
+    'shows the drawing it takes over as it goes, from a partial frame $name it took over',
+    async ({ early }) => {
+      const ahead = drawingAhead();
+      const context = setup({}, ahead.take);
+      if (early) ahead.partialFrames.partial();
+      context.scheduler.update(wishes(1), true);
+      await flush();
+      if (!early) ahead.partialFrames.partial();
+      expect(context.shown.get(1)).toBe(ahead.page.canvas);
+      expect(context.partial.has(1)).toBe(true);
+
+      ahead.settle.resolve();
+      await flush();
+      expect(context.shown.get(1)).toBe(ahead.page.canvas);
+      expect(context.partial.has(1)).toBe(false);
+    },
+  );
 
   it('draws the page itself when the drawing taken over fails', async () => {
     const ahead = drawingAhead();

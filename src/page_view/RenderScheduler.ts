@@ -19,6 +19,8 @@ export interface RenderSchedulerOptions {
   readonly copier?: CanvasCopier;
   /** When each slice of a drawing goes on; at once when absent. */
   readonly pace?: RenderPace;
+  /** Whether a page shows a picture of itself until it is drawn: it shows no drawing under way. */
+  readonly pictured?: (pageNumber: number) => boolean;
   /** A drawing of the page started before the scheduler asked, to use instead of its own. */
   readonly drawnAhead?: (pageNumber: number, deviceWidth: number) => PageDrawnAhead | undefined;
   /** The page could not be read or drawn; it is not tried again while it stays wished. */
@@ -52,6 +54,8 @@ interface Job {
   task?: RenderTask;
   /** Taken over from a drawing started ahead. */
   readonly ahead?: boolean;
+  /** Whether its canvas is on screen with the drawing so far (only ever on a blank page). */
+  shown?: boolean;
 }
 
 const area = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
@@ -79,9 +83,12 @@ const contains = (outer: PageRegion, inner: PageRegion) =>
  * one. Each render goes into a fresh canvas that replaces the page's old one when done, so a
  * stretched page stays on screen until its sharp one is ready. Drawn pages that are no longer
  * wished stay while they are within the plan's keep range and the budget allows, least
- * recently wished released first; every released canvas is emptied at once. A page wished in
- * part is drawn in part, or when drawn whole and sharp already, has its part copied out of that
- * drawing; the part stays until the page leaves the plan or is drawn whole as sharp again.
+ * recently wished released first; every released canvas is emptied at once. A blank page shows
+ * its drawing as it goes (the rasteriser's partial frames) rather than nothing until it is done,
+ * in the canvas that then holds the finished drawing; a page already on screen keeps what it
+ * shows until its new drawing is done. A page wished in part is drawn in part, or when drawn
+ * whole and sharp already, has its part copied out of that drawing; the part stays until the
+ * page leaves the plan or is drawn whole as sharp again.
  */
 export class RenderScheduler {
   private readonly drawn = new Map<number, DrawnPage>();
@@ -287,7 +294,8 @@ export class RenderScheduler {
         const { maxCanvasPixels } = this.options.budget;
         const scale = renderScale(page.size, job.deviceWidth, maxCanvasPixels, job.region);
         job.canvas = canvas;
-        job.task = page.render(canvas, scale, job.region, this.options.pace);
+        const onPartial = this.showsPartial(job) ? () => this.showPartial(job) : undefined;
+        job.task = page.render(canvas, scale, job.region, this.options.pace, onPartial);
         return job.task.promise.then(() => true);
       })
       .then(
@@ -298,10 +306,24 @@ export class RenderScheduler {
       );
   }
 
-  private adopt(pageNumber: number, { canvas, deviceWidth, task }: PageDrawnAhead): void {
+  /** A drawing under way is shown on a blank page without a picture of itself. */
+  private showsPartial(job: Job): boolean {
+    return job.blank && this.options.pictured?.(job.pageNumber) !== true;
+  }
+
+  // The first partial frame puts the job's canvas on screen; the later ones are drawn into it.
+  private showPartial(job: Job): void {
+    if (this.job !== job || job.shown === true) return;
+    job.shown = true;
+    this.changed(job.pageNumber);
+  }
+
+  private adopt(pageNumber: number, ahead: PageDrawnAhead): void {
+    const { canvas, deviceWidth, task } = ahead;
     const blank = this.isBlank(pageNumber);
     const job: Job = { pageNumber, deviceWidth, canvas, task, ahead: true, blank };
     this.job = job;
+    if (this.showsPartial(job)) ahead.partialFrames?.listen(() => this.showPartial(job));
     task.promise.then(
       () => this.finished(job),
       () => this.failedJob(job),
@@ -329,8 +351,7 @@ export class RenderScheduler {
   // be drawn does not loop.
   private failedJob(job: Job): void {
     if (this.job !== job) return;
-    this.job = undefined;
-    if (job.canvas !== undefined) emptyCanvas(job.canvas);
+    this.dropJob(job);
     if (job.ahead !== true) {
       this.failed.add(job.pageNumber);
       this.options.onPageFailed?.(job.pageNumber);
@@ -349,9 +370,15 @@ export class RenderScheduler {
   private cancelJob(): void {
     const job = this.job;
     if (job === undefined) return;
-    this.job = undefined;
     job.task?.cancel();
+    this.dropJob(job);
+  }
+
+  // Empties the job's canvas, taking it off screen if it showed a partial drawing.
+  private dropJob(job: Job): void {
+    this.job = undefined;
     if (job.canvas !== undefined) emptyCanvas(job.canvas);
+    if (job.shown === true) this.changed(job.pageNumber);
   }
 
   private releaseOverBudget(): void {
@@ -400,6 +427,13 @@ export class RenderScheduler {
   }
 
   private changed(pageNumber: number): void {
+    const job = this.job;
+    if (job?.shown === true && job.pageNumber === pageNumber && job.canvas !== undefined) {
+      const { canvas, region } = job;
+      const shown = region === undefined ? { whole: canvas } : { part: { canvas, region } };
+      this.options.onCanvasChange(pageNumber, { ...shown, partial: true });
+      return;
+    }
     const whole = this.drawn.get(pageNumber)?.canvas;
     const part = this.parts.get(pageNumber);
     this.options.onCanvasChange(pageNumber, {

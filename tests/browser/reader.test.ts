@@ -4,7 +4,7 @@ import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
-import { addressOfLength, longLinkPdf } from '../../scripts/assets/fixtures.mjs';
+import { addressOfLength, longLinkPdf, vectorPdf } from '../../scripts/assets/fixtures.mjs';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { appFile } from './support/appFile';
@@ -95,6 +95,41 @@ describe('opening a document', () => {
     await app.waitForScreen('Dashboard page');
     await expect(app.pageBarLabel().count()).resolves.toBe(0);
     await expect(app.text('Loading pdf documents').count()).resolves.toBe(0);
+    session.expectCleanVisit();
+  });
+
+  it('shows a heavy page as it draws, its holder busy until the drawing is done', async () => {
+    const body = vectorPdf(1, 40_000);
+    const app = await session.visit(phone, async ({ page }) => {
+      await page.route('**/*.pdf', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+      );
+    });
+    await app.waitForScreen('Dashboard page');
+    // Some ink in a canvas still marked busy, looked for on every frame from before the tap.
+    const underWay = app.page.waitForFunction(
+      () => {
+        const shown = document.querySelector<HTMLCanvasElement>(
+          '[data-page-number="1"] [aria-busy="true"] > canvas',
+        );
+        if (shown === null || shown.width === 0) return false;
+        const copy = new OffscreenCanvas(shown.width, shown.height);
+        const context = copy.getContext('2d');
+        context?.drawImage(shown, 0, 0);
+        const data = context?.getImageData(0, 0, copy.width, copy.height).data ?? [];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i]! + data[i + 1]! + data[i + 2]! < 600) return true;
+        }
+        return false;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+
+    await app.tap(reader(8).title);
+    await underWay;
+    await expect.poll(() => app.isPageDrawn(1)).toBe(true);
+    await expect(app.page.locator('[data-page-number="1"] [aria-busy]').count()).resolves.toBe(0);
     session.expectCleanVisit();
   });
 

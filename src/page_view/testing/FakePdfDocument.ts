@@ -18,6 +18,8 @@ export interface FakeRender {
   readonly scale: number;
   readonly region: PageRegion;
   readonly pace: RenderPace | undefined;
+  /** What the render calls on each partial frame; undefined when it shows none. */
+  readonly onPartial: (() => void) | undefined;
   cancelled: boolean;
   finish(): void;
   fail(): void;
@@ -38,6 +40,7 @@ export class FakePdfPage implements PdfPageHandle {
     scale: number,
     region: PageRegion = WHOLE_PAGE,
     pace?: RenderPace,
+    onPartial?: () => void,
   ): RenderTask {
     const { left, top, right, bottom } = region;
     canvas.width = Math.max(1, Math.round(this.size.width * (right - left) * scale));
@@ -50,6 +53,7 @@ export class FakePdfPage implements PdfPageHandle {
       scale,
       region,
       pace,
+      onPartial,
       cancelled: false,
       finish: () => settle?.resolve(),
       fail: () => settle?.reject(new Error('broken page')),

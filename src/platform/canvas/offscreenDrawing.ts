@@ -43,6 +43,16 @@ export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void
   }
 }
 
+/**
+ * Shows in `canvas` a copy of what `surface` holds so far, leaving the surface as it is, for a
+ * drawing still under way on it.
+ */
+export function showCopy(canvas: HTMLCanvasElement, surface: OffscreenCanvas): void {
+  const copy = new OffscreenCanvas(surface.width, surface.height);
+  copy.getContext('2d', { alpha: false })?.drawImage(surface, 0, 0);
+  showSurface(canvas, copy);
+}
+
 /** Empties a canvas at once, letting go of the bitmap it shows, if any. */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
   // Sized to nothing first: a bitmap let go of is replaced by a blank one of the canvas's size.

@@ -11,10 +11,11 @@ interface FakeRender {
     canvasContext?: unknown;
     viewport: { width: number; height: number };
     transform?: number[];
+    partialFrames?: boolean;
   };
   cancelled: boolean;
   /** What the page set on PDF.js's task. */
-  task?: { onContinue?: unknown };
+  task?: { onContinue?: unknown; onFrame?: () => void; isWorkerRendering?: boolean };
   fail(error: unknown): void;
   finish(): void;
 }
@@ -114,6 +115,71 @@ describe('PdfJsPage', () => {
     const pace = (resume: () => void) => resume();
     new PdfJsPage(proxy, context).render(canvas(), 1, undefined, pace);
     expect(render.task?.onContinue).toBe(pace);
+  });
+
+  describe('showing a drawing under way', () => {
+    /** A page drawn on this thread or in the renderer worker, at times the test sets. */
+    function drawing(inWorker: boolean) {
+      const { proxy, render } = fakeProxy(600, 800);
+      const clock = { now: 0 };
+      const frames: (() => void)[] = [];
+      const target = canvas();
+      target.getContext = (() => ({
+        canvas: target,
+      })) as unknown as HTMLCanvasElement['getContext'];
+      const page = new PdfJsPage(proxy, {
+        ...context,
+        drawsHere: () => !inWorker,
+        nowMs: () => clock.now,
+        beforeNextFrame: (callback) => frames.push(callback),
+      });
+      let partials = 0;
+      const task = page.render(target, 1, undefined, undefined, () => partials++);
+      if (render.task !== undefined) render.task.isWorkerRendering = inWorker;
+      return { render, clock, frames, task, partials: () => partials };
+    }
+
+    it('shows a drawing on this thread a frame in, at the pause after a slice, paced', () => {
+      const { render, clock, partials } = drawing(false);
+      const slices: number[] = [];
+      const pause = (at: number) => {
+        clock.now = at;
+        (render.task?.onContinue as (resume: () => void) => void)(() => slices.push(at));
+      };
+
+      pause(0);
+      pause(10);
+      expect(partials()).toBe(0);
+      pause(20);
+      expect(partials()).toBe(1);
+      pause(40);
+      expect(partials()).toBe(1);
+      expect(slices).toEqual([0, 10, 20, 40]);
+    });
+
+    it("shows each of the renderer worker's frames before the next frame, once", async () => {
+      const { render, frames, task, partials } = drawing(true);
+      expect(render.params?.partialFrames).toBe(true);
+
+      render.task?.onFrame?.();
+      render.task?.onFrame?.();
+      expect(frames).toHaveLength(1);
+      frames.shift()?.();
+      expect(partials()).toBe(1);
+
+      render.task?.onFrame?.();
+      render.finish();
+      await task.promise;
+      frames.shift()?.();
+      expect(partials()).toBe(1);
+    });
+
+    it('asks the renderer worker for no partial frames when none are to be shown', () => {
+      const { proxy, render } = fakeProxy(600, 800);
+      new PdfJsPage(proxy, context).render(canvas(), 1);
+      expect(render.params?.partialFrames).toBe(false);
+      expect(render.task?.onFrame).toBeUndefined();
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
-import { offscreenSurface, showSurface } from '../canvas/offscreenDrawing';
+import { offscreenSurface, showCopy, showSurface } from '../canvas/offscreenDrawing';
+import { PartialFrames } from './PartialFrames';
 import type { PageLink, LinkTarget } from './PageLink';
 import {
   RenderCancelledError,
@@ -37,6 +38,10 @@ export interface PdfJsPageContext {
     (new (...args: ConstructorParameters<PdfJsModule['TextLayer']>) => TextLayerTask);
   /** Fails an operation whose data cannot come (see `RangeLoader`). */
   readonly watch: DataWatch;
+  /** Milliseconds on a steady clock, which partial drawings are paced by. */
+  readonly nowMs: () => number;
+  /** Runs `callback` before the next frame is drawn. */
+  readonly beforeNextFrame: (callback: () => void) => void;
 }
 
 /** The part of PDF.js's text layer this handle uses. */
@@ -76,6 +81,7 @@ export class PdfJsPage implements PdfPageHandle {
     scale: number,
     region: PageRegion = WHOLE_PAGE,
     pace?: RenderPace,
+    onPartial?: () => void,
   ): RenderTask {
     const viewport = this.proxy.getViewport({ scale });
     const left = region.left * viewport.width;
@@ -96,21 +102,60 @@ export class PdfJsPage implements PdfPageHandle {
     const context = this.context.drawsHere() ? target.getContext('2d', { alpha: false }) : null;
     const task = this.proxy.render(
       context === null
-        ? { canvas: target, viewport, transform: fit }
+        ? { canvas: target, viewport, transform: fit, partialFrames: onPartial !== undefined }
         : { canvas: null, canvasContext: context, viewport, transform: fit },
     );
-    if (pace !== undefined) task.onContinue = pace;
+    let drawing = true;
+    if (onPartial === undefined) {
+      if (pace !== undefined) task.onContinue = pace;
+    } else {
+      this.showPartialFrames(task, pace, () => {
+        if (!drawing) return;
+        if (surface !== undefined) showCopy(canvas, surface);
+        onPartial();
+      });
+    }
     const drawn = task.promise.then(
       () => {
+        drawing = false;
         if (surface !== undefined) showSurface(canvas, surface);
       },
       (error: unknown) => {
+        drawing = false;
         if (surface !== undefined) surface.width = surface.height = 0;
         throw this.context.isCancellation(error) ? new RenderCancelledError() : error;
       },
     );
     const promise = this.context.watch(drawn, () => task.cancel());
     return { promise, cancel: () => task.cancel() };
+  }
+
+  /**
+   * Calls `show` whenever the drawing has more to show than it showed last. Drawn here, it is
+   * done in slices, after each of which it may be shown (as `PartialFrames` paces it); the
+   * renderer worker sends a frame of it now and then, shown before the next frame is drawn,
+   * unless the drawing has ended by then (its last frame is the drawing itself).
+   */
+  private showPartialFrames(
+    task: ReturnType<PdfJsPageProxy['render']>,
+    pace: RenderPace | undefined,
+    show: () => void,
+  ): void {
+    const frames = new PartialFrames(this.context.nowMs);
+    task.onContinue = (resume: () => void) => {
+      if (!task.isWorkerRendering && frames.due()) show();
+      if (pace === undefined) resume();
+      else pace(resume);
+    };
+    let frameAsked = false;
+    task.onFrame = () => {
+      if (frameAsked) return;
+      frameAsked = true;
+      this.context.beforeNextFrame(() => {
+        frameAsked = false;
+        show();
+      });
+    };
   }
 
   async prepare(): Promise<void> {

@@ -90,6 +90,8 @@ export class PdfJsRasteriser implements PdfRasteriser {
           isCancellation: (error) => error instanceof pdfjs.RenderingCancelledException,
           TextLayer: pdfjs.TextLayer,
           watch,
+          nowMs: () => this.clock.nowMicros() / 1000,
+          beforeNextFrame: (callback) => requestAnimationFrame(() => callback()),
         },
         renderer,
         // Helpers open the file's bytes, which a file read by ranges does not have at hand.

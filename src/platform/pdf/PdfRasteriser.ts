@@ -60,12 +60,16 @@ export interface PdfPageHandle {
   /**
    * Draws the page's `region` (all of it unless given) into the canvas at `scale` device pixels
    * per PDF point; sizes the canvas to it. With `pace`, each slice after the first waits for it.
+   * With `onPartial`, a drawing that takes longer than a frame shows what it has drawn so far in
+   * the canvas now and then while it goes on, and calls `onPartial` each time; otherwise the
+   * canvas shows nothing until the drawing is done.
    */
   render(
     canvas: HTMLCanvasElement,
     scale: number,
     region?: PageRegion,
     pace?: RenderPace,
+    onPartial?: () => void,
   ): RenderTask;
   /**
    * Reads and parses what drawing the page takes (its fonts, images) without drawing, then lets

@@ -179,11 +179,13 @@ export class AppDriver {
     await this.page.touchscreen.tap(x, y);
   }
 
-  /** Whether page n's canvas holds ink: something darker than the white page was drawn. */
+  /** Whether page n's finished drawing holds ink: something darker than the white page. */
   async isPageDrawn(pageNumber: number): Promise<boolean> {
     return this.viewerView().evaluate((view, number) => {
+      // A drawing under way sits in a holder marked busy until it is done; the build's picture of
+      // page 1 is no drawing of the page.
       const canvas = view.querySelector<HTMLCanvasElement>(
-        `[data-page-number="${number}"] canvas:not([data-first-page-picture])`,
+        `[data-page-number="${number}"] :not([aria-busy="true"]) > canvas:not([data-first-page-picture])`,
       );
       if (canvas === null || canvas.width === 0 || canvas.height === 0) return false;
       // Read through a copy: a shown canvas may hold a bitmap rather than a 2D context.
