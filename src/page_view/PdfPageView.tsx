@@ -91,8 +91,8 @@ export function PdfPageView({
         copier,
         clock,
         frames,
-        // The picture covers page 1 whole: a part drawn so far would only hide some of it.
-        ...(picture === undefined ? {} : { pictured: (pageNumber: number) => pageNumber === 1 }),
+        // A picture covers page 1 whole: a part drawn so far would only hide some of it.
+        pictured: (pageNumber: number) => pageNumber === 1 && picture?.isShowable === true,
       }),
     [document, controller, drawnAhead, copier, clock, frames, picture],
   );

@@ -104,6 +104,13 @@ describe('opening a document', () => {
       await page.route('**/*.pdf', (route) =>
         route.fulfill({ status: 200, contentType: 'application/pdf', body }),
       );
+      // Saving data, the dashboard reads nothing ahead: the page is drawn only after the tap.
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'connection', {
+          value: { saveData: true, effectiveType: '4g' },
+          configurable: true,
+        });
+      });
     });
     await app.waitForScreen('Dashboard page');
     // Some ink in a canvas still marked busy, looked for on every frame from before the tap.
