@@ -8,7 +8,9 @@
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
 // gestures, loads, find) runs only those parts, for a quick look at one of them. The find part
 // types a word that first appears past the middle of the 1,000-page file and of the manual into
-// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5).
+// the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The text part
+// jumps to the middle and the last page of the manual at 4× CPU, timing the text layers of the
+// pages in view and the long tasks until they are in place (BENCH_TEXT_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -34,6 +36,8 @@ import { findTable, findTargets, summariseFind } from './bench/findReport.mjs';
 import { appFindRound, findQueryFor, viewerFindRound } from './bench/findRounds.mjs';
 import { documentTable, summarise, targetTable, targets } from './bench/report.mjs';
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
+import { summariseTextLayer, textLayerTable, textLayerTargets } from './bench/textLayerReport.mjs';
+import { appTextRound, TEXT_CPU_SLOWDOWN, viewerTextRound } from './bench/textLayerRounds.mjs';
 import { startStaticServer } from './bench/staticServer.mjs';
 import { checkedAppFolder } from './appFolder.mjs';
 import { makeLongPdf } from './make-long-pdf.mjs';
@@ -52,9 +56,10 @@ const ROUNDS = positiveInteger('BENCH_ROUNDS', 7);
 const GESTURE_ROUNDS = positiveInteger('BENCH_GESTURE_ROUNDS', 5);
 const LOAD_ROUNDS = positiveInteger('BENCH_LOAD_ROUNDS', 5);
 const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
+const TEXT_ROUNDS = positiveInteger('BENCH_TEXT_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find'];
+const PARTS = ['documents', 'gestures', 'loads', 'find', 'text'];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -247,6 +252,24 @@ async function measureFind(setup, server, doc) {
   };
 }
 
+/** Alternating rounds of jumps at 4× CPU of the app and of PDF.js's viewer on one document. */
+async function measureTextLayer(setup, server, doc) {
+  server.clearSubstitutes();
+  substituteDocuments(server, setup.app, doc.file);
+  const rounds = { app: [], viewer: [] };
+  for (let round = 1; round <= TEXT_ROUNDS; round += 1) {
+    rounds.app.push(await appTextRound(setup, doc, ROUND_TIMEOUT_MS));
+    rounds.viewer.push(await viewerTextRound(setup, doc, ROUND_TIMEOUT_MS));
+    progress(`text layer on ${doc.name}, round ${round}/${TEXT_ROUNDS}`);
+  }
+  return {
+    name: doc.name,
+    rounds,
+    problems: roundProblems(rounds),
+    summary: summariseTextLayer(rounds),
+  };
+}
+
 /** Alternating slow-phone loads of the dashboard and of the floor page built from its files. */
 async function measureLoads(setup, appDir) {
   const screen = await readFirstScreen(setup, ROUND_TIMEOUT_MS);
@@ -261,7 +284,7 @@ async function measureLoads(setup, appDir) {
   return { screen, rounds, problems: roundProblems(rounds), summary: summariseLoads(rounds) };
 }
 
-function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds) {
+function printResults(browserVersion, documents, bundle, goals, gestures, loads, finds, text) {
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -279,6 +302,7 @@ function printResults(browserVersion, documents, bundle, goals, gestures, loads,
   if (gestures !== undefined) printGestures(out, gestures);
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
+  if (text !== undefined) printTextLayer(out, text);
   out.push('', `== First paint bundle: ${bundle.pass ? 'PASS' : 'FAIL'} ==`);
   out.push(`  first-paint scripts: ${bundle.firstPaint.join(', ')}`);
   out.push(`  PDF.js in: ${bundle.pdfJsChunks.join(', ') || 'none'}`);
@@ -316,6 +340,21 @@ function printFind(out, find) {
   );
   if (find.summary !== undefined) out.push(findTable(find.summary));
   for (const problem of find.problems) out.push(`  ! ${problem}`);
+}
+
+function printTextLayer(out, text) {
+  out.push(
+    '',
+    `== Text layer at ${TEXT_CPU_SLOWDOWN}× CPU on ${text.name}: app (a) vs PDF.js's viewer (c), ` +
+      `${TEXT_ROUNDS} alternating rounds ==`,
+    'The document opened and idle at page 1, then a jump to its middle page and one to its last',
+    '(the app by its go-to-page dialog, timed from the tap on select; the viewer by its page',
+    'number), each until every page in view is drawn and then has its whole text layer. Each jump',
+    'is a sample. Long tasks as the browser reports them (over 50 ms), from the jump to the text,',
+    "and from the first frame after the jump on (the app's tap on select is handled before it).",
+    textLayerTable(text.summary),
+  );
+  for (const problem of text.problems) out.push(`  ! ${problem}`);
 }
 
 function printLoads(out, loads) {
@@ -385,13 +424,20 @@ async function main() {
         finds.push(await measureFind(setup, server, doc));
       }
     }
+    let text;
+    if (RUN.has('text')) {
+      const textDoc = docs.find((doc) => !doc.generated) ?? docs[0];
+      progress(`text layer on ${textDoc.name} (${seconds(started)} in)…`);
+      text = await measureTextLayer(setup, server, textDoc);
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
+      ...(text === undefined ? [] : textLayerTargets(text.name, text.summary)),
     ];
-    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds);
+    printResults(browser.version(), documents, bundle, goals, gestures, loads, finds, text);
     const resultsDir = path.join(repoRoot, 'bench-results');
     await mkdir(resultsDir, { recursive: true });
     const raw = {
@@ -408,6 +454,7 @@ async function main() {
       gestures: gestures && { ...gestures, gestureRounds: GESTURE_ROUNDS },
       loads: loads && { ...loads, loadRounds: LOAD_ROUNDS, slowPhone: SLOW_PHONE },
       finds: finds && { findRounds: FIND_ROUNDS, documents: finds },
+      text: text && { ...text, textRounds: TEXT_ROUNDS, cpuSlowdown: TEXT_CPU_SLOWDOWN },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -81,3 +81,54 @@ export const TEXT_LAYER_FIGURES = [
     get: (r) => r.textLayer?.outsideView,
   },
 ];
+
+/**
+ * The figures of a jump at 4× CPU (see textLayerRounds.mjs), for our app and PDF.js's viewer
+ * alike; each jump of a round is one sample.
+ */
+export const JUMP_TEXT_FIGURES = [
+  { key: 'drawn', label: 'jump → pages in view drawn (ms)', unit: 'ms', get: (j) => j.drawnMs },
+  { key: 'text', label: 'jump → their text in place (ms)', unit: 'ms', get: (j) => j.textMs },
+  {
+    key: 'textAfterPixels',
+    label: 'pixels → text in place (ms)',
+    unit: 'ms',
+    get: (j) => j.textAfterPixelsMs,
+  },
+  {
+    key: 'longTasks',
+    label: 'long tasks, jump → text (count)',
+    unit: 'count',
+    get: (j) => j.longTasks.count,
+  },
+  {
+    key: 'longTaskMs',
+    label: 'long tasks, jump → text (ms in all)',
+    unit: 'ms',
+    get: (j) => j.longTasks.totalMs,
+  },
+  {
+    key: 'longestTask',
+    label: 'longest task, jump → text (ms; 0: none over 50)',
+    unit: 'ms',
+    get: (j) => j.longTasks.longestMs,
+  },
+  {
+    key: 'buildTasks',
+    label: 'long tasks, first frame → text (count)',
+    unit: 'count',
+    get: (j) => j.buildTasks.count,
+  },
+  {
+    key: 'buildTaskMs',
+    label: 'long tasks, first frame → text (ms in all)',
+    unit: 'ms',
+    get: (j) => j.buildTasks.totalMs,
+  },
+  {
+    key: 'longestBuildTask',
+    label: 'longest task, first frame → text (ms)',
+    unit: 'ms',
+    get: (j) => j.buildTasks.longestMs,
+  },
+];

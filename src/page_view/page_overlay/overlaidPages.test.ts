@@ -27,14 +27,14 @@ describe('overlaidPages', () => {
       build: false,
     },
     {
-      name: 'those where the view will rest, once all pages there are drawn',
+      name: 'those where the view will rest, the most in view there first, once all are drawn',
       y: 0,
       resting: 300,
       drawn: [1, 2],
-      pages: [1, 2],
+      pages: [2, 1],
       build: false,
     },
-    { name: 'all drawn where it rests', y: 0, resting: 300, drawn: [1, 2, 3], pages: [1, 2] },
+    { name: 'all drawn where it rests', y: 0, resting: 300, drawn: [1, 2, 3], pages: [2, 1] },
   ])('$name', ({ y, resting, drawn, pages, build = true }) => {
     const isDrawn = (page: number) => drawn.includes(page);
     expect(overlaidPages(layout, view(y), view(resting), isDrawn)).toEqual({

@@ -14,8 +14,9 @@ export interface OverlaidPages {
 }
 
 /**
- * The pages to lay overlays over: those drawn, in view now and where the view comes to rest.
- * While a go-to-page animation flies past pages, none of those is given one.
+ * The pages to lay overlays over: those drawn, in view now and where the view comes to rest,
+ * the most in view first. While a go-to-page animation flies past pages, none of those is
+ * given one.
  */
 export function overlaidPages(
   layout: PageLayout,
@@ -23,9 +24,12 @@ export function overlaidPages(
   resting: Viewport,
   isDrawn: (pageNumber: number) => boolean,
 ): OverlaidPages {
-  const atRest = visiblePageAreas(layout, resting).map((page) => page.pageNumber);
-  const inView = visiblePageAreas(layout, viewport)
-    .map((page) => page.pageNumber)
-    .filter((pageNumber) => atRest.includes(pageNumber));
-  return { pageNumbers: inView.filter(isDrawn), build: atRest.every(isDrawn) };
+  const atRest = visiblePageAreas(layout, resting)
+    .sort((a, b) => b.area - a.area)
+    .map((page) => page.pageNumber);
+  const inView = new Set(visiblePageAreas(layout, viewport).map((page) => page.pageNumber));
+  return {
+    pageNumbers: atRest.filter((pageNumber) => inView.has(pageNumber) && isDrawn(pageNumber)),
+    build: atRest.every(isDrawn),
+  };
 }
