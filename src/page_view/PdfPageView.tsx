@@ -136,17 +136,17 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once the view stands still and the
-  // pages in view have their pixels: text layers take the main thread and the worker that
-  // drawing them needs, and a text layer's many elements make every later layout of the view
-  // dearer. They are built a stretch at a time, so pages drawn ahead go on drawing meanwhile.
+  // Text and links only over the drawn pages in view, built once the view stands still: text
+  // layers take the main thread and the worker that drawing needs, and a text layer's many
+  // elements make every later layout of the view dearer. They are built a stretch at a time,
+  // so pages drawn meanwhile are not held up long.
   const overlaid =
     layout === undefined
-      ? { pageNumbers: [], build: false }
+      ? []
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           hasPixels(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isStill));
+  useLayoutEffect(() => overlays.show(overlaid, rendering.isStill));
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;

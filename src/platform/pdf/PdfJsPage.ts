@@ -12,6 +12,7 @@ import {
 } from './PdfRasteriser';
 import type { PdfJsModule } from './pdfJsRuntime';
 import type { DataWatch } from './RangeLoader';
+import { fitRuns } from './fitRuns';
 import { layOutInSlices, type TextContentPiece } from './textSlices';
 
 /** The part of a PDF.js page this handle uses. */
@@ -148,13 +149,13 @@ export class PdfJsPage implements PdfPageHandle {
     const built = layOutInSlices({
       source: this.proxy.streamTextContent() as ReadableStream<TextContentPiece>,
       container,
-      layOut: (piece, slice) =>
+      layOut: async (piece, slice) => {
+        const first = slice.childElementCount;
         // A piece keeps the shape PDF.js's stream gave it: its items as they came.
-        new TextLayer({
-          textContentSource: piece as TextContent,
-          container: slice,
-          viewport,
-        }).render(),
+        const textContentSource = piece as TextContent;
+        await new TextLayer({ textContentSource, container: slice, viewport }).render();
+        fitRuns(piece, slice, first);
+      },
       pace,
       now: () => performance.now(),
       signal: stop.signal,

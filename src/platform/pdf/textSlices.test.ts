@@ -94,21 +94,22 @@ describe('layOutInSlices', () => {
   });
 
   it('waits for the pace once a stretch has used its time, then goes on in a new slice', async () => {
-    const { done, container, finish, paces } = layOut([{ items: runs(40), styles: {} }], 1);
+    // A tenth of a millisecond a run: a stretch of 10 ms lays out some hundred runs.
+    const { done, container, finish, paces } = layOut([{ items: runs(400), styles: {} }], 0.1);
     await finish();
     await done;
 
-    expect(container.querySelectorAll('span')).toHaveLength(40);
+    expect(container.querySelectorAll('span')).toHaveLength(400);
     expect(paces()).toBeGreaterThan(1);
     expect(container.children).toHaveLength(paces() + 1);
     for (const slice of container.children) {
-      // No stretch goes on long past its time: at most one piece beyond it.
-      expect(slice.childElementCount).toBeLessThanOrEqual(16);
+      // No stretch goes on long past its time: at most one piece of runs beyond it.
+      expect(slice.childElementCount).toBeLessThanOrEqual(100 + 32);
     }
   });
 
   it('stops, cancels the text stream and rejects as cancelled when aborted', async () => {
-    const pieces = [{ items: runs(40), styles: {} }];
+    const pieces = [{ items: runs(400), styles: {} }];
     const { done, container, record, stop, settle } = layOut(pieces, 1, 'more');
     await settle();
     const laidOutBefore = container.querySelectorAll('span').length;

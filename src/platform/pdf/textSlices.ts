@@ -27,11 +27,12 @@ export interface TextSliceOptions {
 /** The class of the elements a text layer is laid out in, one for each stretch of work. */
 export const TEXT_SLICE_CLASS = 'textSlice';
 
-// Work on a text layer goes on this long before it waits for its pace: a slow phone lays out
-// some fifty runs of text in that time, and the frame that shows them lays them out as long.
-const STRETCH_MS = 8;
-// The runs laid out between two looks at the clock.
-const RUNS_PER_PIECE = 8;
+// Work on a text layer goes on this long before it waits for its pace: a phone at a quarter of
+// a desktop's speed writes some 150 runs in that time, and the frame that shows them lays out
+// and paints them in two to three times as long, well within a frame budget of 50 ms.
+const STRETCH_MS = 10;
+// The runs laid out between two looks at the clock (PDF.js's TextLayer takes them at once).
+const RUNS_PER_PIECE = 32;
 
 /** Settles once `signal` aborts; its rejection is the cancellation. */
 function whenAborted(signal: AbortSignal): Promise<never> {
