@@ -6,7 +6,7 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find) runs only those parts, for a quick look at one of them. The find part
+// gestures, loads, find, text) runs only those parts, for a quick look at one of them. The find part
 // types a word that first appears past the middle of the 1,000-page file and of the manual into
 // the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS, default 5). The text part
 // jumps to the middle and the last page of the manual at 4× CPU, timing the text layers of the

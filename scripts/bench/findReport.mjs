@@ -30,13 +30,18 @@ export const FIND_FIGURES = [
   },
 ];
 
-/** Per figure, each contender's median over its rounds and their number, and the app's ratio. */
-export function summariseFind(rounds) {
+/**
+ * Per figure, each contender's median, worst and number of the samples `samplesOf(contender)`
+ * gives, and the app's ratio to the viewer.
+ */
+export function summariseVersusViewer(figures, samplesOf) {
   const summary = {};
-  for (const figure of FIND_FIGURES) {
+  for (const figure of figures) {
     const entry = {};
     for (const contender of FIND_CONTENDERS) {
-      const values = rounds[contender].map(figure.get).filter((v) => v !== undefined);
+      const values = samplesOf(contender)
+        .map(figure.get)
+        .filter((v) => v !== undefined);
       entry[contender] = {
         median: median(values),
         worst: values.length === 0 ? undefined : Math.max(...values),
@@ -48,6 +53,10 @@ export function summariseFind(rounds) {
   }
   return summary;
 }
+
+/** Per figure, each contender's median over its rounds and their number, and the app's ratio. */
+export const summariseFind = (rounds) =>
+  summariseVersusViewer(FIND_FIGURES, (contender) => rounds[contender]);
 
 export function findTable(summary) {
   const rows = [['figure (median)', 'app (a)', 'viewer (c)', 'app/viewer', 'n a/c']];

@@ -82,6 +82,28 @@ export const TEXT_LAYER_FIGURES = [
   },
 ];
 
+/** The figures of the long tasks `tasksOf` a jump gives (keys after `prefix`), over `span`. */
+const taskFigures = (prefix, span, tasksOf) => [
+  {
+    key: `${prefix}LongTasks`,
+    label: `long tasks, ${span} (count)`,
+    unit: 'count',
+    get: (j) => tasksOf(j).count,
+  },
+  {
+    key: `${prefix}LongTaskMs`,
+    label: `long tasks, ${span} (ms in all)`,
+    unit: 'ms',
+    get: (j) => tasksOf(j).totalMs,
+  },
+  {
+    key: `${prefix}LongestTask`,
+    label: `longest task, ${span} (ms; 0: none over 50)`,
+    unit: 'ms',
+    get: (j) => tasksOf(j).longestMs,
+  },
+];
+
 /**
  * The figures of a jump at 4× CPU (see textLayerRounds.mjs), for our app and PDF.js's viewer
  * alike; each jump of a round is one sample.
@@ -95,40 +117,6 @@ export const JUMP_TEXT_FIGURES = [
     unit: 'ms',
     get: (j) => j.textAfterPixelsMs,
   },
-  {
-    key: 'longTasks',
-    label: 'long tasks, jump → text (count)',
-    unit: 'count',
-    get: (j) => j.longTasks.count,
-  },
-  {
-    key: 'longTaskMs',
-    label: 'long tasks, jump → text (ms in all)',
-    unit: 'ms',
-    get: (j) => j.longTasks.totalMs,
-  },
-  {
-    key: 'longestTask',
-    label: 'longest task, jump → text (ms; 0: none over 50)',
-    unit: 'ms',
-    get: (j) => j.longTasks.longestMs,
-  },
-  {
-    key: 'buildTasks',
-    label: 'long tasks, first frame → text (count)',
-    unit: 'count',
-    get: (j) => j.buildTasks.count,
-  },
-  {
-    key: 'buildTaskMs',
-    label: 'long tasks, first frame → text (ms in all)',
-    unit: 'ms',
-    get: (j) => j.buildTasks.totalMs,
-  },
-  {
-    key: 'longestBuildTask',
-    label: 'longest task, first frame → text (ms)',
-    unit: 'ms',
-    get: (j) => j.buildTasks.longestMs,
-  },
+  ...taskFigures('', 'jump → text', (j) => j.longTasks),
+  ...taskFigures('build', 'first frame → text', (j) => j.buildTasks),
 ];

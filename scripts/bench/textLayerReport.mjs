@@ -1,6 +1,7 @@
 // The text layer at 4× CPU: per contender medians and worst over every jump, the table, and
 // the targets.
-import { format, median, ratio, table, verdict } from './report.mjs';
+import { summariseVersusViewer } from './findReport.mjs';
+import { format, table, verdict } from './report.mjs';
 import { JUMP_TEXT_FIGURES } from './textLayerFigures.mjs';
 
 const TEXT_CONTENDERS = ['app', 'viewer'];
@@ -9,23 +10,8 @@ const TEXT_CONTENDERS = ['app', 'viewer'];
 const jumpsOf = (results) =>
   results.flatMap((result) => [result.middle, result.end].filter((jump) => jump !== undefined));
 
-export function summariseTextLayer(rounds) {
-  const summary = {};
-  for (const figure of JUMP_TEXT_FIGURES) {
-    const entry = {};
-    for (const contender of TEXT_CONTENDERS) {
-      const values = jumpsOf(rounds[contender]).map(figure.get);
-      entry[contender] = {
-        median: median(values),
-        worst: values.length === 0 ? undefined : Math.max(...values),
-        n: values.length,
-      };
-    }
-    entry.appToViewer = ratio(entry.app.median, entry.viewer.median);
-    summary[figure.key] = entry;
-  }
-  return summary;
-}
+export const summariseTextLayer = (rounds) =>
+  summariseVersusViewer(JUMP_TEXT_FIGURES, (contender) => jumpsOf(rounds[contender]));
 
 export function textLayerTable(summary) {
   const rows = [['figure', 'app (a)', 'app worst', 'viewer (c)', 'app/viewer', 'n a/c']];
@@ -49,7 +35,7 @@ export function textLayerTable(summary) {
  * the viewer's (medians).
  */
 export function textLayerTargets(name, summary) {
-  const longest = summary.longestBuildTask.app.worst;
+  const longest = summary.buildLongestTask.app.worst;
   const afterPixels = summary.textAfterPixels.appToViewer;
   return [
     {

@@ -138,6 +138,29 @@ describe('PageOverlays', () => {
     expect(document.textLayers).toEqual([1, 3]);
   });
 
+  it('stops the text layer of a page that leaves the view while built, then goes on', async () => {
+    const { document, overlays, goOn } = pacedOverlays();
+    const stopped: number[] = [];
+    const getPage = document.getPage.bind(document);
+    // Page 1's text layer is under way until it is cancelled.
+    document.getPage = async (pageNumber) => {
+      const page = await getPage(pageNumber);
+      if (pageNumber !== 1) return page;
+      const renderText = () => ({
+        promise: new Promise<void>(() => undefined),
+        cancel: () => stopped.push(pageNumber),
+      });
+      return Object.assign(Object.create(page) as typeof page, { renderText });
+    };
+    overlays.show([1, 2]);
+    await settle();
+
+    overlays.show([2]);
+    await goOn();
+
+    expect([stopped, document.textLayers]).toEqual([[1], [2]]);
+  });
+
   it('tells assistive technology a text layer is busy until all its text is in', async () => {
     const { overlays } = overlaysOf();
     overlays.show([1]);

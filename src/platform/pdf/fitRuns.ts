@@ -32,8 +32,9 @@ export function fitRuns(piece: TextContentPiece, slice: HTMLElement, first: numb
   // PDF.js writes a span for each run with text; anything else is left as it wrote it.
   if (spans.length !== runs.length) return;
   runs.forEach((run, index) => {
-    const { style, classList } = spans[index] as HTMLElement;
-    if (style.getPropertyValue('--rotate') !== '') classList.add(TURNED_RUN_CLASS);
+    const span = spans[index] as HTMLElement;
+    const { style } = span;
+    if (style.getPropertyValue('--rotate') !== '') span.classList.add(TURNED_RUN_CLASS);
     const stretch = Number.parseFloat(style.getPropertyValue('--scale-x'));
     const vertical = (piece.styles[run.fontName as string] as { vertical?: unknown } | undefined)
       ?.vertical;
