@@ -13,6 +13,8 @@ const worker = await startWorker();
 let viewer;
 let findController;
 let findEvents;
+// The pages whose text layer the viewer has built, since the document was opened.
+let textBuilt = new Set();
 
 function pageOneRendered(eventBus) {
   return new Promise((resolve) => {
@@ -41,6 +43,8 @@ async function open(url, { find = false } = {}) {
     findController,
   });
   linkService.setViewer(viewer);
+  textBuilt = new Set();
+  eventBus.on('textlayerrendered', (event) => textBuilt.add(event.pageNumber));
   eventBus.on('pagesinit', () => {
     viewer.currentScaleValue = 'page-width';
   });
@@ -154,6 +158,7 @@ listenForPinch(document.getElementById('viewerContainer'));
 window.benchOpen = open;
 window.benchGoToPage = goToPage;
 window.benchIsPageDrawn = isPageDrawn;
+window.benchIsTextBuilt = (pageNumber) => textBuilt.has(pageNumber);
 window.benchFind = find;
 window.benchFindDone = () => findDone;
 window.benchReady = true;

@@ -6,15 +6,18 @@
 // one document against PDF.js's viewer, and the dashboard's load on a slow phone against a
 // floor page. BENCH_ROUNDS (default 7), BENCH_GESTURE_ROUNDS and BENCH_LOAD_ROUNDS (default 5)
 // and BENCH_ROUND_TIMEOUT_MS (default 15000) tune it; BENCH_ONLY (a comma list of documents,
-// gestures, loads, find, vector, bytes, taps, cards) runs only those parts, for a quick look at
-// one of them. The find part types a word that first appears past the middle of the 1,000-page
-// file and of the manual into the app's find bar and into PDF.js's viewer's (BENCH_FIND_ROUNDS,
-// default 5). The vector part opens a generated file of heavy vector pages cold in both, to page
-// 1's first pixels and to its finished drawing (BENCH_VECTOR_ROUNDS, default 5). The bytes part
-// counts what a first visit downloads, and what twice, from hosts of three caching headers. The
-// taps part times each kind of interaction at 4× CPU, input to next paint (BENCH_TAP_ROUNDS,
-// default 5). The cards part taps every packaged document's own card on a first visit's idle
-// dashboard, against PDF.js's viewer opening the same file (BENCH_CARD_ROUNDS, default 5).
+// gestures, loads, find, vector, text, bytes, taps, cards) runs only those parts, for a quick
+// look at one of them. The find part types a word that first appears past the middle of the
+// 1,000-page file and of the manual into the app's find bar and into PDF.js's viewer's
+// (BENCH_FIND_ROUNDS, default 5). The vector part opens a generated file of heavy vector pages
+// cold in both, to page 1's first pixels and to its finished drawing (BENCH_VECTOR_ROUNDS,
+// default 5). The text part jumps to the middle and the last page of the manual at 4× CPU,
+// timing the text layers of the pages in view and the long tasks until they are in place
+// (BENCH_TEXT_ROUNDS, default 5). The bytes part counts what a first visit downloads, and what
+// twice, from hosts of three caching headers. The taps part times each kind of interaction at 4×
+// CPU, input to next paint (BENCH_TAP_ROUNDS, default 5). The cards part taps every packaged
+// document's own card on a first visit's idle dashboard, against PDF.js's viewer opening the same
+// file (BENCH_CARD_ROUNDS, default 5).
 import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -51,6 +54,8 @@ import { documentTable, summarise, targetTable, targets } from './bench/report.m
 import { appRound, bareRound, viewerRound } from './bench/rounds.mjs';
 import { summariseTaps, tapTable, tapTargets } from './bench/tapReport.mjs';
 import { measureTaps, TAP_CPU_SLOWDOWN, tapPlan } from './bench/tapRounds.mjs';
+import { summariseTextLayer, textLayerTable, textLayerTargets } from './bench/textLayerReport.mjs';
+import { appTextRound, TEXT_CPU_SLOWDOWN, viewerTextRound } from './bench/textLayerRounds.mjs';
 import { startStaticServer } from './bench/staticServer.mjs';
 import { checkedAppFolder } from './appFolder.mjs';
 import { makeLongPdf } from './make-long-pdf.mjs';
@@ -72,9 +77,20 @@ const FIND_ROUNDS = positiveInteger('BENCH_FIND_ROUNDS', 5);
 const TAP_ROUNDS = positiveInteger('BENCH_TAP_ROUNDS', 5);
 const CARD_ROUNDS = positiveInteger('BENCH_CARD_ROUNDS', 5);
 const VECTOR_ROUNDS = positiveInteger('BENCH_VECTOR_ROUNDS', 5);
+const TEXT_ROUNDS = positiveInteger('BENCH_TEXT_ROUNDS', 5);
 const ROUND_TIMEOUT_MS = positiveInteger('BENCH_ROUND_TIMEOUT_MS', 15_000);
 
-const PARTS = ['documents', 'gestures', 'loads', 'find', 'vector', 'bytes', 'taps', 'cards'];
+const PARTS = [
+  'documents',
+  'gestures',
+  'loads',
+  'find',
+  'vector',
+  'text',
+  'bytes',
+  'taps',
+  'cards',
+];
 function partsToRun() {
   const asked = (process.env.BENCH_ONLY ?? PARTS.join(','))
     .split(',')
@@ -267,6 +283,24 @@ async function measureFind(setup, server, doc) {
   };
 }
 
+/** Alternating rounds of jumps at 4× CPU of the app and of PDF.js's viewer on one document. */
+async function measureTextLayer(setup, server, doc) {
+  server.clearSubstitutes();
+  substituteDocuments(server, setup.app, doc.file);
+  const rounds = { app: [], viewer: [] };
+  for (let round = 1; round <= TEXT_ROUNDS; round += 1) {
+    rounds.app.push(await appTextRound(setup, doc, ROUND_TIMEOUT_MS));
+    rounds.viewer.push(await viewerTextRound(setup, doc, ROUND_TIMEOUT_MS));
+    progress(`text layer on ${doc.name}, round ${round}/${TEXT_ROUNDS}`);
+  }
+  return {
+    name: doc.name,
+    rounds,
+    problems: roundProblems(rounds),
+    summary: summariseTextLayer(rounds),
+  };
+}
+
 /** Alternating slow-phone loads of the dashboard and of the floor page built from its files. */
 async function measureLoads(setup, appDir) {
   const screen = await readFirstScreen(setup, ROUND_TIMEOUT_MS);
@@ -282,7 +316,7 @@ async function measureLoads(setup, appDir) {
 }
 
 function printResults(browserVersion, documents, bundle, goals, parts) {
-  const { gestures, loads, finds, vector, visits, taps, cards } = parts;
+  const { gestures, loads, finds, vector, text, visits, taps, cards } = parts;
   const out = [];
   out.push(`Reader benchmark: Chromium ${browserVersion}, 412 × 915 CSS px at DPR 2.625 (touch),`);
   out.push(`${ROUNDS} alternating rounds a, b, c per document; medians.`);
@@ -301,6 +335,7 @@ function printResults(browserVersion, documents, bundle, goals, parts) {
   if (loads !== undefined) printLoads(out, loads);
   for (const find of finds ?? []) printFind(out, find);
   printVector(out, vector, VECTOR_ROUNDS);
+  if (text !== undefined) printTextLayer(out, text);
   if (visits !== undefined) printVisits(out, visits);
   if (taps !== undefined) printTaps(out, taps);
   if (cards !== undefined) printCards(out, cards);
@@ -393,6 +428,21 @@ function printCards(out, cards) {
   for (const card of cards) {
     for (const problem of card.problems) out.push(`  ! ${card.title}: ${problem}`);
   }
+}
+
+function printTextLayer(out, text) {
+  out.push(
+    '',
+    `== Text layer at ${TEXT_CPU_SLOWDOWN}× CPU on ${text.name}: app (a) vs PDF.js's viewer (c), ` +
+      `${TEXT_ROUNDS} alternating rounds ==`,
+    'The document opened and idle at page 1, then a jump to its middle page and one to its last',
+    '(the app by its go-to-page dialog, timed from the tap on select; the viewer by its page',
+    'number), each until every page in view is drawn and then has its whole text layer. Each jump',
+    'is a sample. Long tasks as the browser reports them (over 50 ms), from the jump to the text,',
+    "and from the first frame after the jump on (the app's tap on select is handled before it).",
+    textLayerTable(text.summary),
+  );
+  for (const problem of text.problems) out.push(`  ! ${problem}`);
 }
 
 function printLoads(out, loads) {
@@ -515,12 +565,19 @@ async function main() {
       const packaged = await packagedCards(folder.record, folder.dir);
       cards = await measurePackagedCards(setup, packaged, CARD_ROUNDS, ROUND_TIMEOUT_MS, progress);
     }
+    let text;
+    if (RUN.has('text')) {
+      const textDoc = docs.find((doc) => !doc.generated) ?? docs[0];
+      progress(`text layer on ${textDoc.name} (${seconds(started)} in)…`);
+      text = await measureTextLayer(setup, server, textDoc);
+    }
     const goals = [
       ...targets(documents ?? [], bundle),
       ...(gestures === undefined ? [] : gestureTargets(gestures.name, gestures.summary)),
       ...(loads === undefined ? [] : loadTargets(loads.summary)),
       ...findTargets((finds ?? []).filter((find) => find.summary !== undefined)),
       ...vectorTargets(vector),
+      ...(text === undefined ? [] : textLayerTargets(text.name, text.summary)),
       ...(visits === undefined ? [] : firstVisitTargets(visits)),
       ...(taps === undefined ? [] : tapTargets(taps.summary)),
       ...packagedCardTargets(cards ?? []),
@@ -530,6 +587,7 @@ async function main() {
       loads,
       finds,
       vector,
+      text,
       visits,
       taps,
       cards,
@@ -554,6 +612,7 @@ async function main() {
       firstVisits: visits,
       taps: taps && { ...taps, tapRounds: TAP_ROUNDS, cpuSlowdown: TAP_CPU_SLOWDOWN },
       cards: cards && { cardRounds: CARD_ROUNDS, cards },
+      text: text && { ...text, textRounds: TEXT_ROUNDS, cpuSlowdown: TEXT_CPU_SLOWDOWN },
       targets: goals,
     };
     await writeFile(path.join(resultsDir, 'latest.json'), `${JSON.stringify(raw, null, 2)}\n`);

@@ -88,7 +88,7 @@ export async function openInApp(setup, page, doc, result, timeoutMs) {
   await page.waitForTimeout(IDLE_AFTER_OPEN_MS);
 }
 
-async function openInViewer(setup, page, doc, result, timeoutMs) {
+export async function openInViewer(setup, page, doc, result, timeoutMs) {
   result.open = await withTimeout(
     page.evaluate((url) => window.benchOpen(url), doc.url),
     timeoutMs,

@@ -4,6 +4,10 @@
  * - `tapsSoFar()` / `tapAfter(count)`: when taps happened (the pointerdown after the first `count`);
  *   `tapReceivedAfter(count)`: when the page's script got that pointerdown;
  * - `lastTouchEnd()`: when the last finger was last lifted;
+ * - `waitForText({ targetPage, since, timeoutMs })`: when the view came to rest showing
+ *   `targetPage` with every page in view drawn and then with every page in view given its whole
+ *   text layer, and the long tasks begun from `since` (and from the first frame after it) until
+ *   then;
  * - `whenMark(name, since, timeoutMs)`: the start time of the first User Timing mark `name` at or
  *   after `since`;
  * - `waitForView({ targetPage, timeoutMs })`: when the view came to rest showing `targetPage` and
@@ -24,7 +28,9 @@
  * A page is an element with a `data-page-number` attribute, as both our viewer and PDF.js's mark
  * them. It counts as drawn when `window.benchIsPageDrawn(number)` says so, where the page defines
  * it, or else when it holds a canvas with pixels in a holder not `aria-busy` (our viewer shows
- * a heavy page as it draws, in a holder marked busy until the drawing is done).
+ * a heavy page as it draws, in a holder marked busy until the drawing is done). Its text is in
+ * place when `window.benchIsTextBuilt(number)` says so, where the page defines it, or else when
+ * it holds a text layer no longer busy (our viewer marks one `aria-busy` while built).
  */
 export function installPageProbe() {
   const createdCanvases = [];
@@ -80,7 +86,7 @@ export function installPageProbe() {
     return document.scrollingElement;
   };
 
-  const pagesInView = () => {
+  const pagesInView = (least = 0) => {
     const boxes = [...document.querySelectorAll('[data-page-number]')];
     if (boxes.length === 0) return { scroller: undefined, pages: [] };
     const scroller = scrollerOf(boxes[0]);
@@ -93,7 +99,7 @@ export function installPageProbe() {
       const rect = box.getBoundingClientRect();
       const height = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
       const width = Math.min(rect.right, right) - Math.max(rect.left, left);
-      return height > 0 && width > 0;
+      return height > least && width > least;
     });
     return { scroller, pages };
   };
@@ -103,6 +109,13 @@ export function installPageProbe() {
     if (typeof window.benchIsPageDrawn === 'function') return window.benchIsPageDrawn(number);
     const done = box.querySelectorAll(':not([aria-busy="true"]) > canvas');
     return [...done].some((c) => c.width > 0 && c.height > 0);
+  };
+
+  const isTextBuilt = (box) => {
+    const number = Number(box.dataset.pageNumber);
+    if (typeof window.benchIsTextBuilt === 'function') return window.benchIsTextBuilt(number);
+    const layer = box.querySelector('.textLayer');
+    return layer !== null && layer.getAttribute('aria-busy') !== 'true';
   };
 
   const scrollPosition = (scroller) =>
@@ -362,6 +375,62 @@ export function installPageProbe() {
     });
   };
 
+  // Long tasks are reported a little after they end; this long after the last is looked for.
+  const LONG_TASK_REPORT_MS = 200;
+  const longTasksBetween = (from, until) =>
+    new Promise((resolve) =>
+      setTimeout(() => {
+        const during = longTasks.filter((t) => t.startTime >= from && t.startTime < until);
+        resolve({
+          count: during.length,
+          totalMs: during.reduce((sum, task) => sum + task.duration, 0),
+          longestMs: Math.max(0, ...during.map((task) => task.duration)),
+        });
+      }, LONG_TASK_REPORT_MS),
+    );
+
+  // Checked once a frame, as `waitForView`, then on until every page in view has its text. The
+  // long tasks from the first frame on are those of moving, drawing and building text layers;
+  // those before it answered the input that asked for the jump.
+  const waitForText = ({ targetPage, since, timeoutMs }) =>
+    new Promise((resolve, reject) => {
+      let last;
+      let drawnAt;
+      let firstFrameAt;
+      const check = () => {
+        const now = performance.now();
+        firstFrameAt ??= now;
+        // A sliver of a page under a pixel high (the scroll position's rounding) shows no text.
+        const { scroller, pages } = pagesInView(1);
+        const position = scrollPosition(scroller);
+        const moved = movedFrom(last, position);
+        last = position;
+        const numbers = pages.map((box) => Number(box.dataset.pageNumber));
+        const drawn = numbers.includes(targetPage) && pages.every(isDrawn);
+        if (!drawn) drawnAt = undefined;
+        else drawnAt ??= now;
+        if (drawn && !moved && pages.every(isTextBuilt)) {
+          Promise.all([longTasksBetween(since, now), longTasksBetween(firstFrameAt, now)]).then(
+            ([longTasks, buildTasks]) =>
+              resolve({ drawnAt, textAt: now, pagesInView: numbers, longTasks, buildTasks }),
+          );
+          return;
+        }
+        if (now - since > timeoutMs) {
+          const bare = pages.filter((box) => !isTextBuilt(box)).map((b) => b.dataset.pageNumber);
+          reject(
+            new Error(
+              `page ${targetPage} not shown with its text within ${timeoutMs} ms ` +
+                `(in view: ${numbers.join(', ') || 'none'}; no text: ${bare.join(', ') || 'none'})`,
+            ),
+          );
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+
   const whenMark = (name, since, timeoutMs) =>
     new Promise((resolve, reject) => {
       const find = (entries) => entries.find((e) => e.name === name && e.startTime >= since);
@@ -391,6 +460,7 @@ export function installPageProbe() {
         .map((entry) => entry.startTime),
     whenMark,
     waitForView,
+    waitForText,
     waitForSharp,
     resolutionInView,
     recordFrames,

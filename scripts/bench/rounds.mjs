@@ -86,7 +86,7 @@ async function runSteps(result, steps) {
 const round1 = (ms) => Math.round(ms * 10) / 10;
 
 /** Taps `locator` and resolves with the tap's time in the page. */
-async function tap(page, locator, timeoutMs) {
+export async function tap(page, locator, timeoutMs) {
   return (await tapReceived(page, locator, timeoutMs)).at;
 }
 
@@ -106,7 +106,7 @@ export const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The page bar's middle button, named "Go to page, page N of M" and showing "page N of M". */
-const pageLabel = (page) =>
+export const pageLabel = (page) =>
   page
     .getByRole('button', { name: /^Go to page, page \d+ of \d+$/i })
     .filter({ visible: true })

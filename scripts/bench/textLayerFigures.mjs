@@ -81,3 +81,42 @@ export const TEXT_LAYER_FIGURES = [
     get: (r) => r.textLayer?.outsideView,
   },
 ];
+
+/** The figures of the long tasks `tasksOf` a jump gives (keys after `prefix`), over `span`. */
+const taskFigures = (prefix, span, tasksOf) => [
+  {
+    key: `${prefix}LongTasks`,
+    label: `long tasks, ${span} (count)`,
+    unit: 'count',
+    get: (j) => tasksOf(j).count,
+  },
+  {
+    key: `${prefix}LongTaskMs`,
+    label: `long tasks, ${span} (ms in all)`,
+    unit: 'ms',
+    get: (j) => tasksOf(j).totalMs,
+  },
+  {
+    key: `${prefix}LongestTask`,
+    label: `longest task, ${span} (ms; 0: none over 50)`,
+    unit: 'ms',
+    get: (j) => tasksOf(j).longestMs,
+  },
+];
+
+/**
+ * The figures of a jump at 4× CPU (see textLayerRounds.mjs), for our app and PDF.js's viewer
+ * alike; each jump of a round is one sample.
+ */
+export const JUMP_TEXT_FIGURES = [
+  { key: 'drawn', label: 'jump → pages in view drawn (ms)', unit: 'ms', get: (j) => j.drawnMs },
+  { key: 'text', label: 'jump → their text in place (ms)', unit: 'ms', get: (j) => j.textMs },
+  {
+    key: 'textAfterPixels',
+    label: 'pixels → text in place (ms)',
+    unit: 'ms',
+    get: (j) => j.textAfterPixelsMs,
+  },
+  ...taskFigures('', 'jump → text', (j) => j.longTasks),
+  ...taskFigures('build', 'first frame → text', (j) => j.buildTasks),
+];

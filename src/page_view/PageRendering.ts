@@ -228,6 +228,12 @@ export class PageRendering {
         atRest = false;
         rested.restart();
       }
+      // A move of the view's own (going to a page) that has arrived leaves it standing still.
+      if (cause === 'animation' && !still && sameView(controller.viewport, resting)) {
+        still = true;
+        stood.stop();
+        listener.changed();
+      }
       let target = resting;
       holding = false;
       if (motion.speed(now) > FAST_SCROLL) {

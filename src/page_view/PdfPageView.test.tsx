@@ -214,6 +214,19 @@ describe('PdfPageView', () => {
     await waitFor(() => expect(document.textLayers).toEqual([1, 2, 3, 4]));
   });
 
+  it('lays text over the pages where a go-to-page ends once it arrives, the target first', async () => {
+    const { document, frames, controller, firstPageDrawn } = show(12);
+    await firstPageDrawn();
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2]));
+    let arrived = false;
+    act(() => void controller.goToPage(8).then(() => (arrived = true)));
+    for (let frame = 0; frame < 10; frame++) act(() => frames.advance(50));
+    await waitFor(() => expect(arrived).toBe(true));
+    // No time passes on the clock: the view's own move has ended, so it stands still.
+    for (let frame = 0; frame < 4; frame++) act(() => frames.advance(16));
+    await waitFor(() => expect(document.textLayers).toEqual([1, 2, 8, 9]));
+  });
+
   it('shows a page cut at rest in the same task that empties its whole canvas', async () => {
     // Copies as DOM canvases of the real sizes, with no pixels (jsdom has no canvas 2D).
     const sized = (width: number, height: number) => {

@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock/Clock';
+import { nextTask } from '../platform/clock/nextTask';
 import { useLayoutEffect, useMemo, useReducer, useRef, type KeyboardEvent } from 'react';
 import type { LinkTarget } from '../platform/pdf/PageLink';
 import type { PdfDocumentHandle } from '../platform/pdf/PdfRasteriser';
@@ -14,6 +15,7 @@ import { HighlightLayer } from './page_overlay/HighlightLayer';
 import { overlaidPages } from './page_overlay/overlaidPages';
 import type { PageHighlights } from './page_overlay/PageHighlights';
 import { PageOverlays } from './page_overlay/PageOverlays';
+import { textPace } from './page_overlay/textPace';
 import { PageOverlayView } from './page_overlay/PageOverlayView';
 import { pagesInDom, type PageRange } from './pagesInDom';
 import { pageBoxLook, pageViewFrame } from './pageViewLook';
@@ -101,7 +103,10 @@ export function PdfPageView({
     () => new CanvasSlots((pageNumber) => rendering.canvasesOf(pageNumber)),
     [rendering],
   );
-  const overlays = useMemo(() => new PageOverlays(document, redraw), [document]);
+  const overlays = useMemo(
+    () => new PageOverlays(document, redraw, textPace(frames, nextTask)),
+    [document, frames],
+  );
   useLayoutEffect(() => () => overlays.dispose(), [overlays]);
 
   // Layout effects, in this order, so the first page is asked for before the first paint and
@@ -144,18 +149,17 @@ export function PdfPageView({
   const layout = controller.layout;
   const viewport = controller.viewport;
 
-  // Text and links only over the drawn pages in view, built once the view stands still and all
-  // drawing for it is done: they take the main thread and the worker that drawing needs, and a
-  // text layer's many elements make every later layout of the view dearer.
+  // Text and links only over the drawn pages in view, built once the view stands still: text
+  // layers take the main thread and the worker that drawing needs, and a text layer's many
+  // elements make every later layout of the view dearer. They are built a stretch at a time,
+  // so pages drawn meanwhile are not held up long.
   const overlaid =
     layout === undefined
-      ? { pageNumbers: [], build: false }
+      ? []
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           showsDrawing(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() =>
-    overlays.show(overlaid.pageNumbers, overlaid.build && rendering.isIdle && rendering.isStill),
-  );
+  useLayoutEffect(() => overlays.show(overlaid, rendering.isStill));
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;

@@ -380,7 +380,14 @@ describe('the text and links of a document', () => {
     const region = app.page.getByRole('region', { name: `Page 1 of ${pages}`, exact: true });
     await expect.poll(() => region.ariaSnapshot()).toContain('Miraveth');
 
+    // Once the whole layer is in, later runs lie over it: a press on the word still reaches it.
+    await expect.poll(() => region.locator('.textLayer[aria-busy]').count()).toBe(0);
     const word = region.getByText(/Miraveth/).first();
+    const hit = word.evaluate((run) => {
+      const { x, y, width, height } = run.getBoundingClientRect();
+      return document.elementFromPoint(x + width / 2, y + height / 2) === run;
+    });
+    await expect(hit).resolves.toBe(true);
     const box = (await word.boundingBox())!;
     await app.page.mouse.move(box.x + 1, box.y + box.height / 2);
     await app.page.mouse.down();

@@ -21,6 +21,22 @@ function overlaysOf(pageCount = 5) {
   return { document, overlays, changes: () => changes };
 }
 
+/** Overlays whose pace holds each wait until `goOn`. */
+function pacedOverlays() {
+  const document = new FakePdfDocument(5, () => ({ width: 612, height: 792 }), true);
+  const waiting: (() => void)[] = [];
+  const overlays = new PageOverlays(
+    document,
+    () => undefined,
+    (resume) => waiting.push(resume),
+  );
+  const goOn = async () => {
+    for (const resume of waiting.splice(0)) resume();
+    await settle();
+  };
+  return { document, overlays, goOn };
+}
+
 describe('PageOverlays', () => {
   it('lays out the text and reads the links of the pages shown, and says so', async () => {
     const { document, overlays, changes } = overlaysOf();
@@ -96,5 +112,60 @@ describe('PageOverlays', () => {
     overlays.show([1]);
     await settle();
     expect(performance.getEntriesByName('pdf-first-text-layer')).toHaveLength(1);
+  });
+
+  it('builds one text layer at a time, in the order asked, each after the pace', async () => {
+    const { document, overlays, goOn } = pacedOverlays();
+    overlays.show([3, 2, 4]);
+    await settle();
+    expect(document.textLayers).toEqual([3]);
+
+    await goOn();
+    expect(document.textLayers).toEqual([3, 2]);
+    await goOn();
+    expect(document.textLayers).toEqual([3, 2, 4]);
+  });
+
+  it('builds no text layer for a page that left the view before its turn', async () => {
+    const { document, overlays, goOn } = pacedOverlays();
+    overlays.show([1, 2, 3]);
+    await settle();
+
+    overlays.show([1, 3]);
+    await goOn();
+    await goOn();
+
+    expect(document.textLayers).toEqual([1, 3]);
+  });
+
+  it('stops the text layer of a page that leaves the view while built, then goes on', async () => {
+    const { document, overlays, goOn } = pacedOverlays();
+    const stopped: number[] = [];
+    const getPage = document.getPage.bind(document);
+    // Page 1's text layer is under way until it is cancelled.
+    document.getPage = async (pageNumber) => {
+      const page = await getPage(pageNumber);
+      if (pageNumber !== 1) return page;
+      const renderText = () => ({
+        promise: new Promise<void>(() => undefined),
+        cancel: () => stopped.push(pageNumber),
+      });
+      return Object.assign(Object.create(page) as typeof page, { renderText });
+    };
+    overlays.show([1, 2]);
+    await settle();
+
+    overlays.show([2]);
+    await goOn();
+
+    expect([stopped, document.textLayers]).toEqual([[1], [2]]);
+  });
+
+  it('tells assistive technology a text layer is busy until all its text is in', async () => {
+    const { overlays } = overlaysOf();
+    overlays.show([1]);
+    const busy = overlays.of(1)!.text.getAttribute('aria-busy');
+    await settle();
+    expect([busy, overlays.of(1)!.text.hasAttribute('aria-busy')]).toEqual(['true', false]);
   });
 });

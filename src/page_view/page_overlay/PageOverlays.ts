@@ -1,5 +1,5 @@
 import type { PageLink } from '../../platform/pdf/PageLink';
-import type { PdfDocumentHandle, RenderTask } from '../../platform/pdf/PdfRasteriser';
+import type { PdfDocumentHandle, RenderPace, RenderTask } from '../../platform/pdf/PdfRasteriser';
 import { FIRST_TEXT_LAYER_MARK } from '../performanceMarks';
 
 /** What lies over one drawn page: its text, to select and to read aloud, and its links. */
@@ -27,15 +27,24 @@ export const TEXT_LAYER_CLASS = 'textLayer';
  * The overlays of the pages a view shows: each page's text layer and links, built when the
  * view asks for the page and released, DOM and all, as soon as it no longer does. A page whose
  * text or links cannot be read simply has none.
+ *
+ * Text layers are built one page at a time, in the order the view asks for them, each in
+ * stretches of work at `pace` (see `PdfPageHandle.renderText`), and the next page waits for
+ * the pace too; a page released while its layer is under way stops there.
  */
 export class PageOverlays {
   private readonly entries = new Map<number, Entry>();
+  /** The pages whose text layer waits to be built, first first. */
+  private queue: number[] = [];
+  private building: Entry | undefined;
+  private mayBuild = true;
   private firstTextMarked = false;
 
   /** `onChange` hears of every overlay whose links or size became known. */
   constructor(
     private readonly document: PdfDocumentHandle,
     private readonly onChange: () => void,
+    private readonly pace: RenderPace = (resume) => resume(),
   ) {}
 
   /** The page's overlay, while it is shown. */
@@ -45,17 +54,23 @@ export class PageOverlays {
 
   /**
    * Releases the overlays of every page but these, and unless `build` is false, builds those
-   * of these pages that have none yet.
+   * of these pages that have none yet, in this order.
    */
   show(pageNumbers: readonly number[], build = true): void {
     const wanted = new Set(pageNumbers);
     for (const pageNumber of [...this.entries.keys()]) {
       if (!wanted.has(pageNumber)) this.release(pageNumber);
     }
+    this.mayBuild = build;
     if (!build) return;
+    const waiting = new Set(this.queue);
     for (const pageNumber of wanted) {
-      if (!this.entries.has(pageNumber)) this.build(pageNumber);
+      if (this.entries.has(pageNumber)) continue;
+      this.entries.set(pageNumber, this.newEntry());
+      waiting.add(pageNumber);
     }
+    this.queue = pageNumbers.filter((pageNumber) => waiting.has(pageNumber));
+    this.buildNext();
   }
 
   /** Releases every overlay. */
@@ -63,42 +78,50 @@ export class PageOverlays {
     for (const pageNumber of [...this.entries.keys()]) this.release(pageNumber);
   }
 
-  private build(pageNumber: number): void {
+  private newEntry(): Entry {
     const text = window.document.createElement('div');
     text.className = TEXT_LAYER_CLASS;
-    const entry: Entry = {
-      text,
-      pageWidth: undefined,
-      links: [],
-      task: undefined,
-      released: false,
+    // Assistive technology waits for the whole of the page's text.
+    text.setAttribute('aria-busy', 'true');
+    return { text, pageWidth: undefined, links: [], task: undefined, released: false };
+  }
+
+  private buildNext(): void {
+    if (this.building !== undefined || !this.mayBuild) return;
+    const pageNumber = this.queue.shift();
+    if (pageNumber === undefined) return;
+    const entry = this.entries.get(pageNumber);
+    if (entry === undefined) return;
+    this.building = entry;
+    const done = () => {
+      if (this.building !== entry) return;
+      this.building = undefined;
+      this.pace(() => this.buildNext());
     };
-    this.entries.set(pageNumber, entry);
-    this.document.getPage(pageNumber).then(
-      (page) => {
-        if (entry.released) return;
-        entry.pageWidth = page.size.width;
-        entry.task = page.renderText(text);
-        entry.task.promise.then(
-          () => this.textBuilt(pageNumber, entry),
-          () => undefined,
-        );
-        page.links().then(
-          (links) => {
-            if (entry.released || links.length === 0) return;
-            entry.links = links;
-            this.onChange();
-          },
-          () => undefined,
-        );
-        this.onChange();
-      },
-      () => undefined,
-    );
+    this.document.getPage(pageNumber).then((page) => {
+      if (entry.released) return;
+      entry.pageWidth = page.size.width;
+      entry.task = page.renderText(entry.text, this.pace);
+      entry.task.promise.then(() => {
+        this.textBuilt(pageNumber, entry);
+        done();
+      }, done);
+      page.links().then(
+        (links) => {
+          if (entry.released || links.length === 0) return;
+          entry.links = links;
+          this.onChange();
+        },
+        () => undefined,
+      );
+      this.onChange();
+    }, done);
   }
 
   private textBuilt(pageNumber: number, entry: Entry): void {
-    if (entry.released || pageNumber !== 1 || this.firstTextMarked) return;
+    if (entry.released) return;
+    entry.text.removeAttribute('aria-busy');
+    if (pageNumber !== 1 || this.firstTextMarked) return;
     this.firstTextMarked = true;
     performance.mark(FIRST_TEXT_LAYER_MARK);
   }
@@ -107,9 +130,14 @@ export class PageOverlays {
     const entry = this.entries.get(pageNumber);
     if (entry === undefined) return;
     this.entries.delete(pageNumber);
+    this.queue = this.queue.filter((queued) => queued !== pageNumber);
     entry.released = true;
     entry.task?.cancel();
     entry.text.remove();
     entry.text.replaceChildren();
+    if (this.building === entry) {
+      this.building = undefined;
+      this.pace(() => this.buildNext());
+    }
   }
 }

@@ -10,36 +10,17 @@ const view = (y: number): Viewport => ({ width: 412, height: 915, zoom: 1, x: 0,
 describe('overlaidPages', () => {
   it.each([
     { name: 'the drawn pages in view', y: 0, resting: 0, drawn: [1, 2, 3], pages: [1, 2] },
+    { name: 'not an undrawn one', y: 0, resting: 0, drawn: [2], pages: [2] },
+    { name: 'none flown past on the way', y: 2000, resting: 4000, drawn: [4, 5], pages: [] },
     {
-      name: 'not an undrawn one, and nothing new before it is drawn',
-      y: 0,
-      resting: 0,
-      drawn: [2],
-      pages: [2],
-      build: false,
-    },
-    {
-      name: 'none flown past on the way',
-      y: 2000,
-      resting: 4000,
-      drawn: [4, 5],
-      pages: [],
-      build: false,
-    },
-    {
-      name: 'those where the view will rest, once all pages there are drawn',
+      name: 'those in view where the view will rest, the most in view there first',
       y: 0,
       resting: 300,
-      drawn: [1, 2],
-      pages: [1, 2],
-      build: false,
+      drawn: [1, 2, 3],
+      pages: [2, 1],
     },
-    { name: 'all drawn where it rests', y: 0, resting: 300, drawn: [1, 2, 3], pages: [1, 2] },
-  ])('$name', ({ y, resting, drawn, pages, build = true }) => {
+  ])('$name', ({ y, resting, drawn, pages }) => {
     const isDrawn = (page: number) => drawn.includes(page);
-    expect(overlaidPages(layout, view(y), view(resting), isDrawn)).toEqual({
-      pageNumbers: pages,
-      build,
-    });
+    expect(overlaidPages(layout, view(y), view(resting), isDrawn)).toEqual(pages);
   });
 });

@@ -7,7 +7,7 @@ const chapter = { num: 12, gen: 0 };
 const elsewhere = { num: 99, gen: 0 };
 
 /** A five-page document whose page 1 holds one link for each destination in `dests`. */
-function documentWithLinks(dests: unknown[], renders: string[] = []) {
+function documentWithLinks(dests: unknown[], renders: string[] = [], cleanups: string[] = []) {
   const page = {
     pageNumber: 1,
     getViewport: () => ({
@@ -36,7 +36,8 @@ function documentWithLinks(dests: unknown[], renders: string[] = []) {
     },
     loadingTask: { destroy: async () => undefined },
   } as unknown as PdfJsDocumentProxy;
-  const context = { isCancellation: () => false, watch: allAtHand } as unknown as Omit<
+  const TextLayer = { cleanup: () => cleanups.push('text measure') };
+  const context = { isCancellation: () => false, watch: allAtHand, TextLayer } as unknown as Omit<
     PdfJsPageContext,
     'pageOf' | 'drawsHere'
   >;
@@ -73,5 +74,13 @@ describe('PdfJsDocument drawing', () => {
       ({ width: 0, height: 0, getContext: () => ({}) }) as unknown as HTMLCanvasElement;
     for (const pageNumber of [1, 2, 1]) (await document.getPage(pageNumber)).render(canvas(), 1);
     expect(renders).toEqual(['here', 'worker', 'worker']);
+  });
+});
+
+describe('PdfJsDocument closing', () => {
+  it("lets PDF.js drop the canvas it measures the document's text with", async () => {
+    const cleanups: string[] = [];
+    await documentWithLinks([], [], cleanups).destroy();
+    expect(cleanups).toEqual(['text measure']);
   });
 });

@@ -72,6 +72,9 @@ export class PdfJsDocument implements PdfDocumentHandle {
   }
 
   async destroy(): Promise<void> {
+    // PDF.js keeps a canvas to measure text with, for the text layers of every document, while
+    // the document is read; it lets it go unless another document lays text out just then.
+    this.pageContext.TextLayer.cleanup();
     // Ends the document on the worker; the shared worker itself stays.
     try {
       await this.proxy.loadingTask.destroy();

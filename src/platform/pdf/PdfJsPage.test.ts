@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { assert, describe, expect, it } from 'vitest';
 import { PdfJsPage, type PdfJsPageContext, type PdfJsPageProxy } from './PdfJsPage';
 import { allAtHand } from './RangeLoader';
@@ -298,33 +299,39 @@ describe('PdfJsPage links', () => {
 });
 
 describe('PdfJsPage text', () => {
-  function textPage() {
-    const layers: { params: Record<string, unknown>; cancelled: boolean; fail?: () => void }[] = [];
+  function textPage(end: 'close' | 'more' = 'close') {
+    const layers: Record<string, unknown>[] = [];
     let cleanups = 0;
     class FakeTextLayer {
-      private readonly record: (typeof layers)[number];
-      constructor(params: Record<string, unknown>) {
-        this.record = { params, cancelled: false };
-        layers.push(this.record);
+      constructor(private readonly params: Record<string, unknown>) {
+        layers.push(params);
       }
-      render() {
-        return new Promise<void>((resolve, reject) => {
-          this.record.fail = () => reject(new Error('TextLayer task cancelled.'));
-          if (this.record.params.container !== 'slow') resolve();
-        });
+      async render() {
+        const { textContentSource, container } = this.params as {
+          textContentSource: { items: { str: string }[] };
+          container: HTMLElement;
+        };
+        for (const { str } of textContentSource.items) container.append(str);
       }
-      cancel() {
-        this.record.cancelled = true;
-        this.record.fail?.();
-      }
+      cancel() {}
       static cleanup() {
         cleanups += 1;
       }
     }
-    const stream = { kind: 'text stream' };
+    const text = { cancelled: false };
+    const items = [{ str: 'Chapter ' }, { str: 'one' }];
     const proxy = {
       ...fakeProxy(612, 792).proxy,
-      streamTextContent: () => stream,
+      streamTextContent: () =>
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue({ items, styles: { f1: {} }, lang: 'en' });
+            if (end === 'close') controller.close();
+          },
+          cancel: () => {
+            text.cancelled = true;
+          },
+        }),
     } as unknown as PdfJsPageProxy;
     const context = {
       isCancellation,
@@ -332,30 +339,34 @@ describe('PdfJsPage text', () => {
       drawsHere: () => false,
       watch: allAtHand,
     } as unknown as PdfJsPageContext;
-    return { page: new PdfJsPage(proxy, context), layers, stream, cleanups: () => cleanups };
+    const page = new PdfJsPage(proxy, context);
+    return { page, layers, text, cleanups: () => cleanups };
   }
 
-  it('lays the text stream out at scale 1 in the container, then lets PDF.js clean up', async () => {
-    const { page, layers, stream, cleanups } = textPage();
-    const container = {} as HTMLElement;
+  it('lays the text stream out at scale 1 in slices of the container, keeping the measure', async () => {
+    const { page, layers, cleanups } = textPage();
+    const container = document.createElement('div');
 
     await page.renderText(container).promise;
 
-    expect(layers[0]!.params).toMatchObject({
-      textContentSource: stream,
-      container,
+    expect(container.textContent).toBe('Chapter one');
+    expect(layers[0]).toMatchObject({
+      textContentSource: { styles: { f1: {} }, lang: 'en' },
+      container: container.firstElementChild,
       viewport: { width: 612, height: 792 },
     });
-    expect(cleanups()).toBe(1);
+    // The canvas PDF.js measures text with serves the next page too.
+    expect(cleanups()).toBe(0);
   });
 
-  it('rejects with a RenderCancelledError when cancelled', async () => {
-    const { page, layers, cleanups } = textPage();
-    const task = page.renderText('slow' as unknown as HTMLElement);
+  it('rejects with a RenderCancelledError when cancelled, and stops reading the text', async () => {
+    const { page, text } = textPage('more');
+    const task = page.renderText(document.createElement('div'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     task.cancel();
 
     await expect(task.promise).rejects.toBeInstanceOf(RenderCancelledError);
-    expect([layers[0]!.cancelled, cleanups()]).toEqual([true, 1]);
+    expect(text.cancelled).toBe(true);
   });
 });

@@ -13,6 +13,8 @@ import {
 } from './PdfRasteriser';
 import type { PdfJsModule } from './pdfJsRuntime';
 import type { DataWatch } from './RangeLoader';
+import { fitRuns } from './fitRuns';
+import { layOutInSlices, type TextContentPiece } from './textSlices';
 
 /** The part of a PDF.js page this handle uses. */
 export type PdfJsPageProxy = Pick<
@@ -44,6 +46,12 @@ export interface PdfJsPageContext {
   readonly beforeNextFrame: (callback: () => void) => void;
 }
 
+/** The text content PDF.js's text layer lays out. */
+type TextContent = Extract<
+  ConstructorParameters<PdfJsModule['TextLayer']>[0]['textContentSource'],
+  { items: unknown }
+>;
+
 /** The part of PDF.js's text layer this handle uses. */
 interface TextLayerTask {
   render(): Promise<unknown>;
@@ -57,6 +65,8 @@ interface AnnotationData {
   readonly url?: unknown;
   readonly dest?: unknown;
 }
+
+const goOnAtOnce: RenderPace = (resume) => resume();
 
 const isRect = (rect: unknown): rect is [number, number, number, number] =>
   Array.isArray(rect) && rect.length === 4 && rect.every((value) => Number.isFinite(value));
@@ -177,31 +187,26 @@ export class PdfJsPage implements PdfPageHandle {
     return links.filter((link) => link !== undefined);
   }
 
-  renderText(container: HTMLElement): RenderTask {
+  renderText(container: HTMLElement, pace: RenderPace = goOnAtOnce): RenderTask {
     const { TextLayer } = this.context;
-    const layer = new TextLayer({
-      textContentSource: this.proxy.streamTextContent(),
+    const viewport = this.proxy.getViewport({ scale: 1 });
+    const stop = new AbortController();
+    const built = layOutInSlices({
+      source: this.proxy.streamTextContent() as ReadableStream<TextContentPiece>,
       container,
-      viewport: this.proxy.getViewport({ scale: 1 }),
-    });
-    let cancelled = false;
-    const promise = this.context
-      .watch(layer.render(), () => layer.cancel())
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          throw cancelled ? new RenderCancelledError() : error;
-        },
-      )
-      // Lets PDF.js drop the measuring canvas it keeps while text layers are being built.
-      .finally(() => TextLayer.cleanup());
-    return {
-      promise,
-      cancel: () => {
-        cancelled = true;
-        layer.cancel();
+      layOut: async (piece, slice) => {
+        const first = slice.childElementCount;
+        // A piece keeps the shape PDF.js's stream gave it: its items as they came.
+        const textContentSource = piece as TextContent;
+        await new TextLayer({ textContentSource, container: slice, viewport }).render();
+        fitRuns(piece, slice, first);
       },
-    };
+      pace,
+      now: () => performance.now(),
+      signal: stop.signal,
+    });
+    const promise = this.context.watch(built, () => stop.abort());
+    return { promise, cancel: () => stop.abort() };
   }
 
   private async linkOf(annotation: unknown): Promise<PageLink | undefined> {

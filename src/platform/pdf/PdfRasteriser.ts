@@ -84,8 +84,10 @@ export interface PdfPageHandle {
    * Lays the page's text out in `container` as transparent, selectable text over the places
    * the page draws it: positioned in shares of the container, sized by the container's CSS
    * variable `--total-scale-factor` (CSS pixels per point), so one layout serves every zoom.
+   * The text goes in a slice at a time, each in an element of its own; with `pace`, each
+   * stretch of work after the first waits for it.
    */
-  renderText(container: HTMLElement): RenderTask;
+  renderText(container: HTMLElement, pace?: RenderPace): RenderTask;
 }
 
 /** An opened document. Two handles are the same document when their ids are equal. */
