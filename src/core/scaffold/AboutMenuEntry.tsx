@@ -1,5 +1,5 @@
-import type { MenuEntry } from '../../config/MenuEntry';
-import type { MenuFaceProps } from './MenuFaceProps';
+import type { MenuEntry } from './MenuEntry';
+import type { MenuFaceProps } from './MenuEntry';
 import { useNavigator } from '../navigation/navigatorContext';
 import { aboutIcon, aboutRoute } from './aboutScreen';
 import { IconActionFace, MenuItemFace } from './menuEntryFaces';

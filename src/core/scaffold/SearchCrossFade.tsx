@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { StateSource } from '../state/StateHolder';
+import type { StateSource } from '../../kernel/state/StateHolder';
 import type { SearchModelState } from '../search/SearchModel';
 import { useStateSource } from '../state/react/useStateSource';
 import { SEARCH_CROSS_FADE, searchResultsShown } from '../search/searchResultsShown';

@@ -12,7 +12,7 @@ import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ActivityNavigatorContext } from '../navigation/activityNavigatorContext';
 import { connectHistory } from '../navigation/connectHistory';
 import { Navigator } from '../navigation/Navigator';
-import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import type { NavigatorObserver } from '../../kernel/navigation/NavigatorObserver';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
 import type { RouteAddress } from '../navigation/RouteAddress';
