@@ -12,10 +12,10 @@ import { activityMenuEntries } from './activityMenuEntries';
 import type { MenuEntry } from './MenuEntry';
 import { useActivityTheme } from './useActivityTheme';
 import { AppBarTitle } from './AppBarTitle';
-import { BannerSlot } from './BannerSlot';
-import { ignoreQuery, useOpenSearchResult } from './pageSearch';
+import { BannerSlot } from '../ads/BannerSlot';
+import { ignoreQuery, useOpenSearchResult } from '../search/pageSearch';
 import { ProvideHolder } from '../state/react/HolderScope';
-import { SearchCrossFade } from './SearchCrossFade';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { useAppBarElevation } from './useAppBarElevation';
 import { useOwnedHolder } from '../state/react/useOwnedHolder';
 

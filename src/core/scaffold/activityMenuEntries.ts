@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { MenuEntry } from './MenuEntry';
-import { AboutMenuEntry } from './AboutMenuEntry';
+import { AboutMenuEntry } from '../about/AboutMenuEntry';
 import { configuredMenuEntry } from './configuredMenuEntry';
 import { pageMenuEntries } from './menuEntryLayout';
 

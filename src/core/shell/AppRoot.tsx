@@ -22,7 +22,7 @@ import { RouteAddresses } from '../navigation/RouteAddresses';
 import { RouteAddressesContext } from '../navigation/routeStateContext';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
-import { AdStateProvider } from '../scaffold/AdStateContext';
+import { AdStateProvider } from '../ads/AdStateContext';
 import { StatusBarContext } from '../status_bar/statusBarContext';
 import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';
