@@ -110,7 +110,11 @@ describe('offline', () => {
       await expect
         .poll(() => workerState(app.page), { timeout: 20_000 })
         .toEqual({ controlled: true, waiting: 'installed' });
-      await app.page.waitForTimeout(1000);
+      // Reading on, in and out of a document, does not let it take over.
+      const { activity, pages } = await reader(1);
+      await openReader(app, activity, pages);
+      await app.back();
+      await app.waitForScreen('Dashboard page');
       expect(await workerState(app.page)).toEqual({ controlled: true, waiting: 'installed' });
 
       // The next launch: no page of the old build is left, and the new worker serves the app.
