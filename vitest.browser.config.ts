@@ -12,6 +12,9 @@ export default defineConfig({
     globalSetup: ['tests/browser/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file has its own Chromium and its own browser contexts; the one test that changes
+    // the served build does so on a copy of its own, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 6,
   },
 });
