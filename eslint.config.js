@@ -45,6 +45,7 @@ export default tseslint.config(
   {
     files: [
       'src/services/**/*.ts',
+      'src/kernel/**/*.ts',
       'src/core/state/**/*.ts',
       'src/**/*State.ts',
       'src/**/*Cubit.ts',
@@ -115,8 +116,14 @@ function layerRules() {
     {
       files: ['src/**/*.{ts,tsx}'],
       plugins: { import: importPlugin },
-      settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx'] } } },
-      rules: restrict([...layerZones, noTestingZone, appZone]),
+      settings: {
+        'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+        'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      },
+      rules: {
+        ...restrict([...layerZones, noTestingZone, appZone]),
+        'import/no-cycle': ['error', { ignoreExternal: true }],
+      },
     },
     { files: ['src/main.tsx', 'src/app/**'], rules: restrict([...layerZones, noTestingZone]) },
     { files: tests, rules: restrict(layerZones) },

@@ -1,6 +1,7 @@
 // The layers of src/ and what each may import; eslint.config.js turns them into
-// import/no-restricted-paths zones. From the floor up: platform and config, services, the page
-// view, core, the activities, app (the composition root, imported by main.tsx alone).
+// import/no-restricted-paths zones. From the floor up: platform and config, the kernel (the state
+// holder and the navigation interfaces), services, the page view, core, the activities, app (the
+// composition root, imported by main.tsx alone).
 const activities = ['about_activity', 'dashboard_activity', 'pdf_reader_activity'];
 
 const zone = (target, from, message) => ({
@@ -27,8 +28,15 @@ export const layerZones = [
     'config',
     "config imports nothing of ours: it is the generated record's model and this build's values.",
   ),
-  ...[[...activities, 'page_view', 'app'], ['core/**/*.tsx']].map((from) =>
-    zone('services', from, "services import no view, no activity and nothing of core's views."),
+  zone(
+    'kernel',
+    ['platform', 'services', 'page_view', 'core', ...activities, 'app'],
+    'kernel imports only config: everything above it builds on it.',
+  ),
+  zone(
+    'services',
+    [...activities, 'page_view', 'core', 'app'],
+    'services import no view, no activity and nothing of core: what they share with core is in kernel.',
   ),
   zone(
     'page_view',

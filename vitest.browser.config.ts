@@ -12,7 +12,10 @@ export default defineConfig({
     globalSetup: ['tests/browser/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file has its own Chromium and its own browser contexts; the one test that changes
+    // the served build does so on a copy of its own, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 6,
     // What a test waits for, on a loaded machine, may take longer than the one second that
     // expect.poll gives by default.
     expect: { poll: { timeout: 10_000 } },

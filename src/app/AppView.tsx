@@ -1,7 +1,7 @@
 import { CacheProvider, type EmotionCache } from '@emotion/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { LanguageScope } from '../core/language/LanguageScope';
-import type { LanguageScopeValue } from '../core/language/languageScope';
+import type { LanguageScopeValue } from '../core/language/createLanguageScope';
 import { AppRoot, type AppRootProps } from '../core/shell/AppRoot';
 
 export interface AppViewProps extends AppRootProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppServices } from '../core/shell/AppServices';
 import { startsOnFirstScreen } from '../core/shell/startsOnFirstScreen';
-import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
+import { createLanguageScope, languageSettingsOf } from '../core/language/createLanguageScope';
 import { createStyleCache } from '../core/look/styleCache';
 import { ActivityNavigator } from '../core/navigation/ActivityNavigator';
 import type { ScreenRegistry } from '../core/navigation/routeTable';

@@ -3,7 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { appDescription } from '../config/appDescription';
 import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { createLanguageScope, languageSettingsOf } from '../core/language/languageScope';
+import { createLanguageScope, languageSettingsOf } from '../core/language/createLanguageScope';
 import { createStyleCache } from '../core/look/styleCache';
 import type { AppServices } from '../core/shell/AppServices';
 import { WebAssetReader } from '../platform/assets/WebAssetReader';

@@ -7,7 +7,6 @@ import {
   type PdfReaderActivityConfig,
 } from './ActivityConfig';
 import { findActivity } from './AppConfig';
-import type { MenuEntry } from './MenuEntry';
 import { readerIn, smallRecord, smallRoutes } from './record/testing/smallRecord';
 import { smallAppConfig } from './testing/smallAppConfig';
 
@@ -59,7 +58,6 @@ describe('kind names', () => {
 });
 
 describe('copying a reader descriptor', () => {
-  const share: MenuEntry = { key: 'share', ActionFace: () => null, MenuFace: () => null };
   // The reader with a theme of its own, which the copy shares.
   const original = reader(smallRoutes.second);
 
@@ -74,16 +72,6 @@ describe('copying a reader descriptor', () => {
       name: 'new leading control',
       changes: { leadingButton: 'none' },
       expected: { ...original, leadingButton: 'none' },
-    },
-    {
-      name: 'new menu entries',
-      changes: { menuEntries: [share] },
-      expected: { ...original, menuEntries: [share] },
-    },
-    {
-      name: 'both',
-      changes: { menuEntries: [share], leadingButton: 'backButton' },
-      expected: { ...original, menuEntries: [share], leadingButton: 'backButton' },
     },
   ];
   it.each(cases)('$name', ({ changes, expected }) => {

@@ -1,6 +1,5 @@
 import type { ConfiguredMenuEntry } from './ConfiguredMenuEntry';
 import type { IconRef } from './IconRef';
-import type { MenuEntry } from './MenuEntry';
 import type { PdfDocumentRef } from './PdfDocumentRef';
 import type { ActivityThemeSpec } from './theme/ThemeSpec';
 
@@ -16,7 +15,6 @@ export interface ActivityConfigBase {
   readonly tags: readonly string[];
   readonly leadingButton: LeadingButton;
   readonly showTitle: boolean;
-  readonly menuEntries: readonly MenuEntry[];
   /** The record's own app-bar entries for the activity; absent when it gives none. */
   readonly configuredMenuEntries?: readonly ConfiguredMenuEntry[];
   /** The activity's own theme; when absent the screen uses the app's base theme. */
@@ -93,16 +91,12 @@ export function pageName(config: ActivityConfig): string | undefined {
 }
 
 /**
- * A copy of a reader descriptor with new menu entries and/or leading control; every other field
- * (and so equality) stays as it was.
+ * A copy of a reader descriptor with a new leading control; every other field (and so equality)
+ * stays as it was.
  */
 export function copyPdfReaderConfig(
   config: PdfReaderActivityConfig,
-  changes: { menuEntries?: readonly MenuEntry[]; leadingButton?: LeadingButton },
+  changes: { leadingButton?: LeadingButton },
 ): PdfReaderActivityConfig {
-  return {
-    ...config,
-    menuEntries: changes.menuEntries ?? config.menuEntries,
-    leadingButton: changes.leadingButton ?? config.leadingButton,
-  };
+  return { ...config, leadingButton: changes.leadingButton ?? config.leadingButton };
 }

@@ -257,7 +257,6 @@ describe('what the record may add', () => {
         route: smallRoutes.first,
       },
     ]);
-    expect(activity(smallRoutes.first).menuEntries).toEqual([]);
     expect('configuredMenuEntries' in activity(smallRoutes.first)).toBe(false);
   });
 

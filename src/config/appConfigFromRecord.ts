@@ -110,7 +110,6 @@ function descriptorBase(activity: ActivityRecord, themeOf: ThemeOf): ActivityCon
     tags: activity.tags,
     leadingButton: activity.leadingButton,
     showTitle: activity.showTitle,
-    menuEntries: [],
     ...(activity.menuEntries.length === 0
       ? {}
       : {

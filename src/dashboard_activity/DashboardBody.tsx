@@ -5,7 +5,7 @@ import type { DashboardCard } from '../config/cards';
 import { activityMenuEntries } from '../core/scaffold/activityMenuEntries';
 import { AppBarTitle } from '../core/scaffold/AppBarTitle';
 import { CollapsingAppBar } from '../core/scaffold/CollapsingAppBar';
-import { ignoreQuery, useOpenSearchResult } from '../core/scaffold/pageSearch';
+import { ignoreQuery, useOpenSearchResult } from '../core/search/pageSearch';
 import { useAppBarElevation } from '../core/scaffold/useAppBarElevation';
 import type { SearchModel } from '../core/search/SearchModel';
 import { SEARCH_CROSS_FADE, searchResultsShown } from '../core/search/searchResultsShown';

@@ -132,6 +132,8 @@ describe('a page read by ranges whose data did not come', () => {
       }
       await app.scrollDocumentBy(2000);
       await expect.poll(() => app.mostVisiblePage()).toBeGreaterThanOrEqual(9);
+      // A tap while the view still glides only stops the glide (Chromium's own rule).
+      await app.waitForViewAtRest();
       await app.goToPage(6, 10);
 
       await expect.poll(() => app.isPageDrawn(6), { timeout: 20_000 }).toBe(true);

@@ -49,7 +49,7 @@ describe('opening a page', () => {
 
     await app.tap(activity4.title);
     await app.waitForText('Loading pdf documents');
-    await app.page.waitForTimeout(200);
+    await app.frames(10);
 
     const frames = await app.page.evaluate(() =>
       (window as unknown as { framesShown: () => boolean[] }).framesShown(),

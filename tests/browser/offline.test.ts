@@ -2,12 +2,13 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
 import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { errorReports, launchPersistentChromium, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { appFile } from './support/appFile';
+import { serveCopyOf, type ServedBuild } from './support/servedBuild';
 import { browserSession } from './support/session';
 import { firstPagePictureCount } from './support/firstPagePictures';
 import { packagedFileCount } from './support/thisApp';
@@ -94,41 +95,6 @@ describe('offline', () => {
     expect(session.watched.pageErrors).toEqual([]);
   });
 
-  it('a new build installs in the background and takes over only at the next launch', async () => {
-    const app = await session.visit(phone);
-    await app.waitForScreen('Dashboard page');
-    await expect
-      .poll(() => workerState(app.page), { timeout: 20_000 })
-      .toEqual({ controlled: true, waiting: 'none' });
-    const workerFile = path.join(inject('buildDir'), 'serviceWorker.js');
-    const thisBuild = await readFile(workerFile, 'utf8');
-    try {
-      await writeFile(workerFile, `${thisBuild}\n// the next build\n`);
-      await app.page.evaluate(async () => {
-        await (await navigator.serviceWorker.getRegistration())?.update();
-      });
-
-      // Fetched and installed, it waits while this session runs on.
-      await expect
-        .poll(() => workerState(app.page), { timeout: 20_000 })
-        .toEqual({ controlled: true, waiting: 'installed' });
-      await app.page.waitForTimeout(1000);
-      expect(await workerState(app.page)).toEqual({ controlled: true, waiting: 'installed' });
-
-      // The next launch: no page of the old build is left, and the new worker serves the app.
-      const context = app.page.context();
-      await app.page.close();
-      const next = await context.newPage();
-      await next.goto(session.baseUrl);
-      await next.getByRole('region', { name: 'Dashboard page', exact: true }).waitFor();
-      await expect
-        .poll(() => workerState(next), { timeout: 20_000 })
-        .toEqual({ controlled: true, waiting: 'none' });
-    } finally {
-      await writeFile(workerFile, thisBuild);
-    }
-  });
-
   it('a document that cannot be fetched is a network failure, not an error, and is not reported', async () => {
     const app = await session.visit({ ...phone, serviceWorkers: 'block' }, async ({ page }) => {
       // The request for any document fails before an answer, as it does offline.
@@ -143,6 +109,51 @@ describe('offline', () => {
     await app.waitForText(/^Failed to download pdf documents\. Is the device online\?/);
     expect(await app.page.getByText('Error', { exact: true }).count()).toBe(0);
     expect(errorReports(session.watched)).toEqual([]);
+  });
+});
+
+describe('a new build', () => {
+  // The test changes the build's service worker: it has a copy of the build to itself.
+  let copy: ServedBuild | undefined;
+  const copySession = browserSession(() => copy!.baseUrl);
+  beforeAll(async () => {
+    copy = await serveCopyOf(inject('buildDir'));
+  });
+  afterAll(() => copy?.close());
+
+  it('installs in the background and takes over only at the next launch', async () => {
+    const app = await copySession.visit(phone);
+    await app.waitForScreen('Dashboard page');
+    await expect
+      .poll(() => workerState(app.page), { timeout: 20_000 })
+      .toEqual({ controlled: true, waiting: 'none' });
+    const workerFile = path.join(copy!.outDir, 'serviceWorker.js');
+    const thisBuild = await readFile(workerFile, 'utf8');
+    await writeFile(workerFile, `${thisBuild}\n// the next build\n`);
+    await app.page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+
+    // Fetched and installed, it waits while this session runs on.
+    await expect
+      .poll(() => workerState(app.page), { timeout: 20_000 })
+      .toEqual({ controlled: true, waiting: 'installed' });
+    // Reading on, in and out of a document, does not let it take over.
+    const { activity, pages } = await reader(1);
+    await openReader(app, activity, pages);
+    await app.back();
+    await app.waitForScreen('Dashboard page');
+    expect(await workerState(app.page)).toEqual({ controlled: true, waiting: 'installed' });
+
+    // The next launch: no page of the old build is left, and the new worker serves the app.
+    const context = app.page.context();
+    await app.page.close();
+    const next = await context.newPage();
+    await next.goto(copySession.baseUrl);
+    await next.getByRole('region', { name: 'Dashboard page', exact: true }).waitFor();
+    await expect
+      .poll(() => workerState(next), { timeout: 20_000 })
+      .toEqual({ controlled: true, waiting: 'none' });
   });
 });
 

@@ -263,7 +263,7 @@ describe('paging through a document', () => {
     },
   );
 
-  it('shows every page of the mixed page sizes in turn at one ">" a second', async () => {
+  it('shows every page of the mixed page sizes in turn, one ">" at a time', async () => {
     const app = await session.visit(phone);
     const mixed = reader(7);
     expect(mixed.title).toBe('በውሀቢያዎች ለምን ተከለከለ?');
@@ -273,7 +273,7 @@ describe('paging through a document', () => {
     for (let page = 2; page <= pages; page++) {
       await app.tap('>');
       await expect.poll(() => shownPage(app)).toBe(page);
-      await app.page.waitForTimeout(1000);
+      await app.waitForViewAtRest();
       // Arrived and laid out again around the new page, the bar still names the page asked for.
       shown.push(await shownPage(app));
     }
@@ -283,18 +283,16 @@ describe('paging through a document', () => {
     session.expectCleanVisit();
   });
 
-  it('moves exactly five pages for five taps on ">" 40 ms apart', async () => {
+  it('moves exactly five pages for five quick taps on ">"', async () => {
     const app = await session.visit(phone);
     const pages = await openReader(app, reader(6));
 
-    for (let tap = 0; tap < 5; tap++) {
-      await app.tap('>');
-      await app.page.waitForTimeout(40);
-    }
+    // Each tap lands while the glide of the one before is on its way.
+    for (let tap = 0; tap < 5; tap++) await app.tap('>');
 
     await expect.poll(() => label(app)).toBe(`page 6 of ${pages}`);
     await expect.poll(() => app.pageTop(6)).toSatisfy(atTopMargin);
-    await app.page.waitForTimeout(500);
+    await app.waitForViewAtRest();
     await expect(label(app)).resolves.toBe(`page 6 of ${pages}`);
     session.expectCleanVisit();
   });
@@ -311,7 +309,7 @@ describe('paging through a document', () => {
       await dialog.getByRole('button', { name: 'select' }).click();
       await expect.poll(() => label(app)).toBe(`page ${pages} of ${pages}`);
       // Past the jump's glide, then as far on as a hand can push.
-      await app.page.waitForTimeout(1000);
+      await app.waitForViewAtRest();
       await app.scrollDocumentBy(2000);
 
       const bar = await app.pageBarLabel().locator('..').boundingBox();
@@ -543,7 +541,7 @@ describe('the app bar of the viewer', () => {
     await touch('touchEnd', []);
     await cdp.detach();
     await expect.poll(() => app.pageTop(1)).toBeLessThan(top - 200);
-    await app.page.waitForTimeout(700);
+    await app.waitForViewAtRest();
     // The drag's glide may carry the view on into page 2 (how far depends on the touches'
     // timing); following the link would have shown page 3.
     expect(['page 1 of 5', 'page 2 of 5']).toContain(await label(app));

@@ -110,10 +110,11 @@ const paths: ReaderPath[] = [
 
 /**
  * What rounds may leave over: a closed reader kept is some seventy nodes and ten listeners a
- * round. Listeners vary by one renderer worker's six: a document draws on a worker of its own
- * when the spare one has loaded in time.
+ * round, forty over the four rounds measured. Listeners vary by up to two renderer workers' six
+ * each: a document draws on a worker of its own when the spare one has loaded in time, and the
+ * spare one is there or still loading when the page is measured, as fast as the machine is.
  */
-const slack = { nodes: 12, listeners: 8 };
+const slack = { nodes: 12, listeners: 14 };
 
 describe('memory over rounds of reading', () => {
   it.each(paths)('lets go of every closed reader after $path', async (path) => {

@@ -1,7 +1,7 @@
 import { argbToCss } from '../../config/color';
 import { AppIcon } from '../look/AppIcon';
 import { useNavigator } from '../navigation/navigatorContext';
-import { aboutIcon, aboutRoute } from '../scaffold/aboutScreen';
+import { aboutIcon, aboutRoute } from '../about/aboutScreen';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerTheme } from './DrawerTheme';
 

@@ -8,7 +8,7 @@ import { AppBarLanguageButton } from './AppBarLanguageButton';
 import { LanguagePicker } from './LanguagePicker';
 import { LanguageScope } from './LanguageScope';
 import { LanguageSection } from './LanguageSection';
-import { createLanguageScope, type LanguageScopeValue } from './languageScope';
+import { createLanguageScope, type LanguageScopeValue } from './createLanguageScope';
 
 afterEach(cleanup);
 

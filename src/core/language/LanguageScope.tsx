@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { LanguageStore, LanguageValues } from './LanguageStore';
-import type { LanguageScopeValue } from './languageScope';
+import type { LanguageScopeValue } from './createLanguageScope';
 
 const LanguageContext = createContext<LanguageScopeValue | undefined>(undefined);
 

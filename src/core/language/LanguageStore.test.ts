@@ -3,7 +3,7 @@ import type { AsyncValue } from './AsyncValue';
 import type { Language } from './Language';
 import { UnsupportedLanguageRepository, type LanguageRepository } from './LanguageRepository';
 import { LanguageStore, type LanguageValues } from './LanguageStore';
-import { createLanguageScope } from './languageScope';
+import { createLanguageScope } from './createLanguageScope';
 
 const english: Language = { id: 'en', displayName: 'English' };
 const amharic: Language = { id: 'am', displayName: 'አማርኛ' };

@@ -1,5 +1,5 @@
-import { StateHolder, type StateListener, type Unsubscribe } from '../state/StateHolder';
-import { valueEquals } from '../state/valueEquality';
+import { StateHolder, type StateListener, type Unsubscribe } from '../../kernel/state/StateHolder';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import { loading, settle, type AsyncValue } from './AsyncValue';
 import type { Language } from './Language';
 import type { LanguageRepository } from './LanguageRepository';

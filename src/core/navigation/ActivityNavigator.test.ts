@@ -4,7 +4,7 @@ import type { AnalyticsEventName, AnalyticsEvents } from '../../services/analyti
 import type { EventLogger } from '../../services/analytics/EventLogger';
 import type { ErrorReporter, ReportContext } from '../../services/error_reporting/ErrorReporter';
 import { ActivityNavigator, type ActivityHost } from './ActivityNavigator';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import { Navigator } from './Navigator';
 import { pdfActivity } from './testing/activityFixtures';
 

@@ -1,7 +1,7 @@
 import { kindName, type ActivityConfig } from '../../config/ActivityConfig';
 import type { EventLogger } from '../../services/analytics/EventLogger';
 import type { ErrorReporter } from '../../services/error_reporting/ErrorReporter';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 
 /** The navigator an activity is opened on: the nearest one of the tapped control. */
 export interface ActivityHost {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
-import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
+import type { NavigatorObserver, RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 
 const routes = new Map([
   ['/home', () => 'home'],

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../state/StateHolder';
+import type { Unsubscribe } from '../../kernel/state/StateHolder';
 import type { LocalHistoryEntry } from './LocalHistoryEntry';
-import type { NavigatorObserver } from './NavigatorObserver';
+import type { NavigatorObserver } from '../../kernel/navigation/NavigatorObserver';
 import type { Route, RouteBuilder, RouteTable } from './Route';
 
 export interface NavigatorOptions<V> {

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { ActivityEntry } from '../../config/ActivityEntry';
 import type { ActivityNavigator } from './ActivityNavigator';
-import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
+import type { NavigatorObserver, RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 
 /**
  * Runs the navigation notifications again when the user leaves a page, for the last named route

@@ -1,4 +1,4 @@
-import type { RouteInfo } from './NavigatorObserver';
+import type { RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 
 /** Makes what a route shows; called whenever the route's view is drawn. */
 export type RouteBuilder<V> = () => V;

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../state/StateHolder';
-import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
+import type { Unsubscribe } from '../../kernel/state/StateHolder';
+import type { NavigatorObserver, RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 import type { RouteAddress } from './RouteAddress';
 
 /**

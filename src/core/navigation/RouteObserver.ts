@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../state/StateHolder';
-import type { NavigatorObserver, RouteInfo } from './NavigatorObserver';
+import type { Unsubscribe } from '../../kernel/state/StateHolder';
+import type { NavigatorObserver, RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 
 /** True when the page has become visible again, false when another page has covered it. */
 export type VisibilityListener = (visible: boolean) => void;

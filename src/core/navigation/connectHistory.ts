@@ -1,6 +1,6 @@
 import type { BrowserHistory } from '../../platform/history/BrowserHistory';
-import type { Unsubscribe } from '../state/StateHolder';
-import type { RouteInfo } from './NavigatorObserver';
+import type { Unsubscribe } from '../../kernel/state/StateHolder';
+import type { RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 import { sameAddress, type RouteAddress } from './RouteAddress';
 import { historyEntry, readHistoryEntry } from './historyEntry';
 

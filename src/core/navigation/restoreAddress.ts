@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { ActivityNavigator } from './ActivityNavigator';
 import type { RouteAddress } from './RouteAddress';
 import type { RouteAddresses } from './RouteAddresses';
-import type { RouteInfo } from './NavigatorObserver';
+import type { RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 
 /** What opening an address needs of a navigator. */
 export interface AddressNavigator {

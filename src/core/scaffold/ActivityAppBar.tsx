@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuEntry } from './MenuEntry';
 import { SearchToggle } from '../search/SearchToggle';
 import { AppBarFrame } from './AppBarFrame';
 import { useOwnedHolder } from '../state/react/useOwnedHolder';

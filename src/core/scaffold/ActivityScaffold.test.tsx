@@ -4,7 +4,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LeadingButton, PdfReaderActivityConfig } from '../../config/ActivityConfig';
-import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuEntry } from './MenuEntry';
 import { aboutActivity, pdfActivity } from '../navigation/testing/activityFixtures';
 import { SearchModel } from '../search/SearchModel';
 import { SearchResult } from '../search/SearchResult';
@@ -58,7 +58,10 @@ function Body({ onModel }: { onModel?: (model: SearchModel | undefined) => void 
 }
 
 /** The activity's page pushed over a plain home page, so there is a page to go back to. */
-function showPage(activity: PdfReaderActivityConfig | ReturnType<typeof aboutActivity>) {
+function showPage(
+  activity: PdfReaderActivityConfig | ReturnType<typeof aboutActivity>,
+  menuEntries?: readonly MenuEntry[],
+) {
   let model: SearchModel | undefined;
   const fixture = renderPages({
     initialRoute: homeRoute,
@@ -67,7 +70,7 @@ function showPage(activity: PdfReaderActivityConfig | ReturnType<typeof aboutAct
       '/about': () => <p>About screen</p>,
       // Replaces the plain About screen when the page under test is on "/about".
       [activity.route]: () => (
-        <ActivityScaffold activity={activity}>
+        <ActivityScaffold activity={activity} menuEntries={menuEntries}>
           <Body onModel={(m) => (model = m)} />
         </ActivityScaffold>
       ),
@@ -196,8 +199,7 @@ describe('ActivityScaffold with an app bar', () => {
       overflow: ['Item 3', 'About'],
     },
   ])('$own own entries on $route', async ({ route, own, actions, overflow }) => {
-    const activity = { ...aboutActivity(), route, menuEntries: entries(own) };
-    showPage(activity);
+    showPage({ ...aboutActivity(), route }, entries(own));
 
     const buttons = barButtons().slice(1);
     if (overflow.length === 0) {
@@ -212,7 +214,7 @@ describe('ActivityScaffold with an app bar', () => {
 
   it('calls the chosen overflow item and closes the menu', async () => {
     const chosen: number[] = [];
-    showPage({ ...aboutActivity(), menuEntries: entries(4, chosen) });
+    showPage(aboutActivity(), entries(4, chosen));
     await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Item 4' }));
 
@@ -221,7 +223,7 @@ describe('ActivityScaffold with an app bar', () => {
   });
 
   it("opens the overflow menu in the page's region, and removes it once closed", async () => {
-    showPage(reader({ menuEntries: entries(3) }));
+    showPage(reader(), entries(3));
     await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
     const page = screen.getByRole('region', { name: 'Pdf reader page' });
     expect(within(page).getByRole('menu')).toBeTruthy();
@@ -240,7 +242,7 @@ describe('ActivityScaffold with an app bar', () => {
   });
 
   it('pushes "/about" from the overflow menu', async () => {
-    const fixture = showPage(reader({ menuEntries: entries(3) }));
+    const fixture = showPage(reader(), entries(3));
     await userEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
 
@@ -349,9 +351,9 @@ describe("ActivityScaffold with the record's menu entries", () => {
   }
 
   /** The second reader's page over the dashboard, every activity of the app routed. */
-  function showSecond(count: number, frame = (page: PdfReaderActivityConfig) => page) {
+  function showSecond(count: number, own: readonly MenuEntry[] = []) {
     const config = appWithEntries(count);
-    const page = frame(findActivity(config, smallRoutes.second) as PdfReaderActivityConfig);
+    const page = findActivity(config, smallRoutes.second) as PdfReaderActivityConfig;
     const routes = Object.fromEntries(
       config.activities.map(({ config: { route } }) => [route, () => <p>{route}</p>]),
     );
@@ -360,7 +362,11 @@ describe("ActivityScaffold with the record's menu entries", () => {
       initialRoute: smallRoutes.dashboard,
       routes: {
         ...routes,
-        [smallRoutes.second]: () => <ActivityScaffold activity={page}>body</ActivityScaffold>,
+        [smallRoutes.second]: () => (
+          <ActivityScaffold activity={page} menuEntries={own}>
+            body
+          </ActivityScaffold>
+        ),
       },
     });
     act(() => void fixture.navigator.pushNamed(smallRoutes.second));
@@ -394,7 +400,7 @@ describe("ActivityScaffold with the record's menu entries", () => {
   });
 
   it("puts them after the page's own entries", () => {
-    showSecond(1, (page) => ({ ...page, menuEntries: [entry(9)] }));
+    showSecond(1, [entry(9)]);
     expect(barButtons()).toEqual(['Back', 'Action 9', 'Go 1', 'About']);
   });
 });

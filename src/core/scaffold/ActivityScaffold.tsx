@@ -9,17 +9,20 @@ import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageStatusBar } from '../status_bar/usePageStatusBar';
 import { ActivityAppBar } from './ActivityAppBar';
 import { activityMenuEntries } from './activityMenuEntries';
+import type { MenuEntry } from './MenuEntry';
 import { useActivityTheme } from './useActivityTheme';
 import { AppBarTitle } from './AppBarTitle';
-import { BannerSlot } from './BannerSlot';
-import { ignoreQuery, useOpenSearchResult } from './pageSearch';
+import { BannerSlot } from '../ads/BannerSlot';
+import { ignoreQuery, useOpenSearchResult } from '../search/pageSearch';
 import { ProvideHolder } from '../state/react/HolderScope';
-import { SearchCrossFade } from './SearchCrossFade';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { useAppBarElevation } from './useAppBarElevation';
 import { useOwnedHolder } from '../state/react/useOwnedHolder';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
+  /** The page's own app-bar entries, shown before the record's. */
+  readonly menuEntries?: readonly MenuEntry[];
   /** The page body. */
   readonly children: ReactNode;
 }
@@ -43,14 +46,16 @@ const safeArea: CSSProperties = {
  * The frame of an activity page: the activity's theme and background, the drawer when the
  * activity asks for one, the app bar with search, the banner slot, and the page's label.
  */
-export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
+export function ActivityScaffold({ activity, menuEntries, children }: ActivityScaffoldProps) {
   const theme = useActivityTheme(activity);
   usePageStatusBar(activity);
   const label = pageName(activity);
   const frame = (
     <div style={frameStyle}>
       {activity.showAppBar ? (
-        <PageWithAppBar activity={activity}>{children}</PageWithAppBar>
+        <PageWithAppBar activity={activity} menuEntries={menuEntries}>
+          {children}
+        </PageWithAppBar>
       ) : (
         <div style={safeArea}>{children}</div>
       )}
@@ -87,11 +92,9 @@ function ThemedBackground({ children }: { readonly children: ReactNode }) {
 
 function PageWithAppBar({
   activity,
+  menuEntries,
   children,
-}: {
-  readonly activity: ActivityConfig;
-  readonly children: ReactNode;
-}) {
+}: Pick<ActivityScaffoldProps, 'activity' | 'menuEntries' | 'children'>) {
   const model = useOwnedHolder(() => new SearchModel());
   const elevation = useAppBarElevation();
   const openResult = useOpenSearchResult();
@@ -99,7 +102,7 @@ function PageWithAppBar({
     <ProvideHolder holder={model}>
       <div style={column}>
         <ActivityAppBar
-          menuEntries={activityMenuEntries(activity)}
+          menuEntries={activityMenuEntries(activity, menuEntries)}
           showLeading={activity.leadingButton !== 'none'}
           elevation={elevation}
           title={<AppBarTitle title={activity.title} showTitle={activity.showTitle} />}

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/color';
-import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuEntry } from './MenuEntry';
 import { layOutMenuEntries } from './menuEntryLayout';
 
 /** Where the overflow menu opens, measured down from the button's top edge. */

@@ -1,7 +1,7 @@
 import Toolbar from '@mui/material/Toolbar';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuEntry } from './MenuEntry';
 import { AppBarActions } from './AppBarActions';
 import { AppBarLeading } from './AppBarLeading';
 

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SearchToggle } from '../search/SearchToggle';
-import { AboutMenuEntry } from './AboutMenuEntry';
+import { AboutMenuEntry } from '../about/AboutMenuEntry';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { collapsingToolbarOpacity } from './collapsingToolbarOpacity';
 import { renderPages } from './testing/renderPages';

@@ -1,10 +1,10 @@
 import { findActivity } from '../../config/AppConfig';
 import type { ConfiguredMenuEntry } from '../../config/ConfiguredMenuEntry';
-import type { MenuEntry } from '../../config/MenuEntry';
+import type { MenuEntry } from './MenuEntry';
 import { useActivityNavigator } from '../navigation/activityNavigatorContext';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppConfig } from '../shell/AppConfigContext';
-import type { MenuFaceProps } from './MenuFaceProps';
+import type { MenuFaceProps } from './MenuEntry';
 import { IconActionFace, MenuItemFace } from './menuEntryFaces';
 
 /** Opens the activity of `route` on the navigator of the tapped control. */

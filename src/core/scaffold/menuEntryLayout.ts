@@ -1,4 +1,4 @@
-import { aboutRoute } from './aboutScreen';
+import { aboutRoute } from '../about/aboutScreen';
 
 /** How the app bar shows a page's menu entries. */
 export interface MenuEntryLayout<E> {

@@ -1,5 +1,5 @@
-import { StateHolder } from '../state/StateHolder';
-import { valueEquals } from '../state/valueEquality';
+import { StateHolder } from '../../kernel/state/StateHolder';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import type { SearchResult } from './SearchResult';
 
 type Results = readonly SearchResult[];

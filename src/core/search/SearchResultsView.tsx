@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { typographyVariantOf } from '../../config/theme/textTheme';
-import type { StateSource } from '../state/StateHolder';
+import type { StateSource } from '../../kernel/state/StateHolder';
 import type { SearchModelState } from './SearchModel';
 import type { SearchResult } from './SearchResult';
 import { SearchResultTile } from './SearchResultTile';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../state/StateHolder';
+import { StateHolder } from '../../kernel/state/StateHolder';
 import { SearchFocusNode, type SearchFocusHandle } from './SearchFocusHandle';
 
 /** The search bar is hidden. */

@@ -14,7 +14,7 @@ import { ActivityNavigatorContext } from '../navigation/activityNavigatorContext
 import { AfterPaintContext } from '../navigation/afterPaintContext';
 import { connectHistory } from '../navigation/connectHistory';
 import { Navigator } from '../navigation/Navigator';
-import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import type { NavigatorObserver } from '../../kernel/navigation/NavigatorObserver';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PopNavigationObserver } from '../navigation/PopNavigationObserver';
 import type { RouteAddress } from '../navigation/RouteAddress';
@@ -24,7 +24,7 @@ import { RouteAddresses } from '../navigation/RouteAddresses';
 import { RouteAddressesContext } from '../navigation/routeStateContext';
 import { RouteObserver } from '../navigation/RouteObserver';
 import { buildRouteTable, type ScreenRegistry } from '../navigation/routeTable';
-import { AdStateProvider } from '../scaffold/AdStateContext';
+import { AdStateProvider } from '../ads/AdStateContext';
 import { StatusBarContext } from '../status_bar/statusBarContext';
 import { StatusBarFollower } from '../status_bar/StatusBarFollower';
 import { AppConfigContext } from './AppConfigContext';

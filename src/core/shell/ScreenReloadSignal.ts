@@ -1,5 +1,5 @@
-import { StateHolder } from '../state/StateHolder';
-import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import { StateHolder } from '../../kernel/state/StateHolder';
+import type { NavigatorObserver } from '../../kernel/navigation/NavigatorObserver';
 
 /** App-wide state holder of one optional text; nothing in this build reads it. */
 export class ScreenReloadSignal extends StateHolder<{ readonly text?: string }> {

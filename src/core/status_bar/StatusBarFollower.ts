@@ -1,5 +1,5 @@
 import type { StatusBarControl, StatusBarStyle } from '../../platform/status_bar/StatusBarControl';
-import type { Unsubscribe } from '../state/StateHolder';
+import type { Unsubscribe } from '../../kernel/state/StateHolder';
 
 /** What the follower reads of the navigator: its routes, bottom first, and their changes. */
 export interface PageStack {

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../core/state/StateHolder';
-import { valueEquals } from '../../core/state/valueEquality';
+import { StateHolder } from '../../kernel/state/StateHolder';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import type { PageHighlights } from '../../page_view/page_overlay/PageHighlights';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { DocumentText } from '../../platform/pdf/PageText';

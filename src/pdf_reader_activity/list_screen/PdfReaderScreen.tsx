@@ -8,7 +8,7 @@ import { useAppServices, type AppServices } from '../../core/shell/AppServices';
 import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
 import { documentsOf } from '../list_state/documentsOf';
 import { PdfCubit } from '../list_state/PdfCubit';
-import { keptPage } from '../reading_place/readingPlace';
+import { keptPage } from '../reading_place/readingPlaceRules';
 import type { PdfState } from '../list_state/PdfState';
 import { ListDocuments } from './ListDocuments';
 import { ListScrollController } from './ListScrollController';

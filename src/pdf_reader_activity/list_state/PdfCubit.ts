@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state/StateHolder';
+import { StateHolder } from '../../kernel/state/StateHolder';
 import { isNetworkFailure, SocketError } from '../../platform/networkErrors';
 import { PdfPasswordError } from '../../platform/pdf/PdfRasteriser';
 import type {

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/state/valueEquality';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 
 type Entries = readonly PdfDocumentEntry[];

@@ -13,7 +13,7 @@ import {
   continueText,
   keptPage,
   type ReaderEntryState,
-} from './readingPlace';
+} from './readingPlaceRules';
 
 export interface ReadingPlaceProps {
   readonly model: PdfViewerModel;

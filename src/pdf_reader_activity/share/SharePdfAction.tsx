@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { MenuEntry } from '../../config/MenuEntry';
-import type { MenuFaceProps } from '../../core/scaffold/MenuFaceProps';
+import type { MenuEntry } from '../../core/scaffold/MenuEntry';
+import type { MenuFaceProps } from '../../core/scaffold/MenuEntry';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { SharePdfButton } from './SharePdfButton';
 import { SharePdfMenuItem } from './SharePdfMenuItem';

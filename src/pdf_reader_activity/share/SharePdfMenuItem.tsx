@@ -1,4 +1,4 @@
-import type { MenuFaceProps } from '../../core/scaffold/MenuFaceProps';
+import type { MenuFaceProps } from '../../core/scaffold/MenuEntry';
 import { MenuItemFace } from '../../core/scaffold/menuEntryFaces';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
 import { useSharePdf } from './useSharePdf';

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../core/state/StateHolder';
-import { valueEquals } from '../../core/state/valueEquality';
+import { StateHolder } from '../../kernel/state/StateHolder';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import type { PdfDocumentHandle } from '../../platform/pdf/PdfRasteriser';
 import type { PageViewControl } from './PageViewControl';
 import { PdfPageController } from './PdfPageController';

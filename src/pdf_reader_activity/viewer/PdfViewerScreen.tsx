@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { copyPdfReaderConfig, type PdfReaderActivityConfig } from '../../config/ActivityConfig';
+import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import type { PdfDocumentEntry } from '../document_source/PdfDocumentEntry';
@@ -17,15 +17,9 @@ export interface PdfViewerScreenProps {
 
 /** One open document in its activity's frame, with the share action first in the app bar. */
 export function PdfViewerScreen({ descriptor, entry, onClosed, picture }: PdfViewerScreenProps) {
-  const framed = useMemo(
-    () =>
-      copyPdfReaderConfig(descriptor, {
-        menuEntries: [new SharePdfAction(entry), ...descriptor.menuEntries],
-      }),
-    [descriptor, entry],
-  );
+  const menuEntries = useMemo(() => [new SharePdfAction(entry)], [entry]);
   return (
-    <ActivityScaffold activity={framed}>
+    <ActivityScaffold activity={descriptor} menuEntries={menuEntries}>
       <PdfViewerBody document={entry.document} onClosed={onClosed} picture={picture} />
     </ActivityScaffold>
   );

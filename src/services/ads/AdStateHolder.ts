@@ -1,6 +1,6 @@
 import type { HttpClient } from '../../platform/http/HttpClient';
-import { StateHolder } from '../../core/state/StateHolder';
-import { valueEquals } from '../../core/state/valueEquality';
+import { StateHolder } from '../../kernel/state/StateHolder';
+import { valueEquals } from '../../kernel/state/valueEquality';
 import type { PingService } from '../ping/PingService';
 import { noAdState, type AdState } from './AdState';
 

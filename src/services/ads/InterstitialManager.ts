@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import type { InterstitialDelayTarget } from '../ping/PingService';
 import { AdPlacementManager } from './AdPlacementManager';
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import { AdPlacementManager } from './AdPlacementManager';
 
 /** Placements tied to navigation; it never takes a navigation over. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdPlacement } from '../../config/AppConfig';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import { FakeClock } from '../../platform/clock/testing/FakeClock';
 import type { DeviceDetails } from '../../platform/device/DeviceInfoSource';
 import type { ActivityConfig } from '../../config/ActivityConfig';

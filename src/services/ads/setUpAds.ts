@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../config/AppConfig';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import type { DeviceInfoSource } from '../../platform/device/DeviceInfoSource';
 import type { ErrorReporter } from '../error_reporting/ErrorReporter';
 import { PingService, type PingServiceDependencies } from '../ping/PingService';

@@ -19,7 +19,6 @@ const base: ActivityConfigBase = {
   tags: [],
   leadingButton: 'backButton',
   showTitle: true,
-  menuEntries: [],
   showAppBar: true,
 };
 const reader: ActivityConfig = {

@@ -1,6 +1,6 @@
 import { kindName, pageName } from '../../config/ActivityConfig';
 import type { ActivityConfig } from '../../config/ActivityConfig';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import type { AnalyticsHandle } from '../../platform/firebase/AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';
 

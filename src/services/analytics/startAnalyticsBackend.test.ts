@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import { InMemoryKeyValueStore } from '../../platform/preferences/testing/InMemoryKeyValueStore';
 import type { AnalyticsBackend } from '../../platform/firebase/AnalyticsBackend';
 import { SharedSettingsStore } from '../settings/SharedSettingsStore';

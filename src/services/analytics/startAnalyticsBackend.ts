@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../core/navigation/NavigationListener';
+import type { NavigationListener } from '../../kernel/navigation/NavigationListener';
 import type { AnalyticsBackend } from '../../platform/firebase/AnalyticsBackend';
 import type { SharedSettingsStore } from '../settings/SharedSettingsStore';
 import { AnalyticsNavigationListener } from './AnalyticsNavigationListener';

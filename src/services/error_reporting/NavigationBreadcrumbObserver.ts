@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../../core/navigation/NavigatorObserver';
+import type { NavigatorObserver, RouteInfo } from '../../kernel/navigation/NavigatorObserver';
 import type { ErrorReportingClient } from '../../platform/error_reporting/ErrorReportingClient';
 
 /** The integration name under which reports list the navigation trail. */

@@ -289,6 +289,45 @@ export class AppDriver {
     }, pageNumber);
   }
 
+  /** Waits until the page has drawn `count` more frames. */
+  async frames(count: number): Promise<void> {
+    await this.page.evaluate(
+      (left) =>
+        new Promise<void>((resolve) => {
+          const next = () => (--left > 0 ? requestAnimationFrame(next) : resolve());
+          requestAnimationFrame(next);
+        }),
+      count,
+    );
+  }
+
+  /**
+   * Waits until the document's view is at rest: its scroll place and its pages' boxes have held
+   * still for `frames` frames in a row (a glide or a zoom changes one of them every frame).
+   */
+  async waitForViewAtRest(frames = 10): Promise<void> {
+    await this.viewerView().evaluate(
+      (view, still) =>
+        new Promise<void>((resolve) => {
+          const place = () => {
+            const page = view.querySelector('[data-page-number]')?.getBoundingClientRect();
+            return `${view.scrollTop} ${view.scrollLeft} ${page?.width} ${page?.top}`;
+          };
+          let last = place();
+          let held = 0;
+          const look = () => {
+            const now = place();
+            held = now === last ? held + 1 : 0;
+            last = now;
+            if (held >= still) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      frames,
+    );
+  }
+
   /** Waits until the app has had an idle moment and its requests from then have ended. */
   async settle(): Promise<void> {
     await this.page.waitForLoadState('networkidle');

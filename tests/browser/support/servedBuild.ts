@@ -1,4 +1,4 @@
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -60,12 +60,27 @@ export async function buildAndServe(
   const config = { root: repoPath(), envDir, logLevel: 'warn' } as const;
   const server = await withAppDir(appDir, async () => {
     await build({ ...config, build: { outDir, emptyOutDir: true } });
-    return preview({
-      ...config,
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
+    return previewOf(outDir, envDir);
   });
+  return served(server, outDir, envDir);
+}
+
+/** Serves `outDir` as `vite preview` does, on a free port of 127.0.0.1. */
+function previewOf(outDir: string, envDir: string) {
+  return preview({
+    root: repoPath(),
+    envDir,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+}
+
+function served(
+  server: Awaited<ReturnType<typeof preview>>,
+  outDir: string,
+  envDir: string,
+): ServedBuild {
   const { port } = server.httpServer.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
@@ -77,6 +92,18 @@ export async function buildAndServe(
       await rm(envDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Serves a copy of the build in `outDir` at an origin of its own, for a test that changes the
+ * build's files while other test files use the original.
+ */
+export async function serveCopyOf(outDir: string): Promise<ServedBuild> {
+  const copy = await mkdtemp(path.join(tmpdir(), 'browser-test-build-copy-'));
+  await cp(outDir, copy, { recursive: true });
+  const envDir = await mkdtemp(path.join(tmpdir(), 'browser-test-env-'));
+  await copyFile(repoPath('.env'), path.join(envDir, '.env'));
+  return served(await previewOf(copy, envDir), copy, envDir);
 }
 
 /**

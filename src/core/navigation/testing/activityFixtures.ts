@@ -20,7 +20,6 @@ function base(route: string, title: string): ActivityConfigBase {
     tags: [],
     leadingButton: 'backButton',
     showTitle: true,
-    menuEntries: [],
     showAppBar: true,
   };
 }

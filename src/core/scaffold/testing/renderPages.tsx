@@ -13,7 +13,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { AppConfigContext } from '../../shell/AppConfigContext';
 import { AppServicesContext, type AppServices } from '../../shell/AppServices';
-import { AdStateProvider } from '../AdStateContext';
+import { AdStateProvider } from '../../ads/AdStateContext';
 import { noWorkAhead } from '../../shell/testing/noWorkAhead';
 import { appMuiTheme } from '../../look/muiThemes';
 import { FakeClock } from '../../../platform/clock/testing/FakeClock';

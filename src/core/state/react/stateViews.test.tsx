@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StateHolder } from '../StateHolder';
+import { StateHolder } from '../../../kernel/state/StateHolder';
 import { ProvideHolder, useHolder, useOptionalHolder } from './HolderScope';
 import { useStateListener } from './useStateListener';
 import { useStateSource } from './useStateSource';

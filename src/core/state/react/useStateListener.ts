@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { StateSource } from '../StateHolder';
+import type { StateSource } from '../../../kernel/state/StateHolder';
 
 /**
  * Calls `listener` once for every state `source` publishes while the view is shown. It listens

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StateSource } from '../StateHolder';
+import type { StateSource } from '../../../kernel/state/StateHolder';
 
 /** The current state of a holder; the component re-renders on every published state. */
 export function useStateSource<S>(source: StateSource<S>): S {

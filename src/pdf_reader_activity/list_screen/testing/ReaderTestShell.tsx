@@ -9,7 +9,7 @@ import { ActivityNavigatorContext } from '../../../core/navigation/activityNavig
 import { Navigator } from '../../../core/navigation/Navigator';
 import { NavigatorView } from '../../../core/navigation/NavigatorView';
 import { pdfActivity } from '../../../core/navigation/testing/activityFixtures';
-import { AdStateProvider } from '../../../core/scaffold/AdStateContext';
+import { AdStateProvider } from '../../../core/ads/AdStateContext';
 import { AppConfigContext } from '../../../core/shell/AppConfigContext';
 import { AppServicesContext } from '../../../core/shell/AppServices';
 import { pdfDocumentRef } from '../../../config/PdfDocumentRef';

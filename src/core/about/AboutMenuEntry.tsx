@@ -1,8 +1,8 @@
-import type { MenuEntry } from '../../config/MenuEntry';
-import type { MenuFaceProps } from './MenuFaceProps';
+import type { MenuEntry } from '../scaffold/MenuEntry';
+import type { MenuFaceProps } from '../scaffold/MenuEntry';
 import { useNavigator } from '../navigation/navigatorContext';
 import { aboutIcon, aboutRoute } from './aboutScreen';
-import { IconActionFace, MenuItemFace } from './menuEntryFaces';
+import { IconActionFace, MenuItemFace } from '../scaffold/menuEntryFaces';
 
 /** Pushes the About screen on the navigator of the tapped control, without awaiting it. */
 function useOpenAbout(): () => void {

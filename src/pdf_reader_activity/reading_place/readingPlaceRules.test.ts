@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { continuePage, keptPage } from './readingPlace';
+import { continuePage, keptPage } from './readingPlaceRules';
 
 it.each([
   { lastPage: undefined, offered: undefined },

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { StateSource } from '../state/StateHolder';
-import type { SearchModelState } from '../search/SearchModel';
+import type { StateSource } from '../../kernel/state/StateHolder';
+import type { SearchModelState } from './SearchModel';
 import { useStateSource } from '../state/react/useStateSource';
-import { SEARCH_CROSS_FADE, searchResultsShown } from '../search/searchResultsShown';
+import { SEARCH_CROSS_FADE, searchResultsShown } from './searchResultsShown';
 
 // Inline: the frame is built with every page, and these need no theme.
 const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
