@@ -136,7 +136,8 @@ describe('opening a document', () => {
     await app.tap(reader(8).title);
     await underWay;
     await expect.poll(() => app.isPageDrawn(1)).toBe(true);
-    await expect(app.page.locator('[data-page-number="1"] [aria-busy]').count()).resolves.toBe(0);
+    // Then nothing of the page is busy: neither its drawing nor the text layer that follows it.
+    await expect.poll(() => app.page.locator('[data-page-number="1"] [aria-busy]').count()).toBe(0);
     session.expectCleanVisit();
   });
 
