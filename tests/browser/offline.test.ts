@@ -295,7 +295,9 @@ describe('data saver', () => {
     await expect
       .poll(async () => (await cachedCounts(app)).shell ?? 0, { timeout: 20_000 })
       .toBeGreaterThan(0);
-    await app.page.waitForTimeout(3000);
+    // The app is up (its worker has cached the shell); any work ahead would start at its next
+    // idle moment, and its requests would be under way by the end of this.
+    await app.settle();
     const ahead = session.watched.requests.filter((url) => /\.pdf$|\/pdf[.-]/.test(url));
     expect(ahead).toEqual([]);
     expect(await offlineFiles(app)).toEqual([]);
