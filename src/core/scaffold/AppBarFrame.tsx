@@ -8,7 +8,6 @@ import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarT
 import { useLegibleAppBar } from './useLegibleAppBar';
 import { appBarHeight, topInset } from './scaffoldLayout';
 
-
 // Fixed styles inline: the bar is rebuilt with every page, and these need no theme.
 // Above the page body, so the bar's shadow falls on it.
 const frameStyle: CSSProperties = {
