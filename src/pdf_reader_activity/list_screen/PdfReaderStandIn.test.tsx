@@ -12,7 +12,7 @@ afterEach(cleanup);
 /** Page 1's picture, showable at once or once `show()` is called. */
 function fakePicture(showable: boolean) {
   const listeners: (() => void)[] = [];
-  const picture: ShownPicture & { show(): void } = {
+  const picture: { -readonly [K in keyof ShownPicture]: ShownPicture[K] } & { show(): void } = {
     element: document.createElement('canvas'),
     page: { width: 600, height: 800 },
     isShowable: showable,
