@@ -83,7 +83,7 @@ interface Stacks {
  * drawn nothing yet), and everything below the top route is inert and out of the accessibility
  * tree. Dialogs are drawn above the page they were opened on. The stack follows the navigator
  * in the render of its change; the pages of routes pushed onto it are built once that render
- * has been painted (see `buildsAtOnce`).
+ * has been painted (see `buildsAtOnce`), their stand-ins (`Route.standIn`) shown till then.
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;
