@@ -23,26 +23,57 @@ const readers = buildAppConfig()
   )
   .map((activity) => ({ title: activity.title, path: activity.documents[0]!.path }));
 
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 interface PictureSeen {
   /** Where the picture's canvas stood, in CSS px of the viewport, when it first held pixels. */
-  readonly rect: { x: number; y: number; width: number; height: number };
+  readonly rect: Rect;
   readonly inPageBox: boolean;
+  /** It first showed in the reader's stand-in, drawn before the reader is built. */
+  readonly inStandIn: boolean;
+  /** Animation frames between the tap and the picture's first showing. */
+  readonly framesAfterTap: number;
+  /** Where it stood in each box it moved into while it held pixels, first to last. */
+  readonly places: Rect[];
 }
 
 /**
  * Watches the page for page 1's picture: the first time a canvas marked as the picture holds
- * pixels in the document, its place is kept in `window.pictureSeen`.
+ * pixels in the document, its place and the frames since the tap are kept in
+ * `window.pictureSeen`, and so is its place in each box it moves into after that.
  */
 function watchForPicture() {
+  const watch = window as { pictureSeen?: PictureSeen };
+  let frames = 0;
+  const countFrames = () => {
+    frames += 1;
+    requestAnimationFrame(countFrames);
+  };
+  // The tap's own task pushes the reader: its frames are counted from there.
+  addEventListener('click', () => requestAnimationFrame(countFrames), {
+    capture: true,
+    once: true,
+  });
+  let holder: Element | null = null;
   const look = () => {
-    const seen = (window as { pictureSeen?: PictureSeen }).pictureSeen;
     const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-first-page-picture]');
-    if (seen !== undefined || canvas === null || canvas.width === 0) return;
+    if (canvas === null || canvas.width === 0 || canvas.parentElement === holder) return;
+    holder = canvas.parentElement;
     const { x, y, width, height } = canvas.getBoundingClientRect();
-    (window as { pictureSeen?: PictureSeen }).pictureSeen = {
-      rect: { x, y, width, height },
+    const rect = { x, y, width, height };
+    watch.pictureSeen ??= {
+      rect,
       inPageBox: canvas.closest('[data-page-number="1"]') !== null,
+      inStandIn: canvas.closest('[data-route] > [inert]') !== null,
+      framesAfterTap: frames,
+      places: [],
     };
+    watch.pictureSeen.places.push(rect);
   };
   new MutationObserver(look).observe(document, {
     subtree: true,
@@ -92,13 +123,19 @@ describe("page 1's picture from the build", () => {
       await app.settle();
 
       const shown = await openOnPage1(app, reader.title, await pageCount(appFile(reader.path)));
+      // In the frame that answers the tap (or the one after), before the reader is built.
+      expect(shown.seen).toMatchObject({ inStandIn: true, inPageBox: false });
+      expect(shown.seen!.framesAfterTap).toBeLessThanOrEqual(1);
       expect(shown.pictured).toHaveLength(1);
       expect(shown.pictured[0]).toBeLessThan(shown.drawn[0]!);
       expect(shown.pictures).toBe(0);
-      // Where the live page is, at its size: nothing moves as the drawing takes its place.
+      // Where the live page is, at its size, from the stand-in on: nothing moves as the reader
+      // is built and the drawing takes its place.
       const box = (await app.pageBox(1))!;
-      for (const key of ['x', 'y', 'width', 'height'] as const) {
-        expect(Math.abs(shown.seen!.rect[key] - box[key]), key).toBeLessThanOrEqual(1);
+      for (const place of shown.seen!.places) {
+        for (const key of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(place[key] - box[key]), key).toBeLessThanOrEqual(1);
+        }
       }
       session.expectCleanVisit();
     },

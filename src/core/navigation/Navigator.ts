@@ -24,6 +24,7 @@ class StackRoute<V> implements Route<V> {
     readonly build: RouteBuilder<V>,
     readonly isPage: boolean,
     readonly name?: string,
+    readonly standIn?: RouteBuilder<V>,
   ) {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
@@ -217,11 +218,16 @@ export class Navigator<V> {
   private namedRoute(name: string): StackRoute<V> {
     const build = this.table.get(name);
     if (build === undefined) throw new Error(`No route named "${name}" in the route table`);
-    return this.createRoute(build, true, name);
+    return this.createRoute(build, true, name, build.standIn);
   }
 
-  private createRoute(build: RouteBuilder<V>, isPage: boolean, name?: string): StackRoute<V> {
-    return new StackRoute(this.nextId++, build, isPage, name);
+  private createRoute(
+    build: RouteBuilder<V>,
+    isPage: boolean,
+    name?: string,
+    standIn?: RouteBuilder<V>,
+  ): StackRoute<V> {
+    return new StackRoute(this.nextId++, build, isPage, name, standIn);
   }
 
   private topRoute(): StackRoute<V> {

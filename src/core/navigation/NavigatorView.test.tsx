@@ -3,11 +3,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AfterPaintContext, type AfterPaint } from './afterPaintContext';
+import { AfterPaintContext } from './afterPaintContext';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { useRoute } from './navigatorContext';
 import { useLocalHistoryEntry } from './useLocalHistoryEntry';
+import { heldPaint } from './testing/heldPaint';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -199,16 +200,12 @@ describe('NavigatorView focus', () => {
   });
 });
 
-/** An `AfterPaint` that holds its work until `paint()`, as a frame not yet drawn would. */
-function heldPaint() {
-  const held: (() => void)[] = [];
-  const afterPaint: AfterPaint = (work) => {
-    held.push(work);
-    return () => held.splice(held.indexOf(work), 1);
-  };
-  const paint = () => act(() => held.splice(0).forEach((work) => work()));
-  return { afterPaint, paint, held };
-}
+/** A page's outline, as a route's stand-in draws it. */
+const standIn = () => (
+  <div aria-hidden="true" inert>
+    an outline
+  </div>
+);
 
 function paintFixture() {
   const painting = heldPaint();
@@ -216,6 +213,8 @@ function paintFixture() {
     routes: new Map<string, () => ReactNode>([
       ['/home', () => <button>a card</button>],
       ['/titled', () => <TitledPage title="Chapter" />],
+      ['/outlined', Object.assign(() => <TitledPage title="Outlined" />, { standIn })],
+      ['/unready', Object.assign(() => <TitledPage title="Unready" />, { standIn: () => null })],
     ]),
     initialRoute: '/home',
   });
@@ -249,6 +248,28 @@ describe('NavigatorView building a page after the paint', () => {
     paint();
     expect(screen.getByText('Chapter')).toBeTruthy();
     expect(focused()).toBe('Chapter');
+  });
+
+  it("draws a route's stand-in in the tap's render, the page beneath then out of view, and the page in its place after the paint", () => {
+    const { navigator, paint } = paintFixture();
+    screen.getByText('a card').focus();
+    act(() => void navigator.pushNamed('/outlined'));
+
+    const [home, top] = [layerNamed('/home'), layerNamed('/outlined')];
+    expect(top.textContent).toBe('an outline');
+    expect(home.matches('[data-covered]:has(+ :empty)')).toBe(false);
+    expect(focused()).toBe('a card');
+
+    paint();
+    expect(screen.queryByText('an outline')).toBeNull();
+    expect(screen.getByText('Outlined')).toBeTruthy();
+    expect(focused()).toBe('Outlined');
+  });
+
+  it('keeps the page beneath in view while a stand-in has nothing to draw', () => {
+    const { navigator } = paintFixture();
+    act(() => void navigator.pushNamed('/unready'));
+    expect(layerNamed('/home').matches('[data-covered]:has(+ :empty)')).toBe(true);
   });
 
   it('builds a page at once where it takes the place of one shown', () => {

@@ -29,7 +29,10 @@ interface RouteLayerProps {
   readonly inert: boolean;
   /** The bottom of the stack: the home page the app starts on. */
   readonly isHome: boolean;
-  /** The page is built with the layer; else the layer stands empty until a paint has passed. */
+  /**
+   * The page is built with the layer; else the layer holds the route's stand-in, or stands empty,
+   * until a paint has passed.
+   */
   readonly atOnce: boolean;
 }
 
@@ -41,15 +44,16 @@ const RouteLayer = memo(function RouteLayer({
   atOnce,
 }: RouteLayerProps) {
   // A page pushed by a tap is built in a render of its own once the tap's answer (its press, the
-  // pages below made inert) has been painted; the empty layer keeps the page beneath in view
-  // meanwhile (routeLayers.css).
+  // pages below made inert, the page's stand-in) has been painted; an empty layer keeps the page
+  // beneath in view meanwhile (routeLayers.css).
   const [built, setBuilt] = useState(atOnce);
   const afterPaint = useAfterPaint();
   useEffect(() => {
     if (!built) return afterPaint(() => setBuilt(true));
   }, [built, afterPaint]);
-  // Built once: covering or uncovering a page must not render its whole screen again.
-  const page = useMemo(() => (built ? route.build() : null), [route, built]);
+  // Built once: covering or uncovering a page must not render its whole screen again. Until
+  // then the route's stand-in, if it has one, shows what the page will look like.
+  const page = useMemo(() => (built ? route.build() : (route.standIn?.() ?? null)), [route, built]);
   const layer = useRef<HTMLDivElement>(null);
   useRouteFocus(layer, { onTop: !inert, isPage: route.isPage, isHome, built });
   return (
@@ -79,7 +83,7 @@ interface Stacks {
  * drawn nothing yet), and everything below the top route is inert and out of the accessibility
  * tree. Dialogs are drawn above the page they were opened on. The stack follows the navigator
  * in the render of its change; the pages of routes pushed onto it are built once that render
- * has been painted (see `buildsAtOnce`).
+ * has been painted (see `buildsAtOnce`), their stand-ins (`Route.standIn`) shown till then.
  */
 export function NavigatorView({ navigator }: { readonly navigator: ViewNavigator }) {
   const current = () => navigator.routes;

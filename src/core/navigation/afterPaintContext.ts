@@ -3,7 +3,8 @@ import { createContext, useContext } from 'react';
 /** Runs work after the browser has painted what the current task changed; returns a cancel. */
 export type AfterPaint = (work: () => void) => () => void;
 
-const atOnce: AfterPaint = (work) => {
+/** Runs the work at once: for views that need not wait for a paint. */
+export const atOnce: AfterPaint = (work) => {
   work();
   return () => {};
 };

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { EcommerceProductActivityConfig } from '../../config/ActivityConfig';
+import type {
+  EcommerceProductActivityConfig,
+  PdfReaderActivityConfig,
+} from '../../config/ActivityConfig';
 import { buildRouteTable, type ScreenRegistry } from './routeTable';
 import {
   aboutActivity,
@@ -39,5 +42,19 @@ describe('buildRouteTable', () => {
       screens,
     );
     expect(table.get('/same')?.()).toBe('reader /same 0');
+  });
+
+  it("gives a route its screen's stand-in, built with its descriptor", () => {
+    const withStandIn: ScreenRegistry<string> = {
+      ...screens,
+      PdfReaderActivityConfig: Object.assign((config: PdfReaderActivityConfig) => config.route, {
+        standIn: (config: PdfReaderActivityConfig) => `outline of ${config.route}`,
+      }),
+    };
+    const table = buildRouteTable(entriesOf(pdfActivity('/pdf'), aboutActivity()), withStandIn);
+    expect([table.get('/pdf')?.standIn?.(), table.get('/about')?.standIn]).toEqual([
+      'outline of /pdf',
+      undefined,
+    ]);
   });
 });

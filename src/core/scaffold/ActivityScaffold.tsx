@@ -18,6 +18,7 @@ import { ProvideHolder } from '../state/react/HolderScope';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { useAppBarElevation } from './useAppBarElevation';
 import { useOwnedHolder } from '../state/react/useOwnedHolder';
+import { appBarColumn, safeAreaPadding } from './scaffoldLayout';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
@@ -32,15 +33,6 @@ export interface ActivityScaffoldProps {
 const fill: CSSProperties = { height: '100%' };
 const frameStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
 const bannerCorner: CSSProperties = { position: 'absolute', top: 0, insetInlineStart: 0 };
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const safeArea: CSSProperties = {
-  boxSizing: 'border-box',
-  height: '100%',
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  paddingRight: 'env(safe-area-inset-right, 0px)',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  paddingLeft: 'env(safe-area-inset-left, 0px)',
-};
 
 /**
  * The frame of an activity page: the activity's theme and background, the drawer when the
@@ -57,7 +49,7 @@ export function ActivityScaffold({ activity, menuEntries, children }: ActivitySc
           {children}
         </PageWithAppBar>
       ) : (
-        <div style={safeArea}>{children}</div>
+        <div style={safeAreaPadding}>{children}</div>
       )}
       <div style={bannerCorner}>
         <BannerSlot activity={activity} />
@@ -100,7 +92,7 @@ function PageWithAppBar({
   const openResult = useOpenSearchResult();
   return (
     <ProvideHolder holder={model}>
-      <div style={column}>
+      <div style={appBarColumn}>
         <ActivityAppBar
           menuEntries={activityMenuEntries(activity, menuEntries)}
           showLeading={activity.leadingButton !== 'none'}

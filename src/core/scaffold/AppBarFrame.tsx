@@ -6,11 +6,7 @@ import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchToggle } from '../search/SearchToggle';
 import { AppBarToolbar, toolbarHeight, type AppBarToolbarProps } from './AppBarToolbar';
 import { useLegibleAppBar } from './useLegibleAppBar';
-
-/** The system's top inset (status bar); zero where the platform has none. */
-const topInset = 'env(safe-area-inset-top, 0px)';
-/** Height of a bar that reaches up under the status bar. */
-const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
+import { appBarHeight, topInset } from './scaffoldLayout';
 
 // Fixed styles inline: the bar is rebuilt with every page, and these need no theme.
 // Above the page body, so the bar's shadow falls on it.

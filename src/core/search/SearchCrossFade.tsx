@@ -2,10 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { StateSource } from '../../kernel/state/StateHolder';
 import type { SearchModelState } from './SearchModel';
 import { useStateSource } from '../state/react/useStateSource';
+import { appBarBodyStyle } from '../scaffold/scaffoldLayout';
 import { SEARCH_CROSS_FADE, searchResultsShown } from './searchResultsShown';
 
 // Inline: the frame is built with every page, and these need no theme.
-const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
 const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -28,7 +28,7 @@ export interface SearchCrossFadeProps {
 export function SearchCrossFade({ model, body, results }: SearchCrossFadeProps) {
   const showResults = searchResultsShown(useStateSource(model));
   return (
-    <div style={frame}>
+    <div style={appBarBodyStyle}>
       <Layer shown={!showResults} name="body">
         {body}
       </Layer>

@@ -2,13 +2,12 @@ import { useLayoutEffect, useState } from 'react';
 import type { PdfReaderActivityConfig } from '../../config/ActivityConfig';
 import { ActivityScaffold } from '../../core/scaffold/ActivityScaffold';
 import { useRouteState } from '../../core/navigation/routeStateContext';
-import type { ShownPicture } from '../../page_view/FirstPagePictures';
 import { useOwnedHolder } from '../../core/state/react/useOwnedHolder';
 import { useAppServices, type AppServices } from '../../core/shell/AppServices';
 import { AssetPdfDocumentRepository } from '../document_source/AssetPdfDocumentRepository';
 import { documentsOf } from '../list_state/documentsOf';
+import { firstPagePictureOf } from './firstPagePictureOf';
 import { PdfCubit } from '../list_state/PdfCubit';
-import { keptPage } from '../reading_place/readingPlaceRules';
 import type { PdfState } from '../list_state/PdfState';
 import { ListDocuments } from './ListDocuments';
 import { ListScrollController } from './ListScrollController';
@@ -49,21 +48,6 @@ function openList(descriptor: PdfReaderActivityConfig, services: AppServices) {
 }
 
 /**
- * Page 1's picture for a reader of one document that opens on page 1: not for one that returns
- * to a page its history entry keeps (a reload).
- */
-function firstPagePicture(
-  descriptor: PdfReaderActivityConfig,
-  services: AppServices,
-  kept: unknown,
-): ShownPicture | undefined {
-  const [only, ...others] = descriptor.documents;
-  if (only === undefined || others.length > 0) return undefined;
-  if ((keptPage(kept, Number.MAX_SAFE_INTEGER) ?? 1) !== 1) return undefined;
-  return services.firstPagePictures.picture(only.path);
-}
-
-/**
  * The screen of a reader activity: its document list, or, for a single document, a moment of
  * loading before the viewer takes its place: page 1's picture, where the build drew one, as
  * soon as its file proves the one drawn; otherwise a loading view drawn only for a load that
@@ -72,7 +56,9 @@ function firstPagePicture(
 export function PdfReaderScreen({ descriptor }: PdfReaderScreenProps) {
   const services = useAppServices();
   const { kept } = useRouteState();
-  const [picture] = useState(() => firstPagePicture(descriptor, services, kept));
+  const [picture] = useState(() =>
+    firstPagePictureOf(descriptor, services.firstPagePictures, kept),
+  );
   const { cubit, documents } = useOwnedHolder(() => openList(descriptor, services));
   const [storage] = useState(() => new PageStorage());
   const [scrollController] = useState(() => new ListScrollController());

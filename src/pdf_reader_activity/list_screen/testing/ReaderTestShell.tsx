@@ -15,6 +15,12 @@ import { AppServicesContext } from '../../../core/shell/AppServices';
 import { pdfDocumentRef } from '../../../config/PdfDocumentRef';
 import { AdStateHolder } from '../../../services/ads/AdStateHolder';
 import { PdfReaderScreen } from '../PdfReaderScreen';
+import { PdfReaderStandIn } from '../PdfReaderStandIn';
+import {
+  AfterPaintContext,
+  atOnce,
+  type AfterPaint,
+} from '../../../core/navigation/afterPaintContext';
 import { fakeAppServices, type RecordingServices } from './fakeAppServices';
 import { appMuiTheme } from '../../../core/look/muiThemes';
 
@@ -44,11 +50,17 @@ export function readerWith(count: number, changes: Partial<PdfReaderActivityConf
 export function renderShell(
   reader: PdfReaderActivityConfig,
   services: RecordingServices = fakeAppServices(),
+  afterPaint?: AfterPaint,
 ) {
   const navigator = new Navigator<ReactNode>({
     routes: new Map<string, () => ReactNode>([
       [homeRoute, () => <p>{homeText}</p>],
-      [reader.route, () => <PdfReaderScreen descriptor={reader} />],
+      [
+        reader.route,
+        Object.assign(() => <PdfReaderScreen descriptor={reader} />, {
+          standIn: () => <PdfReaderStandIn descriptor={reader} />,
+        }),
+      ],
       [otherRoute, () => <p>{otherText}</p>],
     ]),
     initialRoute: homeRoute,
@@ -63,7 +75,9 @@ export function renderShell(
           <ActivityNavigatorContext.Provider value={activityNavigator}>
             <AdStateProvider holder={new AdStateHolder(undefined, http)}>
               <ThemeProvider theme={appMuiTheme(config.theme)}>
-                <NavigatorView navigator={navigator} />
+                <AfterPaintContext.Provider value={afterPaint ?? atOnce}>
+                  <NavigatorView navigator={navigator} />
+                </AfterPaintContext.Provider>
               </ThemeProvider>
             </AdStateProvider>
           </ActivityNavigatorContext.Provider>
@@ -75,8 +89,12 @@ export function renderShell(
 }
 
 /** The shell with the reader's screen pushed on the home page, as a card tap does. */
-export function openReader(reader: PdfReaderActivityConfig, services?: RecordingServices) {
-  const shell = renderShell(reader, services);
+export function openReader(
+  reader: PdfReaderActivityConfig,
+  services?: RecordingServices,
+  afterPaint?: AfterPaint,
+) {
+  const shell = renderShell(reader, services, afterPaint);
   act(() => void shell.navigator.pushNamed(reader.route));
   return shell;
 }
