@@ -295,8 +295,11 @@ describe('data saver', () => {
     await expect
       .poll(async () => (await cachedCounts(app)).shell ?? 0, { timeout: 20_000 })
       .toBeGreaterThan(0);
-    // The app is up (its worker has cached the shell); any work ahead would start at its next
-    // idle moment, and its requests would be under way by the end of this.
+    // The app is up and its worker in control; any work ahead would start at its next idle
+    // moment, and its requests would be under way by the end of this.
+    await expect
+      .poll(() => workerState(app.page), { timeout: 20_000 })
+      .toEqual({ controlled: true, waiting: 'none' });
     await app.settle();
     const ahead = session.watched.requests.filter((url) => /\.pdf$|\/pdf[.-]/.test(url));
     expect(ahead).toEqual([]);
