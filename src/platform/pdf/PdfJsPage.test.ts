@@ -388,20 +388,19 @@ describe('PdfJsPage text', () => {
     ]);
   });
 
-  it('stops reading the text read ahead once it is let go, unless a layer took it', async () => {
-    const { page, text } = textPage('more');
-    const letGo = page.readTextAhead();
-    letGo();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(text.cancelled).toBe(true);
+  it('reads the text anew for a layer once the text read ahead is let go, unless it took it', async () => {
+    const { page, text } = textPage();
+    page.readTextAhead()();
+    const taken = page.readTextAhead();
+    const container = document.createElement('div');
+    const task = page.renderText(container);
+    taken();
 
-    const taken = textPage('more');
-    const letTakenGo = taken.page.readTextAhead();
-    const task = taken.page.renderText(document.createElement('div'));
-    letTakenGo();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(taken.text.cancelled).toBe(false);
-    task.cancel();
-    await expect(task.promise).rejects.toBeInstanceOf(RenderCancelledError);
+    await task.promise;
+    expect([container.textContent, text.streams, text.cancelled]).toEqual([
+      'Chapter one',
+      2,
+      false,
+    ]);
   });
 });

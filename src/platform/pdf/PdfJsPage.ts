@@ -195,7 +195,9 @@ export class PdfJsPage implements PdfPageHandle {
     return () => {
       if (this.textAhead !== ahead) return;
       this.textAhead = undefined;
-      ahead.cancel().catch(() => undefined);
+      // Read to its end rather than cancelled: PDF.js fails on the pieces a cancelled text
+      // stream's worker has sent on the way.
+      ahead.pipeTo(new WritableStream()).catch(() => undefined);
     };
   }
 
