@@ -195,9 +195,7 @@ export class PdfJsPage implements PdfPageHandle {
     return () => {
       if (this.textAhead !== ahead) return;
       this.textAhead = undefined;
-      // Read to its end rather than cancelled: PDF.js fails on the pieces a cancelled text
-      // stream's worker has sent on the way.
-      ahead.pipeTo(new WritableStream()).catch(() => undefined);
+      ahead.cancel().catch(() => undefined);
     };
   }
 

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readAhead } from './readAhead';
 
-/**
- * A stream of `count` numbers that tells how many it was asked for; unless `ends`, the last is
- * never followed by its end.
- */
-function counted(count: number, ends = true) {
+/** A stream of `count` numbers that tells how many it was asked for. */
+function counted(count: number) {
   let pulled = 0;
   let cancelled: unknown;
   const stream = new ReadableStream<number>(
     {
       pull(controller) {
         if (pulled < count) controller.enqueue(pulled++);
-        else if (ends) controller.close();
-        else return new Promise<void>(() => undefined);
+        else controller.close();
       },
       cancel(reason) {
         cancelled = reason;
@@ -41,11 +37,11 @@ describe('readAhead', () => {
     expect(read).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it('cancels its source when cancelled', async () => {
-    const source = counted(2, false);
+  it('reads the rest of its source and drops it when cancelled, without cancelling it', async () => {
+    const source = counted(5);
     const ahead = readAhead(source.stream);
-    await settle();
     await ahead.cancel('not wanted');
-    expect(source.cancelled()).toBe('not wanted');
+    await settle();
+    expect([source.pulled(), source.cancelled()]).toEqual([5, undefined]);
   });
 });
