@@ -17,6 +17,7 @@ import type { PageHighlights } from './page_overlay/PageHighlights';
 import { PageOverlays } from './page_overlay/PageOverlays';
 import { textPace } from './page_overlay/textPace';
 import { PageOverlayView } from './page_overlay/PageOverlayView';
+import { readAheadPages } from './page_overlay/readAheadPages';
 import { pagesInDom, type PageRange } from './pagesInDom';
 import { pageBoxLook, pageViewFrame } from './pageViewLook';
 import { PageRendering } from './PageRendering';
@@ -159,7 +160,14 @@ export function PdfPageView({
       : overlaidPages(layout, viewport, controller.restingViewport, (pageNumber) =>
           showsDrawing(rendering.canvasesOf(pageNumber)),
         );
-  useLayoutEffect(() => overlays.show(overlaid, rendering.isStill));
+  const readAhead =
+    layout === undefined
+      ? []
+      : readAheadPages(layout, viewport, controller.restingViewport, rendering.isStill);
+  useLayoutEffect(() => {
+    overlays.readAhead(readAhead);
+    overlays.show(overlaid, rendering.isStill);
+  });
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.ctrlKey || event.metaKey || event.altKey) return;

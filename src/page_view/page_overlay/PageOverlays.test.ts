@@ -168,4 +168,32 @@ describe('PageOverlays', () => {
     await settle();
     expect([busy, overlays.of(1)!.text.hasAttribute('aria-busy')]).toEqual(['true', false]);
   });
+
+  it('reads the text of pages to come ahead, on the page their layer is then built on', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.readAhead([2, 3]);
+    await settle();
+    overlays.show([2]);
+    await settle();
+
+    expect([document.textsReadAhead, document.requested]).toEqual([
+      [2, 3],
+      [2, 3],
+    ]);
+    expect(document.textLayers).toEqual([2]);
+  });
+
+  it('lets go of the text read ahead of pages no longer to come, and of all when disposed', async () => {
+    const { document, overlays } = overlaysOf();
+    overlays.readAhead([2, 3, 4]);
+    await settle();
+
+    overlays.readAhead([2]);
+    expect(document.textsDropped).toEqual([3, 4]);
+    overlays.readAhead([2]);
+    expect(document.textsReadAhead).toEqual([2, 3, 4]);
+
+    overlays.dispose();
+    expect(document.textsDropped).toEqual([3, 4, 2]);
+  });
 });

@@ -1,5 +1,10 @@
 import type { PageLink } from '../../platform/pdf/PageLink';
-import type { PdfDocumentHandle, RenderPace, RenderTask } from '../../platform/pdf/PdfRasteriser';
+import type {
+  PdfDocumentHandle,
+  PdfPageHandle,
+  RenderPace,
+  RenderTask,
+} from '../../platform/pdf/PdfRasteriser';
 import { FIRST_TEXT_LAYER_MARK } from '../performanceMarks';
 
 /** What lies over one drawn page: its text, to select and to read aloud, and its links. */
@@ -10,6 +15,11 @@ export interface PageOverlay {
   readonly pageWidth: number | undefined;
   /** The page's links; none until they are read. */
   readonly links: readonly PageLink[];
+}
+
+interface ReadingAhead {
+  readonly page: Promise<PdfPageHandle>;
+  drop: (() => void) | undefined;
 }
 
 interface Entry {
@@ -30,7 +40,9 @@ export const TEXT_LAYER_CLASS = 'textLayer';
  *
  * Text layers are built one page at a time, in the order the view asks for them, each in
  * stretches of work at `pace` (see `PdfPageHandle.renderText`), and the next page waits for
- * the pace too; a page released while its layer is under way stops there.
+ * the pace too; a page released while its layer is under way stops there. The text of pages
+ * about to be shown can be read ahead, while they are drawn, so that their layers need not
+ * wait for it.
  */
 export class PageOverlays {
   private readonly entries = new Map<number, Entry>();
@@ -39,6 +51,8 @@ export class PageOverlays {
   private building: Entry | undefined;
   private mayBuild = true;
   private firstTextMarked = false;
+  /** The pages whose text is read ahead: the page the text is read on, and what lets it go. */
+  private readonly readingAhead = new Map<number, ReadingAhead>();
 
   /** `onChange` hears of every overlay whose links or size became known. */
   constructor(
@@ -73,8 +87,33 @@ export class PageOverlays {
     this.buildNext();
   }
 
-  /** Releases every overlay. */
+  /**
+   * Reads ahead the text of these pages that have no overlay yet, for the overlays `show` is to
+   * build; lets go of the text read ahead for any other page not shown since.
+   */
+  readAhead(pageNumbers: readonly number[]): void {
+    const wanted = new Set(pageNumbers);
+    for (const [pageNumber, reading] of [...this.readingAhead]) {
+      if (wanted.has(pageNumber)) continue;
+      this.readingAhead.delete(pageNumber);
+      reading.drop?.();
+    }
+    for (const pageNumber of wanted) {
+      if (this.entries.has(pageNumber) || this.readingAhead.has(pageNumber)) continue;
+      const reading: ReadingAhead = { page: this.document.getPage(pageNumber), drop: undefined };
+      this.readingAhead.set(pageNumber, reading);
+      reading.page.then(
+        (page) => {
+          if (this.readingAhead.get(pageNumber) === reading) reading.drop = page.readTextAhead();
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  /** Releases every overlay, and lets go of the text read ahead. */
   dispose(): void {
+    this.readAhead([]);
     for (const pageNumber of [...this.entries.keys()]) this.release(pageNumber);
   }
 
@@ -98,7 +137,9 @@ export class PageOverlays {
       this.building = undefined;
       this.pace(() => this.buildNext());
     };
-    this.document.getPage(pageNumber).then((page) => {
+    // The page its text is read ahead on, if it is: its text layer takes that text.
+    const page = this.readingAhead.get(pageNumber)?.page ?? this.document.getPage(pageNumber);
+    page.then((page) => {
       if (entry.released) return;
       entry.pageWidth = page.size.width;
       entry.task = page.renderText(entry.text, this.pace);

@@ -90,6 +90,11 @@ export class FakePdfPage implements PdfPageHandle {
     container.append(span);
     return { promise: Promise.resolve(), cancel: () => undefined };
   }
+
+  readTextAhead(): () => void {
+    this.document.textsReadAhead.push(this.pageNumber);
+    return () => this.document.textsDropped.push(this.pageNumber);
+  }
 }
 
 /** A document of `pageCount` pages whose sizes come from `sizeOf`. */
@@ -106,6 +111,9 @@ export class FakePdfDocument implements PdfDocumentHandle {
   readonly pageLinks = new Map<number, PageLink[]>();
   /** The pages whose text was laid out, in order. */
   readonly textLayers: number[] = [];
+  /** The pages whose text was read ahead, and those whose text read ahead was let go, in order. */
+  readonly textsReadAhead: number[] = [];
+  readonly textsDropped: number[] = [];
   /** The text `openText` reads of each page, by page number; none for a page not given. */
   readonly pageTexts = new Map<number, PageText>();
   private readonly pages = new Map<number, FakePdfPage>();

@@ -318,12 +318,13 @@ describe('PdfJsPage text', () => {
         cleanups += 1;
       }
     }
-    const text = { cancelled: false };
+    const text = { cancelled: false, streams: 0 };
     const items = [{ str: 'Chapter ' }, { str: 'one' }];
     const proxy = {
       ...fakeProxy(612, 792).proxy,
-      streamTextContent: () =>
-        new ReadableStream({
+      streamTextContent: () => {
+        text.streams += 1;
+        return new ReadableStream({
           start(controller) {
             controller.enqueue({ items, styles: { f1: {} }, lang: 'en' });
             if (end === 'close') controller.close();
@@ -331,7 +332,8 @@ describe('PdfJsPage text', () => {
           cancel: () => {
             text.cancelled = true;
           },
-        }),
+        });
+      },
     } as unknown as PdfJsPageProxy;
     const context = {
       isCancellation,
@@ -368,5 +370,37 @@ describe('PdfJsPage text', () => {
 
     await expect(task.promise).rejects.toBeInstanceOf(RenderCancelledError);
     expect(text.cancelled).toBe(true);
+  });
+
+  it('lays out the text read ahead, and reads it anew for a later layer', async () => {
+    const { page, text } = textPage();
+    page.readTextAhead();
+    const first = document.createElement('div');
+    const second = document.createElement('div');
+
+    await page.renderText(first).promise;
+    await page.renderText(second).promise;
+
+    expect([first.textContent, second.textContent, text.streams]).toEqual([
+      'Chapter one',
+      'Chapter one',
+      2,
+    ]);
+  });
+
+  it('reads the text anew for a layer once the text read ahead is let go, unless it took it', async () => {
+    const { page, text } = textPage();
+    page.readTextAhead()();
+    const taken = page.readTextAhead();
+    const container = document.createElement('div');
+    const task = page.renderText(container);
+    taken();
+
+    await task.promise;
+    expect([container.textContent, text.streams, text.cancelled]).toEqual([
+      'Chapter one',
+      2,
+      false,
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import {
 import type { PdfJsModule } from './pdfJsRuntime';
 import type { DataWatch } from './RangeLoader';
 import { fitRuns } from './fitRuns';
+import { readAhead } from './readAhead';
 import { layOutInSlices, type TextContentPiece } from './textSlices';
 
 /** The part of a PDF.js page this handle uses. */
@@ -75,6 +76,8 @@ const isRect = (rect: unknown): rect is [number, number, number, number] =>
 export class PdfJsPage implements PdfPageHandle {
   readonly pageNumber: number;
   readonly size: PageSize;
+  /** The page's text read ahead (see `readTextAhead`), until a text layer takes it. */
+  private textAhead: ReadableStream<TextContentPiece> | undefined;
 
   constructor(
     private readonly proxy: PdfJsPageProxy,
@@ -187,12 +190,27 @@ export class PdfJsPage implements PdfPageHandle {
     return links.filter((link) => link !== undefined);
   }
 
+  readTextAhead(): () => void {
+    const ahead = (this.textAhead ??= readAhead(this.textStream()));
+    return () => {
+      if (this.textAhead !== ahead) return;
+      this.textAhead = undefined;
+      ahead.cancel().catch(() => undefined);
+    };
+  }
+
+  private textStream(): ReadableStream<TextContentPiece> {
+    return this.proxy.streamTextContent() as ReadableStream<TextContentPiece>;
+  }
+
   renderText(container: HTMLElement, pace: RenderPace = goOnAtOnce): RenderTask {
     const { TextLayer } = this.context;
     const viewport = this.proxy.getViewport({ scale: 1 });
     const stop = new AbortController();
+    const source = this.textAhead ?? this.textStream();
+    this.textAhead = undefined;
     const built = layOutInSlices({
-      source: this.proxy.streamTextContent() as ReadableStream<TextContentPiece>,
+      source,
       container,
       layOut: async (piece, slice) => {
         const first = slice.childElementCount;

@@ -88,6 +88,11 @@ export interface PdfPageHandle {
    * stretch of work after the first waits for it.
    */
   renderText(container: HTMLElement, pace?: RenderPace): RenderTask;
+  /**
+   * Starts reading the page's text for the next `renderText`, which then lays out what has come
+   * so far at once; the function returned lets the text go unless a `renderText` took it.
+   */
+  readTextAhead(): () => void;
 }
 
 /** An opened document. Two handles are the same document when their ids are equal. */

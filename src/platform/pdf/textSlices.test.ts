@@ -26,10 +26,15 @@ const runs = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => ({ str: `run ${from + index}` }));
 
 /**
- * Lays `pieces` out with a clock that each run moves on by `msPerRun`; the pace waits until
- * `goOn` is called, counting its calls.
+ * Lays `pieces` out with a clock that each run moves on by `msPerRun`, and each wait for the
+ * pace by `paceMs`; the pace waits until resumed, counting its calls.
  */
-function layOut(pieces: readonly TextContentPiece[], msPerRun: number, end?: Error | 'more') {
+function layOut(
+  pieces: readonly TextContentPiece[],
+  msPerRun: number,
+  end?: Error | 'more',
+  paceMs = 0,
+) {
   const { source, record } = streamOf(pieces, end);
   const container = document.createElement('div');
   const laidOut: { piece: TextContentPiece; slice: HTMLElement }[] = [];
@@ -51,6 +56,7 @@ function layOut(pieces: readonly TextContentPiece[], msPerRun: number, end?: Err
     },
     pace: (resume) => {
       paces += 1;
+      time += paceMs;
       waiting = resume;
     },
     now: () => time,
@@ -106,6 +112,23 @@ describe('layOutInSlices', () => {
       // No stretch goes on long past its time: at most one piece of runs beyond it.
       expect(slice.childElementCount).toBeLessThanOrEqual(100 + 32);
     }
+  });
+
+  it.each([
+    { name: 'more runs after a quick frame', paceMs: 15, slices: [64, 128, 208] },
+    { name: 'fewer after a slow one, down to a piece', paceMs: 60, slices: [64, 32, 32, 32] },
+  ])('writes $name, however quickly it writes them', async ({ paceMs, slices }) => {
+    const count = slices.reduce((sum, runs) => sum + runs, 0);
+    const { done, container, finish } = layOut(
+      [{ items: runs(count), styles: {} }],
+      0,
+      undefined,
+      paceMs,
+    );
+    await finish();
+    await done;
+
+    expect([...container.children].map((slice) => slice.childElementCount)).toEqual(slices);
   });
 
   it('stops, cancels the text stream and rejects as cancelled when aborted', async () => {

@@ -33,6 +33,10 @@ export const TEXT_SLICE_CLASS = 'textSlice';
 const STRETCH_MS = 10;
 // The runs laid out between two looks at the clock (PDF.js's TextLayer takes them at once).
 const RUNS_PER_PIECE = 32;
+// Laying out and painting new runs takes the browser several times as long as writing them:
+// each stretch writes no more runs than the wait after the last one says it can lay out in a
+// frame of this long (the wait is the frame and the rest of it to the next, so at most that).
+const FRAME_MS = 30;
 
 /** Settles once `signal` aborts; its rejection is the cancellation. */
 function whenAborted(signal: AbortSignal): Promise<never> {
@@ -56,6 +60,9 @@ export async function layOutInSlices(options: TextSliceOptions): Promise<void> {
   const unlessAborted = <T>(promise: Promise<T>) => Promise.race([promise, aborted]);
   const reader = source.getReader();
   let busyMs = 0;
+  let runs = 0;
+  // Few to begin with, until a frame has told how many the browser lays out in time.
+  let runsAllowed = 2 * RUNS_PER_PIECE;
   let slice: HTMLElement | undefined;
   // The stream gives each font's style once, with the first piece that uses it.
   let styles: Record<string, unknown> = {};
@@ -67,9 +74,15 @@ export async function layOutInSlices(options: TextSliceOptions): Promise<void> {
       styles = { ...styles, ...value.styles };
       lang ??= value.lang;
       for (let first = 0; first < value.items.length; first += RUNS_PER_PIECE) {
-        if (busyMs >= STRETCH_MS) {
+        if (busyMs >= STRETCH_MS || runs >= runsAllowed) {
+          const pacedAt = now();
           await unlessAborted(new Promise<void>((resume) => pace(resume)));
+          const waitedMs = now() - pacedAt;
+          if (waitedMs > 0) {
+            runsAllowed = Math.max(RUNS_PER_PIECE, Math.floor((runs * FRAME_MS) / waitedMs));
+          }
           busyMs = 0;
+          runs = 0;
           slice = undefined;
         }
         if (slice === undefined) {
@@ -81,6 +94,7 @@ export async function layOutInSlices(options: TextSliceOptions): Promise<void> {
         const items = value.items.slice(first, first + RUNS_PER_PIECE);
         await unlessAborted(layOut({ items, styles, lang }, slice));
         busyMs += now() - startedAt;
+        runs += items.length;
       }
     }
   } catch (error) {
