@@ -1,23 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { paddedPagesPdf } from '../../scripts/assets/fixtures.mjs';
-import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
-import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { fileServer } from './support/fileServer';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
+import { readerTitles } from './support/thisApp';
 
 const session = browserSession();
-
-/** The reader activities' titles in configuration order, numbered from 1 as on the dashboard. */
-const readerTitles = buildAppConfig()
-  .activities.map((entry) => entry.config)
-  .filter(
-    (activity): activity is PdfReaderActivityConfig => activity.kind === 'PdfReaderActivityConfig',
-  )
-  .map((activity) => activity.title);
 
 // The sixth reader's document: 60 pages, each with the footer "Page N of 60" and, after the
 // title page, the running head "Miraveth ከሸሪዓ አንጻር?".

@@ -1,21 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { BrowserContextOptions } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PdfReaderActivityConfig } from '../../src/config/ActivityConfig';
-import { buildAppConfig } from '../../src/config/buildAppConfig';
 import { desktop, phone } from './support/browser';
 import type { AppDriver } from './support/driver';
 import { repoPath } from './support/repoPath';
 import { browserSession } from './support/session';
+import { readerTitles } from './support/thisApp';
 
 const session = browserSession();
 
-const readerTitles = buildAppConfig()
-  .activities.map((entry) => entry.config)
-  .filter(
-    (activity): activity is PdfReaderActivityConfig => activity.kind === 'PdfReaderActivityConfig',
-  )
-  .map((activity) => activity.title);
 /** A reader with an app bar and its back button; its document is replaced below. */
 const contentsReader = readerTitles[3]!;
 /** A reader whose document has Letter pages (612 × 792 pt) and nine of them. */

@@ -1,3 +1,4 @@
+import type { PdfReaderActivityConfig } from '../../../src/config/ActivityConfig';
 import { findActivity, resolveCardRefs } from '../../../src/config/AppConfig';
 import { buildAppConfig } from '../../../src/config/buildAppConfig';
 import type { DashboardCard } from '../../../src/config/cards';
@@ -10,6 +11,14 @@ export function homeCards(): DashboardCard[] {
   const home = findActivity(thisApp, thisApp.homeRoute);
   return home?.kind === 'DashboardActivityConfig' ? resolveCardRefs(thisApp, home.cardRefs) : [];
 }
+
+/** Its reader activities' titles in configuration order (numbered from 1 as on the dashboard). */
+export const readerTitles = thisApp.activities
+  .map((entry) => entry.config)
+  .filter(
+    (activity): activity is PdfReaderActivityConfig => activity.kind === 'PdfReaderActivityConfig',
+  )
+  .map((activity) => activity.title);
 
 /** The line of About that names the builder's version and the app's. */
 export const versionLine = `VERSION ${thisApp.builderVersion} / ${thisApp.appVersion}`;
